@@ -1,0 +1,73 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { argb } from '../../utils/color';
+
+const size = 50;
+const barCount = 5;
+const cycleMs = 3000;
+const color = argb('#FF40C0A2');
+const trackColor = argb('#68757575');
+// The web has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Each bar rises and falls a little after the one before it, so a wave runs across. */
+function waveRange(index: number) {
+  const start = 0.05 + index * 0.12;
+  return {
+    inputRange: [0, start, start + 0.2, start + 0.4, 1],
+    outputRange: [0.3, 0.3, 1, 0.3, 0.3],
+  };
+}
+
+/** The wave-shaped loading indicator, centred in the space it is given. */
+export function CustomLoadingAPI() {
+  const [progress] = useState(() => new Animated.Value(0));
+  const scales = useMemo(
+    () => Array.from({ length: barCount }, (_, index) => progress.interpolate(waveRange(index))),
+    [progress],
+  );
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: cycleMs,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+
+  return (
+    <View style={styles.centre}>
+      <View accessible accessibilityRole="progressbar" style={styles.box}>
+        {scales.map((scaleY, index) => (
+          <View key={index} style={styles.track}>
+            <Animated.View style={[styles.wave, { transform: [{ scaleY }] }]} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: size,
+    height: size,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'stretch',
+  },
+  track: {
+    width: size / (barCount * 1.6),
+    borderRadius: 3,
+    backgroundColor: trackColor,
+    overflow: 'hidden',
+  },
+  wave: { flex: 1, borderRadius: 3, backgroundColor: color },
+});

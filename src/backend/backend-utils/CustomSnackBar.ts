@@ -1,0 +1,12 @@
+import { snackBars } from '../../app/overlays/snackBars';
+
+/** Tells the user about a request's outcome; the message is shown exactly as given. */
+export class CustomSnackBar {
+  static error(message: string): void {
+    snackBars.show('error', message);
+  }
+
+  static success(message: string): void {
+    snackBars.show('success', message);
+  }
+}

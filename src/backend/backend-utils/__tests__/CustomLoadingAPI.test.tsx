@@ -1,0 +1,13 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CustomLoadingAPI } from '../CustomLoadingAPI';
+
+describe('CustomLoadingAPI', () => {
+  it('draws a 50 px progress indicator that unmounts cleanly', async () => {
+    const view = await render(<CustomLoadingAPI />);
+    const indicator = screen.getByRole('progressbar');
+    expect(StyleSheet.flatten(indicator.props.style)).toMatchObject({ width: 50, height: 50 });
+    await view.unmount();
+  });
+});

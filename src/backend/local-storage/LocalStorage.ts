@@ -1,0 +1,173 @@
+import { siteRoot } from '../../config/settings';
+import { keyValueStore } from './KeyValueStore';
+import { storageKeys as keys } from './storageKeys';
+
+export { storageKeys } from './storageKeys';
+
+const text = (key: string): string => keyValueStore.readText(key) ?? '';
+const flag = (key: string): boolean => keyValueStore.readBool(key) ?? false;
+
+function tokenAt(key: string): string | undefined {
+  const token = keyValueStore.readText(key);
+  console.debug(token === undefined ? '##Token is null###' : '');
+  return token;
+}
+
+/** Every persisted value of the client, behind synchronous getters with their defaults. */
+export class LocalStorage {
+  static getToken(): string | undefined {
+    return tokenAt(keys.token);
+  }
+  static saveToken(token: string): Promise<void> {
+    return keyValueStore.write(keys.token, token);
+  }
+
+  static getMailToken(): string | undefined {
+    return tokenAt(keys.mailToken);
+  }
+  static saveMailToken(token: string): Promise<void> {
+    return keyValueStore.write(keys.mailToken, token);
+  }
+
+  static saveForgotPasswordToken(token: string): Promise<void> {
+    return keyValueStore.write(keys.forgotPasswordToken, token);
+  }
+
+  static getEmail(): string {
+    return text(keys.email);
+  }
+  static saveEmail(email: string): Promise<void> {
+    return keyValueStore.write(keys.email, email);
+  }
+
+  static getUsername(): string {
+    return text(keys.userName);
+  }
+  static saveUsername(name: string): Promise<void> {
+    return keyValueStore.write(keys.userName, name);
+  }
+
+  static getImage(): string {
+    return text(keys.image);
+  }
+  static saveImage(address: string): Promise<void> {
+    return keyValueStore.write(keys.image, address);
+  }
+
+  static isLoggedIn(): boolean {
+    return flag(keys.isLoggedIn);
+  }
+  static isLoginSuccess(): Promise<void> {
+    return keyValueStore.write(keys.isLoggedIn, true);
+  }
+
+  static isOnBoardDone(): boolean {
+    return flag(keys.isOnBoardDone);
+  }
+  static saveOnboardDoneOrNot(): Promise<void> {
+    return keyValueStore.write(keys.isOnBoardDone, true);
+  }
+
+  static getInvest(): boolean {
+    return flag(keys.investRoute);
+  }
+  static saveInvestRoute(flagValue: boolean): Promise<void> {
+    return keyValueStore.write(keys.investRoute, flagValue);
+  }
+
+  static getBaseCurrency(): string {
+    return text(keys.baseCurrency);
+  }
+  static saveBaseCurrency(code: string): Promise<void> {
+    return keyValueStore.write(keys.baseCurrency, code);
+  }
+
+  static getCurrencySymbol(): string {
+    return text(keys.currencySymbol);
+  }
+  static saveCurrencySymbol(symbol: string): Promise<void> {
+    return keyValueStore.write(keys.currencySymbol, symbol);
+  }
+
+  static getOnboardTitle(): string {
+    return text(keys.onboardTitle);
+  }
+  static saveOnBoardTitle(title: string): Promise<void> {
+    return keyValueStore.write(keys.onboardTitle, title);
+  }
+
+  static getOnboardSubTitle(): string {
+    return text(keys.onboardSubTitle);
+  }
+  static saveOnBoardSubTitle(subTitle: string): Promise<void> {
+    return keyValueStore.write(keys.onboardSubTitle, subTitle);
+  }
+
+  static getSplashScreenImage(): string {
+    return text(keys.splashScreenImage);
+  }
+  static saveSplashScreenImage(address: string): Promise<void> {
+    return keyValueStore.write(keys.splashScreenImage, address);
+  }
+
+  static getPrivacyPolicy(): string {
+    return text(keys.privacyPolicyLink);
+  }
+  static savePrivacyPolicyLink(): Promise<void> {
+    return keyValueStore.write(keys.privacyPolicyLink, `${siteRoot}/privacy-policy`);
+  }
+
+  static saveAboutUsLink(): Promise<void> {
+    return keyValueStore.write(keys.aboutUsLink, `${siteRoot}/about`);
+  }
+  static saveOnboardScreenImage(address: string): Promise<void> {
+    return keyValueStore.write(keys.onboardScreenImage, address);
+  }
+  static saveAppLogo(address: string): Promise<void> {
+    return keyValueStore.write(keys.appLogo, address);
+  }
+  static saveAppSiteLogo(address: string): Promise<void> {
+    return keyValueStore.write(keys.appSiteLogo, address);
+  }
+  static saveContactUs(address: string): Promise<void> {
+    return keyValueStore.write(keys.contactUsLink, address);
+  }
+  static isShowRegisTration(flagValue: boolean): Promise<void> {
+    return keyValueStore.write(keys.isRegistration, flagValue);
+  }
+  static saveSuccess(value: string): Promise<void> {
+    return keyValueStore.write(keys.isSuccess, value);
+  }
+  static saveAlias(alias: string): Promise<void> {
+    return keyValueStore.write(keys.addMoneyAlias, alias);
+  }
+  static saveSlug(slug: string): Promise<void> {
+    return keyValueStore.write(keys.planSlug, slug);
+  }
+
+  /** Forgets the signed-in member; onboarding, settings copies, name and picture survive. */
+  static async logout(): Promise<void> {
+    await Promise.all(
+      [
+        keys.id,
+        keys.firstName,
+        keys.lastName,
+        keys.name,
+        keys.email,
+        keys.isLoggedIn,
+        keys.token,
+        keys.selectedLanguage,
+        keys.forgotPasswordToken,
+      ].map((key) => keyValueStore.remove(key)),
+    );
+  }
+
+  /** Drops the tokens after a password reset; the signed-in flag stays as it was. */
+  static async removeToken(): Promise<void> {
+    await Promise.all(
+      [keys.forgotPasswordToken, keys.token, keys.guestUser].map((key) =>
+        keyValueStore.remove(key),
+      ),
+    );
+  }
+}

@@ -1,0 +1,209 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
+
+import { siteRoot } from '../../../config/settings';
+import { keyValueStore } from '../KeyValueStore';
+import { LocalStorage, storageKeys } from '../LocalStorage';
+
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
+  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
+}));
+
+async function onDisk(): Promise<Record<string, string | null>> {
+  const keys = await AsyncStorage.getAllKeys();
+  return Object.fromEntries(await AsyncStorage.multiGet(keys));
+}
+
+/** Fills every key the facade writes, plus the foreign ones sign-out must clear. */
+async function fillEverything(): Promise<void> {
+  await Promise.all([
+    LocalStorage.saveToken('tok'),
+    LocalStorage.saveMailToken('mail-tok'),
+    LocalStorage.saveForgotPasswordToken('forgot-tok'),
+    LocalStorage.saveEmail('a@b.c'),
+    LocalStorage.saveUsername('Ana'),
+    LocalStorage.saveImage('/img/ana.png'),
+    LocalStorage.isLoginSuccess(),
+    LocalStorage.saveOnboardDoneOrNot(),
+    LocalStorage.saveInvestRoute(true),
+    LocalStorage.saveCurrencySymbol('$'),
+    LocalStorage.saveBaseCurrency('USD'),
+    keyValueStore.write(storageKeys.selectedLanguage, 'ar'),
+    keyValueStore.write(storageKeys.id, '7'),
+    keyValueStore.write(storageKeys.name, 'Ana B'),
+    keyValueStore.write(storageKeys.guestUser, true),
+  ]);
+}
+
+let debug: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockSecure.clear();
+  await keyValueStore.init();
+  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  debug.mockRestore();
+  jest.restoreAllMocks();
+});
+
+describe('LocalStorage', () => {
+  it('reads defaults on a fresh installation and says so for the token', () => {
+    expect(Platform.OS).toBe('ios');
+    const texts = [
+      LocalStorage.getEmail(),
+      LocalStorage.getUsername(),
+      LocalStorage.getImage(),
+      LocalStorage.getBaseCurrency(),
+      LocalStorage.getCurrencySymbol(),
+      LocalStorage.getOnboardTitle(),
+      LocalStorage.getOnboardSubTitle(),
+      LocalStorage.getSplashScreenImage(),
+      LocalStorage.getPrivacyPolicy(),
+    ];
+    expect(texts).toEqual(Array(9).fill(''));
+    expect([
+      LocalStorage.isLoggedIn(),
+      LocalStorage.isOnBoardDone(),
+      LocalStorage.getInvest(),
+    ]).toEqual([false, false, false]);
+    expect(LocalStorage.getToken()).toBeUndefined();
+    expect(LocalStorage.getMailToken()).toBeUndefined();
+    expect(debug.mock.calls).toEqual([['##Token is null###'], ['##Token is null###']]);
+    expect(keyValueStore.read(storageKeys.isDarkMode)).toBeUndefined();
+  });
+
+  it('writes an empty debug line when a token is stored', async () => {
+    await LocalStorage.saveToken('tok');
+    expect(LocalStorage.getToken()).toBe('tok');
+    expect(debug.mock.calls).toEqual([['']]);
+  });
+
+  it('sees a write at once, before it is persisted', () => {
+    const saving = LocalStorage.saveEmail('now@b.c');
+    expect(LocalStorage.getEmail()).toBe('now@b.c');
+    return saving;
+  });
+
+  it.each([
+    [
+      'logout',
+      () => LocalStorage.logout(),
+      {
+        [storageKeys.mailToken]: 'mail-tok',
+        [storageKeys.userName]: 'Ana',
+        [storageKeys.image]: '/img/ana.png',
+        [storageKeys.isOnBoardDone]: true,
+        [storageKeys.investRoute]: true,
+        [storageKeys.currencySymbol]: '$',
+        [storageKeys.baseCurrency]: 'USD',
+        [storageKeys.guestUser]: true,
+      },
+    ],
+    [
+      'removeToken',
+      () => LocalStorage.removeToken(),
+      {
+        [storageKeys.mailToken]: 'mail-tok',
+        [storageKeys.email]: 'a@b.c',
+        [storageKeys.userName]: 'Ana',
+        [storageKeys.image]: '/img/ana.png',
+        [storageKeys.isLoggedIn]: true,
+        [storageKeys.isOnBoardDone]: true,
+        [storageKeys.investRoute]: true,
+        [storageKeys.currencySymbol]: '$',
+        [storageKeys.baseCurrency]: 'USD',
+        [storageKeys.selectedLanguage]: 'ar',
+        [storageKeys.id]: '7',
+        [storageKeys.name]: 'Ana B',
+      },
+    ],
+  ])('%s leaves exactly the expected keys, in memory and after a restart', async (_, act, left) => {
+    await fillEverything();
+    await act();
+    const everyKey = Object.values(storageKeys);
+    const inMemory = () =>
+      Object.fromEntries(
+        everyKey.flatMap((key) => {
+          const value = keyValueStore.read(key);
+          return value === undefined ? [] : [[key, value]];
+        }),
+      );
+    expect(inMemory()).toEqual(left);
+    await keyValueStore.init();
+    expect(inMemory()).toEqual(left);
+  });
+
+  it('keeps values across a restart, booleans as booleans', async () => {
+    await Promise.all([
+      LocalStorage.isLoginSuccess(),
+      LocalStorage.saveInvestRoute(false),
+      LocalStorage.saveCurrencySymbol('$'),
+      LocalStorage.saveAboutUsLink(),
+      LocalStorage.savePrivacyPolicyLink(),
+      LocalStorage.isShowRegisTration(true),
+    ]);
+    await keyValueStore.init();
+    expect(LocalStorage.isLoggedIn()).toBe(true);
+    expect(keyValueStore.read(storageKeys.investRoute)).toBe(false);
+    expect(LocalStorage.getCurrencySymbol()).toBe('$');
+    expect(keyValueStore.read(storageKeys.currencySymbol)).toBe('$');
+    expect(keyValueStore.read(storageKeys.aboutUsLink)).toBe(`${siteRoot}/about`);
+    expect(LocalStorage.getPrivacyPolicy()).toBe(`${siteRoot}/privacy-policy`);
+    expect(keyValueStore.read(storageKeys.isRegistration)).toBe(true);
+  });
+
+  it('keeps the three tokens in the secure store on phones, never in AsyncStorage', async () => {
+    await fillEverything();
+    const disk = await onDisk();
+    for (const key of [storageKeys.token, storageKeys.mailToken, storageKeys.forgotPasswordToken]) {
+      expect(disk).not.toHaveProperty(key);
+    }
+    expect(Object.values(disk).join()).not.toMatch(/tok/);
+    expect(disk[storageKeys.email]).toBe('"a@b.c"');
+    expect([...mockSecure.keys()].sort()).toEqual([
+      'forgotPasswordToken',
+      'mailTokenKey',
+      'tokenKey',
+    ]);
+
+    await keyValueStore.init();
+    expect(LocalStorage.getToken()).toBe('tok');
+    await LocalStorage.removeToken();
+    expect(mockSecure.has(storageKeys.token)).toBe(false);
+  });
+});
+
+describe('keyValueStore persisting', () => {
+  it('persists writes in call order even when an earlier one is slow', async () => {
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const original = setItem.getMockImplementation()!;
+    setItem.mockClear();
+    setItem.mockImplementationOnce(async (key: string, value: string) => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return original(key, value);
+    });
+    const first = LocalStorage.saveEmail('first@b.c');
+    const removed = keyValueStore.remove(storageKeys.email);
+    const last = LocalStorage.saveEmail('last@b.c');
+    await Promise.all([first, removed, last]);
+    expect((await onDisk())[storageKeys.email]).toBe('"last@b.c"');
+    expect(setItem.mock.calls.map((call) => call[1])).toEqual(['"first@b.c"', '"last@b.c"']);
+  });
+
+  it('reports a failed persist and still persists the writes after it', async () => {
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    const failed = LocalStorage.saveUsername('lost');
+    const next = LocalStorage.saveImage('/img/kept.png');
+    await expect(failed).rejects.toThrow('disk full');
+    await expect(next).resolves.toBeUndefined();
+    await keyValueStore.init();
+    expect(LocalStorage.getUsername()).toBe('');
+    expect(LocalStorage.getImage()).toBe('/img/kept.png');
+  });
+});

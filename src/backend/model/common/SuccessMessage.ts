@@ -1,0 +1,12 @@
+import * as v from 'valibot';
+
+import { jsonObject, replyRecord, textList } from '../readers';
+
+/** The message block of the strict replies: a required list of success texts. */
+const SuccessMessageSchema = jsonObject({ success: textList });
+
+export type SuccessMessage = v.InferOutput<typeof SuccessMessageSchema>;
+
+export const SuccessMessage = replyRecord('Message', SuccessMessageSchema, (record) => ({
+  success: [...record.success],
+}));

@@ -1,0 +1,192 @@
+import * as v from 'valibot';
+
+/**
+ * Building blocks for reply readers. Strict members use the plain blocks (absent, null or another
+ * JSON type makes the reply unreadable); lenient members wrap them in `lenient(block, fallback)`.
+ */
+
+/** Thrown by every `fromJson` on an unreadable reply; its text names the member and the problem. */
+export class ReplyReadError extends Error {
+  override name = 'ReplyReadError';
+}
+
+export const text = v.string();
+export const bool = v.boolean();
+/** A JSON number without a fraction; "3" or 3.5 are refused. */
+export const integer = v.pipe(v.number(), v.integer());
+/** Any JSON number, integer or not. */
+export const number = v.pipe(v.number(), v.finite());
+/** A JSON value kept exactly as received. */
+export const anyValue = v.unknown();
+/** A list whose every element is a text. */
+export const textList = v.array(v.string());
+
+function isJsonObject(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+/** A record with the given members; a JSON list is refused where a record is expected. */
+export function jsonObject<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isJsonObject, 'expected a JSON object'),
+    v.object(entries),
+  );
+}
+
+/** A JSON object from texts to texts. */
+export const textMap = v.pipe(
+  v.custom<Record<string, unknown>>(isJsonObject, 'expected a JSON object'),
+  v.record(v.string(), v.string()),
+);
+
+/**
+ * An ISO-8601 date-time text ("T" or a blank, "Z", an offset or none), read into a Date. A text
+ * without an offset is taken as the service's UTC clock time; a day past the month's end rolls
+ * over into the next month, as the service's own date library does.
+ */
+export const dateTime = v.pipe(
+  v.string(),
+  v.transform(readIsoDateTime),
+  v.check((d) => !Number.isNaN(d.getTime()), 'expected an ISO-8601 date-time'),
+);
+
+/** The number written by `count` digits at `at`, or -1 when one of them is not a digit. */
+function digitsAt(s: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const d = s.charCodeAt(i) - 48;
+    if (!(d >= 0 && d <= 9)) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+// Read by hand, character by character: a regular expression with groups or `new Date` on a
+// normalised text costs several times more, and one reply can hold thousands of dates.
+// Accepted: YYYY-MM-DD, then optionally "T" or " ", HH:MM[:SS[.fraction]] and "Z" or ±HH[:]MM.
+function readIsoDateTime(s: string): Date {
+  const invalid = new Date(NaN);
+  const year = digitsAt(s, 0, 4);
+  const month = digitsAt(s, 5, 2);
+  const day = digitsAt(s, 8, 2);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > 31) return invalid;
+  if (s[4] !== '-' || s[7] !== '-') return invalid;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millis = 0;
+  let offsetMinutes = 0;
+  let at = 10;
+  if (at < s.length) {
+    if (s[at] !== 'T' && s[at] !== ' ') return invalid;
+    hour = digitsAt(s, at + 1, 2);
+    minute = digitsAt(s, at + 4, 2);
+    if (hour < 0 || minute < 0 || minute > 59 || s[at + 3] !== ':') return invalid;
+    at += 6;
+    if (s[at] === ':') {
+      second = digitsAt(s, at + 1, 2);
+      if (second < 0 || second > 59) return invalid;
+      at += 3;
+      if (s[at] === '.') {
+        let end = at + 1;
+        while (end < s.length && digitsAt(s, end, 1) >= 0) end++;
+        const fractionDigits = end - at - 1;
+        if (fractionDigits < 1 || fractionDigits > 9) return invalid;
+        millis = Number(s.slice(at + 1, Math.min(end, at + 4)).padEnd(3, '0'));
+        at = end;
+      }
+    }
+    if (hour > 24 || (hour === 24 && (minute !== 0 || second !== 0 || millis !== 0))) {
+      return invalid;
+    }
+    if (s[at] === 'Z') {
+      at += 1;
+    } else if (s[at] === '+' || s[at] === '-') {
+      const colon = s[at + 3] === ':' ? 1 : 0;
+      const zoneHours = digitsAt(s, at + 1, 2);
+      const zoneMinutes = digitsAt(s, at + 3 + colon, 2);
+      if (zoneHours < 0 || zoneHours > 23 || zoneMinutes < 0 || zoneMinutes > 59) return invalid;
+      offsetMinutes = (s[at] === '+' ? 1 : -1) * (zoneHours * 60 + zoneMinutes);
+      at += 5 + colon;
+    }
+    if (at !== s.length) return invalid;
+  }
+  let time = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  if (year < 100) {
+    // Date.UTC reads the years 0 to 99 as 1900 to 1999.
+    const date = new Date(time);
+    date.setUTCFullYear(year);
+    time = date.getTime();
+  }
+  return new Date(time - offsetMinutes * 60_000);
+}
+
+/** Writes a date-time back as ISO-8601 text. */
+export function writeDateTime(date: Date): string {
+  return date.toISOString();
+}
+
+/**
+ * A member that reads as `fallback` when absent or null. The fallback is read like a received value
+ * (so a date-time fallback is a text); a function gives a fresh fallback at each read.
+ */
+export function lenient<T extends v.GenericSchema>(
+  schema: T,
+  fallback: v.InferInput<T> | (() => v.InferInput<T>),
+) {
+  return v.optional(
+    v.nullable(schema, fallback as never),
+    fallback as never,
+  ) as unknown as v.GenericSchema<v.InferInput<T> | null | undefined, v.InferOutput<T>>;
+}
+
+const absent = () => undefined;
+
+/** A member that may be absent or null and then stays absent. */
+export function optional<T extends v.GenericSchema>(schema: T) {
+  // The default turns null into undefined without a transform step, which large replies feel.
+  return v.nullish(schema, absent) as unknown as v.GenericSchema<
+    v.InferInput<T> | null | undefined,
+    v.InferOutput<T> | undefined
+  >;
+}
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value === undefined) return 'nothing';
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+}
+
+/** Names the member and what was wrong, never the received value: a reply may carry secrets. */
+function describe(issue: v.BaseIssue<unknown>): string {
+  const path = issue.path?.map((p) => String(p.key)).join('.') || '(reply)';
+  // valibot's own texts end in "… received <value>": keep what was expected, drop the value.
+  const problem = issue.message.replace(/:?\s*(?:but )?[Rr]eceived\s[\s\S]*$/, '');
+  return `${path}: ${problem}, got ${kindOf(issue.input)}`;
+}
+
+/** Makes the reader of one reply: the parsed record, or a ReplyReadError naming the first fault. */
+export function reader<T extends v.GenericSchema>(name: string, schema: T) {
+  return (json: unknown): v.InferOutput<T> => {
+    const result = v.safeParse(schema, json, { abortEarly: true });
+    if (result.success) return result.output;
+    throw new ReplyReadError(`${name} unreadable: ${describe(result.issues[0])}`);
+  };
+}
+
+/** One reply record: its schema, its reader and its writer. */
+export function replyRecord<S extends v.GenericSchema>(
+  name: string,
+  schema: S,
+  toJson: (record: v.InferOutput<S>) => Record<string, unknown>,
+) {
+  return { schema, fromJson: reader(name, schema), toJson };
+}
+
+/** Drops the members a record does not hold, for records that write back only what they have. */
+export function presentOnly(json: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key in json) if (json[key] !== undefined) out[key] = json[key];
+  return out;
+}

@@ -1,0 +1,57 @@
+/**
+ * Build settings. Every value comes from an EXPO_PUBLIC_* variable inlined at build time, with
+ * defaults that point at the stand-in service on this machine. The web build may also carry a
+ * `config.js` beside index.html that sets `window.__APP_CONFIG__ = { siteRoot }`, so one export
+ * can be pointed at another service without a rebuild.
+ *
+ * No secret belongs here: the reCAPTCHA secret key is only needed by the service, never by a client.
+ */
+
+type RuntimeConfig = { siteRoot?: unknown };
+
+function runtimeConfig(): RuntimeConfig {
+  const holder = globalThis as { __APP_CONFIG__?: RuntimeConfig };
+  return holder.__APP_CONFIG__ ?? {};
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+const override = runtimeConfig().siteRoot;
+const defaultSiteRoot = process.env.EXPO_PUBLIC_SITE_ROOT || 'http://127.0.0.1:8080';
+
+/** The service's web address: scheme and host, no trailing slash. */
+export const siteRoot = withoutTrailingSlash(
+  typeof override === 'string' && /^https?:\/\//.test(override) ? override : defaultSiteRoot,
+);
+
+/** Requests go to the API root. */
+export const apiRoot = `${siteRoot}/api/v1`;
+
+/** The outside QR-chart image service (path "/chart" is added by the callers). */
+export const qrChartRoot = withoutTrailingSlash(process.env.EXPO_PUBLIC_QR_CHART_ROOT || siteRoot);
+
+/** reCAPTCHA v2: the public site key (40 characters) and the script page address. */
+export const recaptchaSiteKey =
+  process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY || '6LdStandInSiteKeyForLocalDevelopment0000';
+export const recaptchaScriptAddress =
+  process.env.EXPO_PUBLIC_RECAPTCHA_SCRIPT || `${siteRoot}/recaptcha/api.js?render=`;
+
+/** The embed address of the service's video. */
+export const videoEmbedAddress =
+  process.env.EXPO_PUBLIC_VIDEO_EMBED || `${siteRoot}/dev/video-embed`;
+
+/** The service's social channels. */
+export const socialLinks = {
+  telegram: process.env.EXPO_PUBLIC_TELEGRAM_LINK || `${siteRoot}/social/telegram`,
+  facebook: process.env.EXPO_PUBLIC_FACEBOOK_LINK || `${siteRoot}/social/facebook`,
+  twitter: process.env.EXPO_PUBLIC_TWITTER_LINK || `${siteRoot}/social/twitter`,
+  youtube: process.env.EXPO_PUBLIC_YOUTUBE_LINK || `${siteRoot}/social/youtube`,
+} as const;
+
+/** The installed app's version, compared with the one the site publishes. */
+export const appVersion = Number(process.env.EXPO_PUBLIC_APP_VERSION || 4);
+
+/** Development builds write the developer log; release builds write nothing. */
+export const isDevelopmentBuild = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
