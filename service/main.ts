@@ -1,0 +1,33 @@
+import { demoMembers } from './seed';
+import { buildServer } from './server';
+
+function portFromEnvironment(): number {
+  const text = process.env.PORT ?? '8080';
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535)
+    throw new Error(`PORT must be a port number, not "${text}"`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = portFromEnvironment();
+  const app = buildServer({ logger: process.env.SERVICE_LOG === '1' });
+  const address = await app.listen({ host: '127.0.0.1', port });
+  const { email, password } = demoMembers.verified;
+  console.log(`Stand-in service listening on ${address}`);
+  console.log(`Demo sign-in: ${email} / ${password}`);
+
+  const stop = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

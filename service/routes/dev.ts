@@ -1,0 +1,90 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { errorReply, successReply } from '../auth-helpers';
+import { readFault } from '../faults';
+import { demoPassword } from '../seed';
+import { totpCode } from '../totp';
+import { isEmail } from '../validate';
+
+/** Test and development helpers; none of these exist on the real service. */
+export const devRoutes: FastifyPluginAsync = async (app) => {
+  const context = app.service;
+
+  app.post('/dev/reset', async (_request, reply) => {
+    context.reset();
+    return successReply(reply, 'The store was reset.');
+  });
+
+  // Each parallel browser test makes its own member so that no two share state.
+  app.post<{ Body: unknown }>('/dev/members', async (request, reply) => {
+    const raw = request.body ?? {};
+    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
+      return errorReply(reply, 422, 'A JSON object is required.');
+    }
+    const body = raw as Record<string, unknown>;
+    const { email, password, twoFactor, emailVerified } = body;
+    if (email !== undefined && !isEmail(email)) {
+      return errorReply(reply, 422, 'The email must be a valid email address.');
+    }
+    if (password !== undefined && (typeof password !== 'string' || password.length === 0)) {
+      return errorReply(reply, 422, 'The password must be a text.');
+    }
+    for (const [key, value] of Object.entries({ twoFactor, emailVerified })) {
+      if (value !== undefined && typeof value !== 'boolean') {
+        return errorReply(reply, 422, `${key} must be true or false.`);
+      }
+    }
+    const { store } = context;
+    if (typeof email === 'string' && store.findMemberByEmail(email)) {
+      return errorReply(reply, 422, 'The email has already been taken.');
+    }
+    let address = typeof email === 'string' ? email.trim() : '';
+    if (!address) {
+      let n = store.members.size + 1;
+      while (store.findMemberByEmail(`worker-${n}@valdo.test`)) n++;
+      address = `worker-${n}@valdo.test`;
+    }
+    const chosenPassword = typeof password === 'string' ? password : demoPassword;
+    const member = store.addMember({
+      email: address,
+      password: chosenPassword,
+      firstName: 'Test',
+      twoFactorEnabled: twoFactor === true,
+      emailVerified: emailVerified !== false,
+    });
+    return { id: member.id, email: member.email, password: chosenPassword };
+  });
+
+  app.get<{ Querystring: { email?: string } }>('/dev/mailbox', async (request, reply) => {
+    const email = request.query.email;
+    if (!email) return errorReply(reply, 422, 'The email field is required.');
+    return { messages: context.mailbox.to(email) };
+  });
+
+  // The current authenticator code, for tests that play the member's phone.
+  app.get<{ Querystring: { email?: string } }>('/dev/totp', async (request, reply) => {
+    const member = context.store.findMemberByEmail(request.query.email ?? '');
+    if (!member) return errorReply(reply, 404, 'No member with that email.');
+    return { code: totpCode(member.twoFactorSecret, context.store.now()) };
+  });
+
+  app.post<{ Body: unknown }>('/dev/faults', async (request, reply) => {
+    const fault = readFault(request.body);
+    if (typeof fault === 'string') return errorReply(reply, 422, fault);
+    const added = context.faults.add(fault);
+    return { message: { success: ['Fault added.'] }, id: added.id };
+  });
+
+  app.delete<{ Querystring: { path?: string } }>('/dev/faults', async (request, reply) => {
+    context.faults.clear(request.query.path);
+    return successReply(reply, 'Faults cleared.');
+  });
+
+  // Stands in for the member paying from an outside wallet.
+  app.post<{ Params: { id: string } }>('/dev/payments/:id/pay', async (request, reply) => {
+    const payment = context.store.payments.get(request.params.id);
+    if (!payment) return errorReply(reply, 404, 'Payment not found.');
+    payment.status = 'finished';
+    return successReply(reply, 'Payment finished.');
+  });
+};

@@ -1,0 +1,73 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+
+import { errorReply } from './auth-helpers';
+import { createContext, type Seed } from './context';
+import * as routes from './routes';
+import { seedDemo } from './seed';
+
+export interface ServerOptions {
+  /** Fills the store at start and on reset; false starts empty. Default: the demo seed. */
+  seed?: Seed | false;
+  logger?: boolean;
+  /** Keeps mailed codes off the console (tests). */
+  quiet?: boolean;
+}
+
+const routeModules = Object.values(routes).filter(
+  (value): value is FastifyPluginAsync => typeof value === 'function',
+);
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Pending replies (a delayed fault) must not hold up closing.
+    forceCloseConnections: true,
+  });
+  const context = createContext(
+    options.seed === false ? undefined : (options.seed ?? seedDemo),
+    options.quiet ?? false,
+  );
+  app.decorate('service', context);
+
+  // The web build runs on another port.
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type', 'accept'],
+    maxAge: 600,
+  });
+  app.register(formbody);
+  app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 10 } });
+
+  // Requests without a body still say "application/json" (the payment-status request does).
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    json(request, text, done);
+  });
+
+  // After CORS, so injected replies still carry its headers.
+  app.addHook('onRequest', context.faults.hook);
+  app.addHook('onClose', async () => context.faults.close());
+
+  app.setNotFoundHandler((_request, reply) => errorReply(reply, 404, 'Not found.'));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      if (options.logger) request.log.error(error);
+      else if (!context.quiet) console.error(error);
+    }
+    return errorReply(reply, status, status >= 500 ? 'Server error.' : error.message);
+  });
+
+  for (const module of routeModules) app.register(module);
+  return app;
+}

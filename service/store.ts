@@ -1,0 +1,304 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { randomBase32Secret } from './totp';
+
+/** Every step of sign-in and recovery has its own kind; a token only opens the endpoints of its kind. */
+export type TokenKind =
+  'session' | 'pending-mail' | 'pending-2fa' | 'mail' | 'recovery' | 'fund-recovery';
+
+export interface Token {
+  value: string;
+  kind: TokenKind;
+  memberId: number;
+  issuedAt: number;
+  expiresAt: number;
+}
+
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+/** Money is kept as numbers here and written as decimal texts on the wire. */
+export interface Balances {
+  asset: number;
+  refer: number;
+  trade: number;
+  frozen: number;
+  earn: number;
+}
+
+export interface Member {
+  id: number;
+  firstName: string;
+  lastName: string;
+  username: string;
+  email: string;
+  mobileCode: string | null;
+  mobile: string | null;
+  country: string | null;
+  city: string | null;
+  address: string | null;
+  zip: string | null;
+  state: string | null;
+  image: string | null;
+  password: PasswordHash;
+  fundPassword: PasswordHash | null;
+  emailVerified: boolean;
+  twoFactorEnabled: boolean;
+  /** Base32 authenticator secret; every member has one so two-factor can be switched on. */
+  twoFactorSecret: string;
+  /** 0 unverified, 1 verified, 2 pending, 3 rejected. */
+  kycStatus: number;
+  kycData: Record<string, string>;
+  referralId: string;
+  referredBy: number | null;
+  balances: Balances;
+  totalDeposit: number;
+  totalWithdrawal: number;
+  createdAt: string;
+}
+
+export interface NewMember {
+  email: string;
+  password: string;
+  firstName?: string;
+  lastName?: string;
+  emailVerified?: boolean;
+  twoFactorEnabled?: boolean;
+  twoFactorSecret?: string;
+  referredBy?: number | null;
+  referralId?: string;
+  balances?: Partial<Balances>;
+  createdAt?: string;
+}
+
+export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+export interface Plan {
+  id: number;
+  name: string;
+  minAmount: number;
+  maxAmount: number;
+}
+
+export interface Investment {
+  id: number;
+  memberId: number;
+  planId: number;
+  amount: number;
+  createdAt: string;
+}
+
+export interface Profit {
+  id: number;
+  memberId: number;
+  investmentId: number;
+  amount: number;
+  createdAt: string;
+}
+
+export interface Transaction {
+  id: number;
+  memberId: number;
+  type: string;
+  amount: number;
+  status: string;
+  createdAt: string;
+}
+
+export interface Payment {
+  id: string;
+  memberId: number;
+  status: string;
+  payAddress: string;
+  payAmount: string;
+}
+
+export interface Task {
+  id: number;
+  title: string;
+  reward: number;
+}
+
+export interface TaskSubmission {
+  id: number;
+  memberId: number;
+  taskId: number;
+  createdAt: string;
+}
+
+export interface KycField {
+  name: string;
+  label: string;
+  type: string;
+  required: boolean;
+}
+
+export interface Language {
+  code: string;
+  name: string;
+  dir: 'ltr' | 'rtl';
+  isDefault: boolean;
+  translations: Record<string, string>;
+}
+
+export interface Settings {
+  basic: JsonObject;
+  app: JsonObject;
+}
+
+export interface StoreOptions {
+  /** Milliseconds since the epoch; tests move it to expire tokens. */
+  now?: () => number;
+}
+
+const tokenBytes = 32;
+
+export function hashPassword(password: string): PasswordHash {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: scryptSync(password, salt, 64).toString('hex') };
+}
+
+export function verifyPassword(stored: PasswordHash, password: string): boolean {
+  const expected = Buffer.from(stored.hash, 'hex');
+  const actual = scryptSync(password, stored.salt, expected.length);
+  return timingSafeEqual(expected, actual);
+}
+
+/** Reads "Bearer <token>" (scheme case-insensitive); anything else yields undefined. */
+export function bearerValue(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match?.[1];
+}
+
+export class Store {
+  now: () => number;
+  readonly members = new Map<number, Member>();
+  readonly tokens = new Map<string, Token>();
+  plans: Plan[] = [];
+  investments: Investment[] = [];
+  profits: Profit[] = [];
+  transactions: Transaction[] = [];
+  readonly payments = new Map<string, Payment>();
+  tasks: Task[] = [];
+  taskSubmissions: TaskSubmission[] = [];
+  kycFields: KycField[] = [];
+  languages: Language[] = [];
+  settings: Settings = { basic: {}, app: {} };
+  globalTransactions: JsonObject[] = [];
+  private nextMemberId = 1;
+
+  constructor(options: StoreOptions = {}) {
+    this.now = options.now ?? Date.now;
+  }
+
+  /** Empties every collection; ids start again at 1. */
+  clear(): void {
+    this.members.clear();
+    this.tokens.clear();
+    this.payments.clear();
+    this.plans = [];
+    this.investments = [];
+    this.profits = [];
+    this.transactions = [];
+    this.tasks = [];
+    this.taskSubmissions = [];
+    this.kycFields = [];
+    this.languages = [];
+    this.settings = { basic: {}, app: {} };
+    this.globalTransactions = [];
+    this.nextMemberId = 1;
+  }
+
+  addMember(input: NewMember): Member {
+    const email = input.email.trim();
+    if (this.findMemberByEmail(email)) throw new Error(`member ${email} exists`);
+    const id = this.nextMemberId++;
+    const localPart = email.split('@')[0] ?? `member${id}`;
+    const member: Member = {
+      id,
+      firstName: input.firstName ?? 'Demo',
+      lastName: input.lastName ?? `Member ${id}`,
+      username: `${localPart.replace(/[^A-Za-z0-9]/g, '').toLowerCase() || 'member'}${id}`,
+      email,
+      mobileCode: null,
+      mobile: null,
+      country: null,
+      city: null,
+      address: null,
+      zip: null,
+      state: null,
+      image: null,
+      password: hashPassword(input.password),
+      fundPassword: null,
+      emailVerified: input.emailVerified ?? true,
+      twoFactorEnabled: input.twoFactorEnabled ?? false,
+      twoFactorSecret: input.twoFactorSecret ?? randomBase32Secret(),
+      kycStatus: 0,
+      kycData: {},
+      referralId: input.referralId ?? `VR${String(100000 + id)}`,
+      referredBy: input.referredBy ?? null,
+      balances: { asset: 0, refer: 0, trade: 0, frozen: 0, earn: 0, ...input.balances },
+      totalDeposit: 0,
+      totalWithdrawal: 0,
+      createdAt: input.createdAt ?? new Date(this.now()).toISOString(),
+    };
+    this.members.set(id, member);
+    return member;
+  }
+
+  findMemberByEmail(email: string): Member | undefined {
+    const wanted = email.trim().toLowerCase();
+    for (const member of this.members.values()) {
+      if (member.email.toLowerCase() === wanted) return member;
+    }
+    return undefined;
+  }
+
+  issueToken(kind: TokenKind, memberId: number, ttlSeconds: number): Token {
+    const issuedAt = this.now();
+    const token: Token = {
+      value: randomBytes(tokenBytes).toString('hex'),
+      kind,
+      memberId,
+      issuedAt,
+      expiresAt: issuedAt + ttlSeconds * 1000,
+    };
+    this.tokens.set(token.value, token);
+    return token;
+  }
+
+  /** The live token with that value and one of the kinds, whose member still exists. */
+  findToken(value: string | undefined, allowedKinds: readonly TokenKind[]): Token | undefined {
+    if (!value) return undefined;
+    const token = this.tokens.get(value);
+    if (!token) return undefined;
+    if (this.now() >= token.expiresAt) {
+      this.tokens.delete(value);
+      return undefined;
+    }
+    if (!allowedKinds.includes(token.kind)) return undefined;
+    if (!this.members.has(token.memberId)) return undefined;
+    return token;
+  }
+
+  /** Checks an "Authorization" header value. */
+  checkToken(header: string | undefined, allowedKinds: readonly TokenKind[]): Token | undefined {
+    return this.findToken(bearerValue(header), allowedKinds);
+  }
+
+  revokeToken(value: string): void {
+    this.tokens.delete(value);
+  }
+
+  /** Ends a member's tokens, of the given kinds or of every kind. */
+  revokeTokensOf(memberId: number, kinds?: readonly TokenKind[]): void {
+    for (const [value, token] of this.tokens) {
+      if (token.memberId === memberId && (!kinds || kinds.includes(token.kind))) {
+        this.tokens.delete(value);
+      }
+    }
+  }
+}
