@@ -1,0 +1,62 @@
+import { chromium } from '@playwright/test';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { expect, test } from './support/fixtures';
+
+test.describe('start-up', () => {
+  test('the web build starts on the splash route', async ({ page, shot }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Valdo Redavor');
+    await expect(page.getByText('/splashScreen', { exact: true })).toBeVisible();
+    await shot('splash');
+  });
+
+  test('a very large browser font size leaves texts at their designed size', async ({
+    service,
+  }, testInfo) => {
+    // A profile whose default font size is Chrome's "Very large" and whose minimum is raised too.
+    const profile = mkdtempSync(path.join(os.tmpdir(), 'vr-font-'));
+    mkdirSync(path.join(profile, 'Default'));
+    writeFileSync(
+      path.join(profile, 'Default', 'Preferences'),
+      JSON.stringify({
+        webkit: { webprefs: { default_font_size: 24, default_fixed_font_size: 20 } },
+      }),
+    );
+    const context = await chromium.launchPersistentContext(profile, {
+      ...testInfo.project.use.launchOptions,
+      viewport: { width: 360, height: 690 },
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.route('**/config.js', (route) =>
+        route.fulfill({
+          contentType: 'text/javascript',
+          body: `window.__APP_CONFIG__ = ${JSON.stringify({ siteRoot: service.siteRoot })};`,
+        }),
+      );
+      await page.goto(testInfo.project.use.baseURL + '/');
+      const label = page.getByText('/splashScreen', { exact: true });
+      await expect(label).toBeVisible();
+      const sizes = await label.evaluate((el) => {
+        // A plain paragraph shows that the browser's setting is in force on this page.
+        const plain = document.createElement('p');
+        plain.textContent = 'plain';
+        document.body.appendChild(plain);
+        const result = {
+          label: getComputedStyle(el).fontSize,
+          plain: getComputedStyle(plain).fontSize,
+        };
+        plain.remove();
+        return result;
+      });
+      expect(sizes.plain).toBe('24px');
+      // The placeholder screen draws its route name at 16.
+      expect(sizes.label).toBe('16px');
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,98 @@
+import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startDeepLinks } from './deepLinks';
+import { initialBinding } from './initialBinding';
+import { onNavigationStateChange } from './navigation';
+import { navigationRef, type AppParamList } from './navigationRef';
+import { AppNoticeHost } from './overlays/AppNoticeHost';
+import { SnackBarHost } from './overlays/SnackBarHost';
+import { ToastHost } from './overlays/ToastHost';
+import { withOwner } from './registry';
+import { Routes, type RoutePage } from './routes';
+import { ScreenFrame } from './ScreenFrame';
+import { installSystemBack } from './systemBack';
+import { definedScreenObjects } from './screenObjects';
+import { textDirection } from './textDirection';
+import { AppThemeContext, Themes } from './Themes';
+
+export const appTitle = 'Valdo Redavor';
+
+const Stack = createNativeStackNavigator<AppParamList>();
+const documentTitle = { formatter: () => appTitle };
+const screenOptions = { headerShown: false } as const;
+const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
+  <ScreenFrame route={route}>{children}</ScreenFrame>
+);
+
+const boundPages = new Map<RoutePage, ComponentType>();
+
+/** A page with a binding runs it once, as its route's screen is first built. */
+function pageComponent(page: RoutePage): ComponentType {
+  const { screen: Screen, binding } = page;
+  if (!binding) return Screen;
+  let component = boundPages.get(page);
+  if (!component) {
+    component = function BoundPage() {
+      const route = useContext(NavigationRouteContext);
+      useState(() => withOwner(route?.key ?? null, binding));
+      return <Screen />;
+    };
+    boundPages.set(page, component);
+  }
+  return component;
+}
+
+let isFirstBuild = true;
+
+function onFirstBuild(): void {
+  if (!isFirstBuild) return;
+  isFirstBuild = false;
+  initialBinding();
+  startDeepLinks();
+}
+
+/** The root view: themes, the route stack with every screen framed, and the app-wide overlays. */
+export const MyApp = observer(function MyApp() {
+  useState(onFirstBuild);
+  useEffect(() => installSystemBack(), []);
+  const direction = textDirection();
+  const theme = new Themes().theme === 'dark' ? Themes.dark : Themes.light;
+  return (
+    <SafeAreaProvider>
+      <AppThemeContext.Provider value={theme}>
+        <View style={[styles.root, { direction }]}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            direction={direction}
+            documentTitle={documentTitle}
+            onStateChange={onNavigationStateChange}
+          >
+            <Stack.Navigator
+              initialRouteName={Routes.splashScreen}
+              screenOptions={screenOptions}
+              screenLayout={screenLayout}
+            >
+              {Routes.list.map((page) => (
+                <Stack.Screen key={page.name} name={page.name} component={pageComponent(page)} />
+              ))}
+              {definedScreenObjects().map((screen) => (
+                <Stack.Screen key={screen.name} name={screen.name} component={screen.host} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <AppNoticeHost />
+          <SnackBarHost />
+          <ToastHost />
+        </View>
+      </AppThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

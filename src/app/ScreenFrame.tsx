@@ -1,0 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RouteOverlayLayer } from './overlays/RouteOverlayLayer';
+import { textDirection } from './textDirection';
+
+interface Props {
+  readonly route: { readonly key: string };
+  readonly children: ReactNode;
+}
+
+/** Around every screen: the text direction, and the dialogs and sheets of that route above it. */
+export const ScreenFrame = observer(function ScreenFrame({ route, children }: Props) {
+  return (
+    <View style={[styles.frame, { direction: textDirection() }]}>
+      {children}
+      <RouteOverlayLayer routeKey={route.key} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });

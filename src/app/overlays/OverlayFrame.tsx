@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+interface Props {
+  readonly barrierColor: string;
+  /** Gaussian sigma of the blur behind; browsers only, phones keep the plain barrier. */
+  readonly blur?: number;
+  /** A tap on the barrier; none leaves the barrier inert. */
+  readonly onBarrierPress?: () => void;
+  readonly placement: 'center' | 'bottom';
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+function blurStyle(blur: number | undefined): ViewStyle | undefined {
+  if (!blur || Platform.OS !== 'web') return undefined;
+  // react-native-web passes this through to CSS; the native style types do not know it.
+  return { backdropFilter: `blur(${blur}px)` } as unknown as ViewStyle;
+}
+
+/** A barrier over everything below it, with the content centred or at the bottom. */
+export function OverlayFrame({
+  barrierColor,
+  blur,
+  onBarrierPress,
+  placement,
+  testID,
+  children,
+}: Props) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Pressable
+        testID={testID ? `${testID}-barrier` : undefined}
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, blurStyle(blur)]}
+        onPress={onBarrierPress}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, placement === 'center' ? styles.center : styles.bottom]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
+});

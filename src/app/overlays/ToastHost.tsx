@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../widgets/text/Text';
+import { toasts, type ToastColor } from './toasts';
+
+const backgrounds: Record<ToastColor | 'none', string> = {
+  red: '#F44336',
+  green: '#4CAF50',
+  none: '#323232',
+};
+
+/** Draws the current toast; it never takes a touch from the screen below. */
+export const ToastHost = observer(function ToastHost() {
+  const toast = toasts.current;
+  if (!toast) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, toast.position === 'center' ? styles.center : styles.bottom]}
+    >
+      <View
+        testID="toast"
+        style={[styles.toast, { backgroundColor: backgrounds[toast.color ?? 'none'] }]}
+      >
+        <Text style={styles.message}>{toast.message}</Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64 },
+  toast: { maxWidth: '85%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
+  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+
+/** What the opener of an overlay keeps to close it again. */
+export interface OverlayHandle {
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+/** Draws an overlay's content; the handle lets the content close its own overlay. */
+export type OverlayRender = (handle: OverlayHandle) => ReactNode;
+
+/** The dim behind dialogs and sheets unless the opener picks another. */
+export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';

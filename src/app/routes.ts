@@ -1,0 +1,64 @@
+import { createElement, type ComponentType } from 'react';
+
+import { UnbuiltRouteScreen } from '../views/unbuilt/UnbuiltRouteScreen';
+import { RouteNames, type RouteName } from './routeNames';
+
+/** One entry of the route table: a name and the screen built afresh each time it opens. */
+export interface RoutePage {
+  readonly name: RouteName;
+  readonly screen: ComponentType;
+  /** Registers the route's controllers when its screen is first built; they go with the route. */
+  readonly binding?: () => void;
+}
+
+function page(name: RouteName, screen: ComponentType, binding?: () => void): RoutePage {
+  return { name, screen, binding };
+}
+
+/** A route whose screen is not built yet shows its name. */
+function unbuilt(name: RouteName): RoutePage {
+  return page(name, () => createElement(UnbuiltRouteScreen, { name }));
+}
+
+const r = RouteNames;
+
+/** The route table, in order. */
+export const RoutePageList: { readonly list: readonly RoutePage[] } = {
+  list: [
+    unbuilt(r.splashScreen),
+    unbuilt(r.onBoardScreen),
+    unbuilt(r.welcomeScreen),
+    unbuilt(r.signInScreen),
+    unbuilt(r.forgotPasswordOtpVerificationScreen),
+    unbuilt(r.resetPasswordScreen),
+    unbuilt(r.resetPasswordCongratulationScreen),
+    unbuilt(r.dashboardScreen),
+    unbuilt(r.signUpScreen),
+    unbuilt(r.signUpOtpScreen),
+    unbuilt(r.signUpCongratulationScreen),
+    unbuilt(r.myInvestScreen),
+    unbuilt(r.settingsScreen),
+    unbuilt(r.kYCVerificationScreen),
+    unbuilt(r.twoFASecurityScreen),
+    unbuilt(r.twoFAOtpScreen),
+    unbuilt(r.twoFaVerificationSuccessScreen),
+    unbuilt(r.changePasswordScreen),
+    unbuilt(r.addMoneyScreen),
+    unbuilt(r.moneyOutScreen),
+    unbuilt(r.moneyTransferScreen),
+    unbuilt(r.profitLogScreen),
+    unbuilt(r.updateProfileScreen),
+    unbuilt(r.investPlanScreen),
+    unbuilt(r.investmentScreen),
+    unbuilt(r.paypalWebPaymentScreen),
+    unbuilt(r.myStatusScreen),
+    unbuilt(r.referralUserLogScreen),
+    unbuilt(r.referFriendScreen),
+    unbuilt(r.helpCenter),
+    unbuilt(r.privacyPolicy),
+    unbuilt(r.aboutUs),
+  ],
+};
+
+/** The route names, and the table handed to the app. */
+export const Routes = { ...RouteNames, list: RoutePageList.list } as const;

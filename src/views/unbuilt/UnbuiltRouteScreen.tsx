@@ -1,0 +1,17 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../widgets/text/Text';
+
+/** Stands in for a route whose screen is not built yet: shows the route's name. */
+export function UnbuiltRouteScreen({ name }: { name: string }) {
+  return (
+    <View style={styles.screen} testID="unbuilt-route">
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F6FC' },
+  name: { color: '#0D102F', fontSize: 16 },
+});
