@@ -1,0 +1,447 @@
+import * as fc from 'fast-check';
+
+import { AddMoneyPaymentGatewayModel } from '../add-money/AddMoneyPaymentGatewayModel';
+import { BasicSettingModel } from '../app-settings/BasicSettingModel';
+import { ForgotPasswordCommonModel } from '../auth/ForgotPasswordCommonModel';
+import { SignInModel } from '../auth/SignInModel';
+import { SignUpModel } from '../auth/SignUpModel';
+import { DashboardModel } from '../dashboard/DashboardModel';
+import { InvestPlaneModel } from '../invest-plan/InvestPlaneModel';
+import { KycModel } from '../kyc/KycModel';
+import { LanguageListModel } from '../language/LanguageListModel';
+import { MyInvestmentModel } from '../my-investment/MyInvestmentModel';
+import { MyStatusModel } from '../my-status/MyStatusModel';
+import { ProfileModel } from '../profile/ProfileModel';
+import { ProfitLogModel } from '../profit-log/ProfitLogModel';
+import { ReplyReadError } from '../readers';
+import { TransactionModel } from '../transaction/TransactionModel';
+import { GoogleTwoFaModel } from '../two-fa/GoogleTwoFaModel';
+import * as fixtures from './fixtures';
+
+const numRuns = 200;
+
+type Key = string | number;
+type Path = Key[];
+
+/** A path with list positions replaced by "*": "data.plans.*.id". */
+const patternOf = (path: Path) => path.map((k) => (typeof k === 'number' ? '*' : k)).join('.');
+
+function pathsOf(json: unknown, prefix: Path = []): Path[] {
+  if (typeof json !== 'object' || json === null) return [];
+  const keys: Key[] = Array.isArray(json) ? json.map((_, i) => i) : Object.keys(json);
+  return keys.flatMap((k) => {
+    const path = [...prefix, k];
+    return [path, ...pathsOf((json as Record<Key, unknown>)[k], path)];
+  });
+}
+
+function at(json: unknown, path: Path): unknown {
+  return path.reduce<unknown>((node, k) => (node as Record<Key, unknown> | undefined)?.[k], json);
+}
+
+/** Replaces (or, with `drop`, removes) the member at `path`; list elements are spliced out. */
+function edit(json: unknown, path: Path, change: { drop: true } | { value: unknown }): void {
+  const parent = at(json, path.slice(0, -1)) as Record<Key, unknown>;
+  const key = path[path.length - 1]!;
+  if ('value' in change) parent[key] = change.value;
+  else if (Array.isArray(parent)) parent.splice(key as number, 1);
+  else delete parent[key];
+}
+
+interface Expectations {
+  /** Members kept as received: anything goes. */
+  any?: string[];
+  /** Members that may read as absent; `true` for records where every member may. */
+  optional?: string[] | true;
+  /** Maps from texts to values: any keys, each value of the type of the fixture's first. */
+  maps?: string[];
+}
+
+/**
+ * The type faults of `value` measured against `shape`, the record read from a complete fixture:
+ * each member must have the runtime type the fixture's member has, lists element by element, and
+ * a record holds no member the fixture does not.
+ */
+function typeFaults(
+  shape: unknown,
+  value: unknown,
+  rules: Expectations,
+  path: Path = [],
+): string[] {
+  const here = patternOf(path) || '(reply)';
+  if (rules.any?.includes(here)) return [];
+  if (value === undefined && path.length > 0) {
+    const optional = rules.optional === true || rules.optional?.includes(here);
+    return optional ? [] : [`${here}: absent`];
+  }
+  if (shape instanceof Date) {
+    return value instanceof Date && !Number.isNaN(value.getTime()) ? [] : [`${here}: not a date`];
+  }
+  if (Array.isArray(shape)) {
+    if (!Array.isArray(value)) return [`${here}: not a list`];
+    return value.flatMap((element, i) =>
+      shape.length ? typeFaults(shape[i] ?? shape[0], element, rules, [...path, i]) : [],
+    );
+  }
+  if (typeof shape === 'object' && shape !== null) {
+    if (
+      typeof value !== 'object' ||
+      value === null ||
+      Array.isArray(value) ||
+      value instanceof Date
+    ) {
+      return [`${here}: not a record`];
+    }
+    const record = value as Record<string, unknown>;
+    if (rules.maps?.includes(here)) {
+      const [valueShape] = Object.values(shape);
+      return Object.keys(record).flatMap((k) =>
+        typeFaults(valueShape, record[k], {}, [...path, k]),
+      );
+    }
+    const extra = Object.keys(record).filter((k) => !(k in shape));
+    return [
+      ...extra.map((k) => `${here}.${k}: not a member of the record`),
+      ...Object.keys(shape).flatMap((k) =>
+        typeFaults((shape as Record<string, unknown>)[k], record[k], rules, [...path, k]),
+      ),
+    ];
+  }
+  if (typeof shape === 'number' && Number.isInteger(shape)) {
+    return Number.isInteger(value) ? [] : [`${here}: not an integer`];
+  }
+  if (shape === null) return [];
+  return typeof value === typeof shape ? [] : [`${here}: not a ${typeof shape}`];
+}
+
+interface Family {
+  name: string;
+  fromJson(json: unknown): unknown;
+  fixture(): Record<string, unknown>;
+  rules: Expectations;
+}
+
+const families: Family[] = [
+  {
+    name: 'BasicSettingModel',
+    ...BasicSettingModel,
+    fixture: fixtures.basicSettingReply,
+    rules: {},
+  },
+  {
+    name: 'LanguageListModel',
+    ...LanguageListModel,
+    fixture: fixtures.languageListReply,
+    rules: { maps: ['data.languages.*.translate_key_values'] },
+  },
+  {
+    name: 'SignInModel',
+    ...SignInModel,
+    fixture: fixtures.signInReply,
+    rules: {
+      any: ['data.user_info.mobile_code', 'data.user_info.mobile', 'data.user_info.full_mobile'],
+    },
+  },
+  {
+    name: 'SignUpModel',
+    ...SignUpModel,
+    fixture: fixtures.signUpReply,
+    rules: {
+      any: ['data.user_info.mobile_code', 'data.user_info.mobile', 'data.user_info.full_mobile'],
+    },
+  },
+  {
+    name: 'ForgotPasswordCommonModel',
+    ...ForgotPasswordCommonModel,
+    fixture: fixtures.forgotPasswordReply,
+    rules: { optional: true },
+  },
+  {
+    name: 'DashboardModel',
+    ...DashboardModel,
+    fixture: fixtures.dashboardReply,
+    rules: {
+      optional: true,
+      any: [
+        ...['image', 'mobile_code', 'mobile', 'full_mobile', 'two_factor_secret'].map(
+          (k) => `data.user_info.${k}`,
+        ),
+        ...['callback_ref', 'confirm', 'confirm_url'].map((k) => `data.recent_transactions.*.${k}`),
+      ],
+    },
+  },
+  {
+    name: 'AddMoneyPaymentGatewayModel',
+    ...AddMoneyPaymentGatewayModel,
+    fixture: fixtures.paymentGatewayReply,
+    rules: {
+      any: ['data.payment_gateways.*.desc', 'data.payment_gateways.*.currencies.*.image'],
+      optional: ['data.payment_gateways.*.currencies.*.currency_symbol'],
+    },
+  },
+  { name: 'InvestPlaneModel', ...InvestPlaneModel, fixture: fixtures.investPlanReply, rules: {} },
+  {
+    name: 'MyInvestmentModel',
+    ...MyInvestmentModel,
+    fixture: fixtures.myInvestmentReply,
+    rules: {},
+  },
+  { name: 'ProfitLogModel', ...ProfitLogModel, fixture: fixtures.profitLogReply, rules: {} },
+  { name: 'GoogleTwoFaModel', ...GoogleTwoFaModel, fixture: fixtures.googleTwoFaReply, rules: {} },
+  {
+    name: 'ProfileModel',
+    ...ProfileModel,
+    fixture: fixtures.profileReply,
+    rules: { any: ['data.user_info.mobile_code', 'data.user_info.mobile', 'data.user_info.image'] },
+  },
+  {
+    name: 'KycModel',
+    ...KycModel,
+    fixture: fixtures.kycReply,
+    rules: { any: ['data.input_fields.*.validation.max', 'data.input_fields.*.validation.min'] },
+  },
+  {
+    name: 'TransactionModel',
+    ...TransactionModel,
+    fixture: fixtures.transactionReply,
+    rules: {
+      any: ['callback_ref', 'confirm', 'confirm_url'].map((k) => `data.transactions.*.${k}`),
+      optional: [
+        'message',
+        'data',
+        'type',
+        'data.instructions',
+        'data.instructions.slug',
+        'data.instructions.status',
+        'data.transactions.*.dynamic_inputs.*.validation',
+        'data.transactions.*.dynamic_inputs.*.validation.min',
+        'data.transactions.*.dynamic_inputs.*.validation.max',
+      ],
+    },
+  },
+  {
+    name: 'MyStatusModel',
+    ...MyStatusModel,
+    fixture: fixtures.myStatusReply,
+    rules: { optional: true },
+  },
+];
+
+/** Reads `json`; a refusal must be a ReplyReadError, and what is read must have the right types. */
+function readSoundly(family: Family, json: unknown): void {
+  let record: unknown;
+  try {
+    record = family.fromJson(json);
+  } catch (error) {
+    if (error instanceof ReplyReadError) return;
+    throw error;
+  }
+  expect(typeFaults(family.fromJson(family.fixture()), record, family.rules)).toEqual([]);
+}
+
+const change = fc.oneof(
+  fc.constant({ drop: true as const }),
+  fc.jsonValue().map((value) => ({ value })),
+);
+
+describe.each(families)('$name', (family) => {
+  it('reads any JSON value soundly', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => readSoundly(family, json)),
+      { numRuns },
+    );
+  });
+
+  it('reads mutations of a complete reply soundly', () => {
+    const paths = pathsOf(family.fixture());
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(fc.constantFrom(...paths), change), { minLength: 1, maxLength: 3 }),
+        (edits) => {
+          const json = family.fixture();
+          // A path whose parent an earlier edit removed is simply skipped.
+          for (const [path, how] of edits) {
+            const parent = at(json, path.slice(0, -1));
+            if (typeof parent === 'object' && parent !== null) edit(json, path, how);
+          }
+          readSoundly(family, json);
+        },
+      ),
+      { numRuns },
+    );
+  });
+});
+
+/** What an absent (or null) member reads as, or undefined for a member that is not lenient. */
+type Default = { is: unknown } | 'now';
+interface LenientFamily {
+  name: string;
+  fromJson(json: unknown): unknown;
+  fixture(): Record<string, unknown>;
+  defaultOf(pattern: string, sent: 'absent' | 'null'): Default | undefined;
+}
+
+const table =
+  (defaults: Record<string, unknown>) =>
+  (pattern: string): Default | undefined =>
+    pattern in defaults ? { is: defaults[pattern] } : undefined;
+
+const dashboardAny = new Set([
+  ...['image', 'mobile_code', 'mobile', 'full_mobile', 'two_factor_secret'].map(
+    (k) => `data.user_info.${k}`,
+  ),
+  ...['callback_ref', 'confirm', 'confirm_url'].map((k) => `data.recent_transactions.*.${k}`),
+]);
+
+const transactionDefaults = table({
+  message: undefined,
+  data: undefined,
+  type: undefined,
+  'message.success': [],
+  'data.instructions': undefined,
+  'data.instructions.slug': undefined,
+  'data.instructions.status': undefined,
+  'data.transaction_types': [],
+  'data.transactions': [],
+  ...Object.fromEntries(
+    Object.entries({
+      type: '',
+      trx_id: '',
+      request_currency: '',
+      receive_amount: '',
+      status: 0,
+      callback_ref: undefined,
+      confirm: false,
+      dynamic_inputs: [],
+      confirm_url: undefined,
+      'dynamic_inputs.*.type': '',
+      'dynamic_inputs.*.label': '',
+      'dynamic_inputs.*.placeholder': '',
+      'dynamic_inputs.*.name': '',
+      'dynamic_inputs.*.required': false,
+      'dynamic_inputs.*.validation': undefined,
+      'dynamic_inputs.*.validation.min': undefined,
+      'dynamic_inputs.*.validation.max': undefined,
+      'dynamic_inputs.*.validation.required': false,
+    }).map(([k, d]) => [`data.transactions.*.${k}`, d]),
+  ),
+});
+
+const lenientFamilies: LenientFamily[] = [
+  {
+    name: 'ForgotPasswordCommonModel',
+    ...ForgotPasswordCommonModel,
+    fixture: fixtures.forgotPasswordReply,
+    defaultOf: (p) => ({ is: p === 'message.success' ? [] : undefined }),
+  },
+  {
+    name: 'DashboardModel',
+    ...DashboardModel,
+    fixture: fixtures.dashboardReply,
+    defaultOf: (p, sent) => ({ is: sent === 'null' && dashboardAny.has(p) ? null : undefined }),
+  },
+  {
+    name: 'TransactionModel',
+    ...TransactionModel,
+    fixture: fixtures.transactionReply,
+    defaultOf: (p) => (p === 'data.transactions.*.created_at' ? 'now' : transactionDefaults(p)),
+  },
+  {
+    name: 'MyStatusModel',
+    ...MyStatusModel,
+    fixture: fixtures.myStatusReply,
+    defaultOf: (p) => ({ is: p === 'message.success' ? [] : undefined }),
+  },
+  {
+    name: 'SignInModel (mobile members)',
+    ...SignInModel,
+    fixture: fixtures.signInReply,
+    defaultOf: table({
+      'data.user_info.mobile_code': '',
+      'data.user_info.mobile': '',
+      'data.user_info.full_mobile': '',
+    }),
+  },
+  {
+    name: 'SignUpModel (mobile members)',
+    ...SignUpModel,
+    fixture: fixtures.signUpReply,
+    defaultOf: table({
+      'data.user_info.mobile_code': null,
+      'data.user_info.mobile': null,
+      'data.user_info.full_mobile': null,
+    }),
+  },
+  {
+    name: 'AddMoneyPaymentGatewayModel (optional members)',
+    ...AddMoneyPaymentGatewayModel,
+    fixture: fixtures.paymentGatewayReply,
+    defaultOf: table({
+      'data.payment_gateways.*.desc': '',
+      'data.payment_gateways.*.currencies.*.currency_symbol': undefined,
+      'data.payment_gateways.*.currencies.*.image': null,
+    }),
+  },
+  {
+    name: 'ProfileModel (may-be-null members)',
+    ...ProfileModel,
+    fixture: fixtures.profileReply,
+    defaultOf: table({
+      'data.user_info.mobile_code': null,
+      'data.user_info.mobile': null,
+      'data.user_info.image': null,
+    }),
+  },
+  {
+    name: 'KycModel (limits)',
+    ...KycModel,
+    fixture: fixtures.kycReply,
+    defaultOf: table({
+      'data.input_fields.*.validation.max': null,
+      'data.input_fields.*.validation.min': null,
+    }),
+  },
+];
+
+const isWithin = (path: Path, outer: Path) =>
+  outer.length < path.length && outer.every((k, i) => path[i] === k);
+
+describe.each(lenientFamilies)('$name', (family) => {
+  it('reads absent and null members as their defaults', () => {
+    const lenientPaths = pathsOf(family.fixture()).filter(
+      (path) =>
+        typeof path[path.length - 1] === 'string' && family.defaultOf(patternOf(path), 'absent'),
+    );
+    fc.assert(
+      fc.property(
+        fc.subarray(lenientPaths, { minLength: 1 }),
+        fc.array(fc.boolean(), { minLength: lenientPaths.length, maxLength: lenientPaths.length }),
+        (chosen, sendNull) => {
+          // Members inside a removed member are not looked at.
+          const outermost = chosen.filter((path) => !chosen.some((other) => isWithin(path, other)));
+          const json = family.fixture();
+          const sent = outermost.map((_, i): 'null' | 'absent' =>
+            sendNull[i] ? 'null' : 'absent',
+          );
+          outermost.forEach((path, i) =>
+            edit(json, path, sent[i] === 'null' ? { value: null } : { drop: true }),
+          );
+          const before = Date.now();
+          const record = family.fromJson(json);
+          outermost.forEach((path, i) => {
+            const expected = family.defaultOf(patternOf(path), sent[i]!)!;
+            const read = at(record, path);
+            if (expected === 'now') {
+              expect(read).toBeInstanceOf(Date);
+              expect((read as Date).getTime()).toBeGreaterThanOrEqual(before);
+              expect((read as Date).getTime()).toBeLessThanOrEqual(Date.now());
+            } else {
+              expect(read).toEqual(expected.is);
+            }
+          });
+        },
+      ),
+      { numRuns },
+    );
+  });
+});

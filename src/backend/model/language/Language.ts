@@ -1,0 +1,22 @@
+import * as v from 'valibot';
+
+import { bool, jsonObject, replyRecord, text, textMap } from '../readers';
+
+/** One language of the language list, with its translation table. */
+const LanguageSchema = jsonObject({
+  name: text,
+  code: text,
+  dir: text,
+  status: bool,
+  translate_key_values: textMap,
+});
+
+export type Language = v.InferOutput<typeof LanguageSchema>;
+
+export const Language = replyRecord('Language', LanguageSchema, (r) => ({
+  name: r.name,
+  code: r.code,
+  dir: r.dir,
+  status: r.status,
+  translate_key_values: { ...r.translate_key_values },
+}));

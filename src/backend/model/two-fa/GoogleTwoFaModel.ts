@@ -1,0 +1,23 @@
+import * as v from 'valibot';
+
+import { SuccessMessage } from '../common/SuccessMessage';
+import { bool, jsonObject, replyRecord, text } from '../readers';
+
+const DataSchema = jsonObject({ status: bool, message: text });
+type Data = v.InferOutput<typeof DataSchema>;
+const Data = replyRecord('Data', DataSchema, (r) => ({ ...r }));
+
+/** The account's two-factor status; every member is required with its exact JSON type. */
+const GoogleTwoFaModelSchema = jsonObject({
+  message: SuccessMessage.schema,
+  data: Data.schema,
+  type: text,
+});
+export type GoogleTwoFaModel = v.InferOutput<typeof GoogleTwoFaModelSchema>;
+export const GoogleTwoFaModel = replyRecord('GoogleTwoFaModel', GoogleTwoFaModelSchema, (r) => ({
+  message: SuccessMessage.toJson(r.message),
+  data: Data.toJson(r.data),
+  type: r.type,
+}));
+
+export { SuccessMessage as GoogleTwoFaMessage, Data as GoogleTwoFaData };
