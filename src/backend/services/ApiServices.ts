@@ -1,0 +1,427 @@
+import { ApiMethod, type JsonObject, type UploadFile } from '../backend-utils/ApiMethod';
+import { CustomSnackBar } from '../backend-utils/CustomSnackBar';
+import { logger } from '../backend-utils/logger';
+import { AddMoneyPaymentGatewayModel } from '../model/add-money/AddMoneyPaymentGatewayModel';
+import { BasicSettingModel } from '../model/app-settings/BasicSettingModel';
+import { ForgotPasswordCommonModel } from '../model/auth/ForgotPasswordCommonModel';
+import { SignInModel } from '../model/auth/SignInModel';
+import { SignUpModel } from '../model/auth/SignUpModel';
+import { CommonSuccessModel } from '../model/common/CommonSuccessModel';
+import { DashboardModel } from '../model/dashboard/DashboardModel';
+import { InvestPlaneModel } from '../model/invest-plan/InvestPlaneModel';
+import { KycModel } from '../model/kyc/KycModel';
+import { MyInvestmentModel } from '../model/my-investment/MyInvestmentModel';
+import { MyStatusModel } from '../model/my-status/MyStatusModel';
+import { ProfileModel } from '../model/profile/ProfileModel';
+import { ProfitLogModel } from '../model/profit-log/ProfitLogModel';
+import { TransactionModel } from '../model/transaction/TransactionModel';
+import { GoogleTwoFaModel } from '../model/two-fa/GoogleTwoFaModel';
+import { ApiEndpoint } from './ApiEndpoint';
+
+/** A JSON request body; each feature defines its members. */
+export type RequestBody = Record<string, unknown>;
+
+type Endpoint = Exclude<keyof typeof ApiEndpoint, 'prototype'>;
+type HeaderSet = 'basic' | 'bearer';
+
+/** How one call reaches the service; the address is read only when the request is made. */
+interface Operation {
+  isBasic: boolean;
+  send(api: ApiMethod, url: string): Promise<JsonObject | undefined>;
+  endpoint: Endpoint;
+}
+
+function get(endpoint: Endpoint, headers: HeaderSet, duration: number, showResult: boolean) {
+  return {
+    endpoint,
+    isBasic: headers === 'basic',
+    send: (api, url) => api.get(url, { duration, showResult }),
+  } satisfies Operation;
+}
+
+function post(
+  endpoint: Endpoint,
+  body: RequestBody,
+  headers: HeaderSet,
+  duration: number,
+  showResult: boolean,
+) {
+  return {
+    endpoint,
+    isBasic: headers === 'basic',
+    send: (api, url) => api.post(url, body, { duration, showResult }),
+  } satisfies Operation;
+}
+
+/** Uploads always use the upload header set and wait without a time-out. */
+function multipart(endpoint: Endpoint, fields: Record<string, string>, image: UploadFile) {
+  return {
+    endpoint,
+    isBasic: false,
+    send: (api, url) => api.multipart(url, fields, image),
+  } satisfies Operation;
+}
+
+function multipartMultiFile(
+  endpoint: Endpoint,
+  fields: Record<string, string>,
+  fieldNames: readonly string[],
+  files: readonly UploadFile[],
+) {
+  return {
+    endpoint,
+    isBasic: false,
+    send: (api, url) => api.multipartMultiFile(url, fields, fieldNames, files),
+  } satisfies Operation;
+}
+
+interface WithSuccessList {
+  message?: { success: readonly string[] } | undefined;
+}
+
+/** The text of the success snack bar; a reply without one is a failed call. */
+function firstSuccessText(record: WithSuccessList): string {
+  if (!record.message) throw new Error('The reply carries no message');
+  const first = record.message.success[0];
+  if (first === undefined) throw new Error('The reply carries no success text');
+  return first;
+}
+
+interface Call<T> {
+  operation: Operation;
+  record: { fromJson(json: unknown): T };
+  /** `firstSuccessText` when a readable reply shows a success snack bar. */
+  successSnack: ((record: T) => string) | false;
+  logText: string;
+  /** The error snack bar of a failed call, or null for none. */
+  errorText: string | null;
+  /** Also log the reply; never for replies that carry secrets. */
+  logReply?: boolean;
+}
+
+const bugs = '🐞🐞🐞';
+
+async function call<T>(spec: Call<T>): Promise<T | undefined> {
+  const log = ApiServices.log;
+  try {
+    const { operation } = spec;
+    const json = await operation.send(
+      new ApiMethod({ isBasic: operation.isBasic }),
+      ApiEndpoint[operation.endpoint],
+    );
+    // The request layer has already told the user what went wrong.
+    if (json === undefined) return undefined;
+    const record = spec.record.fromJson(json);
+    if (spec.logReply) log.info(JSON.stringify(json));
+    if (spec.successSnack) CustomSnackBar.success(spec.successSnack(record));
+    return record;
+  } catch (failure) {
+    const closing = spec.logText.startsWith(bugs) ? ` ${bugs}` : '';
+    log.error(`${spec.logText}${String(failure)}${closing}`);
+    if (spec.errorText !== null) CustomSnackBar.error(spec.errorText);
+    return undefined;
+  }
+}
+
+/**
+ * One call per backend operation. Each yields the reply record or, after telling the user,
+ * nothing; none throws. Operations read: endpoint, [body,] header set, time-out (s), showResult.
+ */
+export class ApiServices {
+  static readonly log = logger({ name: 'ApiServices' });
+
+  static signInApi(body: RequestBody): Promise<SignInModel | undefined> {
+    return call({
+      operation: post('loginURL', body, 'basic', 15, true),
+      record: SignInModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from sign in api service ==> ',
+      errorText: 'Something went Wrong! in LoginModel',
+    });
+  }
+
+  static signUpApi(body: RequestBody): Promise<SignUpModel | undefined> {
+    return call({
+      operation: post('signUpURL', body, 'basic', 15, true),
+      record: SignUpModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from sign up api service ==> ',
+      errorText: 'Something went Wrong! in LoginModel',
+    });
+  }
+
+  static emailVerificationApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+    return call({
+      operation: post('emailVerificationURL', body, 'bearer', 15, true),
+      record: CommonSuccessModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from email verification api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static signUpResendOtpApi(): Promise<CommonSuccessModel | undefined> {
+    return call({
+      operation: get('signUpResendOtpURL', 'bearer', 15, true),
+      record: CommonSuccessModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from sign Up resend otp api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static forgotPasswordEmailApi(body: RequestBody): Promise<ForgotPasswordCommonModel | undefined> {
+    return call({
+      operation: post('forgotPasswordOtpURL', body, 'basic', 15, true),
+      record: ForgotPasswordCommonModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from forgot password email api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static forgotPasswordResendOtpApi(): Promise<ForgotPasswordCommonModel | undefined> {
+    return call({
+      operation: get('forgotPasswordResendOtpURL', 'basic', 15, true),
+      record: ForgotPasswordCommonModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from forgot password resend otp api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static forgotPasswordVerifyOtpApi(
+    body: RequestBody,
+  ): Promise<ForgotPasswordCommonModel | undefined> {
+    return call({
+      operation: post('forgotPasswordVerifyOtpURL', body, 'basic', 15, true),
+      record: ForgotPasswordCommonModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from forgot password verify otp api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static resetPasswordApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+    return call({
+      operation: post('resetPasswordURL', body, 'basic', 15, true),
+      record: CommonSuccessModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from reset password api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static basicSettingApi(): Promise<BasicSettingModel | undefined> {
+    return call({
+      operation: get('basicURL', 'basic', 25, true),
+      record: BasicSettingModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from  basic api service ==> ',
+      errorText: 'Something went Wrong!  basic api',
+    });
+  }
+
+  /** Its reply carries the member's authenticator secret, so none of it is logged. */
+  static dashboardAPi(): Promise<DashboardModel | undefined> {
+    return call({
+      operation: get('dashboardURL', 'bearer', 15, false),
+      record: DashboardModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from dashboard Model api service ==> ',
+      errorText: 'Something went Wrong! in money dashboard Model Api',
+    });
+  }
+
+  static logOutApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+    return call({
+      operation: post('logOutURL', body, 'bearer', 30, false),
+      record: CommonSuccessModel,
+      successSnack: false,
+      logText: 'err from log Out api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static addMoneyPaymentGatewayAPi(): Promise<AddMoneyPaymentGatewayModel | undefined> {
+    return call({
+      operation: get('addMoneyInfoURL', 'bearer', 15, false),
+      record: AddMoneyPaymentGatewayModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from Add Money Payment Gateway api service ==> ',
+      errorText: 'Something went Wrong! in add money info Api',
+    });
+  }
+
+  static investPlaneApi(): Promise<InvestPlaneModel | undefined> {
+    return call({
+      operation: get('investPlaneURL', 'bearer', 15, false),
+      record: InvestPlaneModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from invest plane api service ==> ',
+      errorText: 'Something went Wrong! invest plane Api',
+      logReply: true,
+    });
+  }
+
+  static myInvestmentApi(): Promise<MyInvestmentModel | undefined> {
+    return call({
+      operation: get('myInvestmentURL', 'bearer', 15, false),
+      record: MyInvestmentModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from my Invest Model api service ==> ',
+      errorText: 'Something went Wrong! my Invest Model Api',
+    });
+  }
+
+  static profitLogApi(): Promise<ProfitLogModel | undefined> {
+    return call({
+      operation: get('profitLog', 'bearer', 20, false),
+      record: ProfitLogModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from profit api service ==> ',
+      errorText: 'Something went Wrong! profit Model Api',
+    });
+  }
+
+  static changePasswordApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+    return call({
+      operation: post('changePasswordURL', body, 'bearer', 15, true),
+      record: CommonSuccessModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from change password api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static googleTwoFaApi(): Promise<GoogleTwoFaModel | undefined> {
+    return call({
+      operation: get('twoFaStatusURL', 'bearer', 15, false),
+      record: GoogleTwoFaModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from my google two fa api service ==> ',
+      errorText: 'Something went Wrong! my google two fa Model Api',
+    });
+  }
+
+  static twoFaVerifyAPi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+    return call({
+      operation: post('twoFaSubmitURL', body, 'bearer', 30, false),
+      record: CommonSuccessModel,
+      successSnack: firstSuccessText,
+      logText: 'err from two Fa Verify api service ==> ',
+      errorText: null,
+    });
+  }
+
+  static forgotFundPasswordEmailApi(
+    body: RequestBody,
+  ): Promise<ForgotPasswordCommonModel | undefined> {
+    return call({
+      operation: post('forgotFundPasswordOtpURL', body, 'basic', 15, true),
+      record: ForgotPasswordCommonModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from forgot password email api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static forgotFundPasswordResendOtpApi(): Promise<ForgotPasswordCommonModel | undefined> {
+    return call({
+      operation: get('forgotFundPasswordResendOtpURL', 'basic', 15, true),
+      record: ForgotPasswordCommonModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from forgot password resend otp api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static forgotFundPasswordVerifyOtpApi(
+    body: RequestBody,
+  ): Promise<ForgotPasswordCommonModel | undefined> {
+    return call({
+      operation: post('forgotFundPasswordVerifyOtpURL', body, 'basic', 15, true),
+      record: ForgotPasswordCommonModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from forgot password verify otp api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static profileApi(): Promise<ProfileModel | undefined> {
+    return call({
+      operation: get('profileURL', 'bearer', 15, true),
+      record: ProfileModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from profile api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static updateProfileWithoutImageApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+    return call({
+      operation: post('profileUpdateURL', body, 'bearer', 30, false),
+      record: CommonSuccessModel,
+      successSnack: firstSuccessText,
+      logText: 'err from profile update api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static updateProfileWithImageApi(
+    fields: Record<string, string>,
+    image: UploadFile,
+  ): Promise<CommonSuccessModel | undefined> {
+    return call({
+      operation: multipart('profileUpdateURL', fields, image),
+      record: CommonSuccessModel,
+      successSnack: firstSuccessText,
+      logText: 'err from profile update api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+
+  static getKycAPi(): Promise<KycModel | undefined> {
+    return call({
+      operation: get('kycInputURL', 'bearer', 15, false),
+      record: KycModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from  kyc get Api service ==> ',
+      errorText: 'Something went Wrong! in kyc get data Api',
+    });
+  }
+
+  static updateKYCApi(
+    fields: Record<string, string>,
+    fieldNames: readonly string[],
+    files: readonly UploadFile[],
+  ): Promise<CommonSuccessModel | undefined> {
+    return call({
+      operation: multipartMultiFile('kycSubmitURL', fields, fieldNames, files),
+      record: CommonSuccessModel,
+      successSnack: firstSuccessText,
+      logText: '🐞🐞🐞 err from update kyc api service ==> ',
+      errorText: 'Something went Wrong! in update kyc Model',
+    });
+  }
+
+  static transactionApi(): Promise<TransactionModel | undefined> {
+    return call({
+      operation: get('transactionURL', 'bearer', 15, false),
+      record: TransactionModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from my transaction api service ==> ',
+      errorText: 'Something went Wrong! my transaction Model Api',
+    });
+  }
+
+  static myStatusAPi(): Promise<MyStatusModel | undefined> {
+    return call({
+      operation: get('myStatusURL', 'bearer', 15, true),
+      record: MyStatusModel,
+      successSnack: false,
+      logText: '🐞🐞🐞 err from my status Api service ==> ',
+      errorText: 'Something went Wrong!',
+    });
+  }
+}
