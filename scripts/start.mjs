@@ -11,7 +11,6 @@ const service = startChild('service', localBin('tsx'), ['service/main.ts'], {
 const web = startChild('app', localBin('expo'), ['start', '--web', '--port', webPort], {
   env: {
     ...process.env,
-    CI: '1',
     EXPO_OFFLINE: '1',
     BROWSER: 'none',
     EXPO_PUBLIC_SITE_ROOT: process.env.EXPO_PUBLIC_SITE_ROOT ?? `http://127.0.0.1:${port}`,
