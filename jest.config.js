@@ -13,6 +13,8 @@ const allow = [
 ].join('|');
 
 module.exports = {
+  // The first render in a worker transforms much of React Native; a busy machine needs the room.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
@@ -20,8 +22,6 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts?(x)'],
       testEnvironment: '<rootDir>/jest.env.js',
-      // The first render in a worker transforms much of React Native; a busy machine needs the room.
-      testTimeout: 30000,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${allow}))`],
     },

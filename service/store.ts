@@ -4,7 +4,23 @@ import { randomBase32Secret } from './totp';
 
 /** Every step of sign-in and recovery has its own kind; a token only opens the endpoints of its kind. */
 export type TokenKind =
-  'session' | 'pending-mail' | 'pending-2fa' | 'mail' | 'recovery' | 'fund-recovery';
+  | 'session'
+  | 'pending-mail'
+  | 'pending-2fa'
+  | 'mail'
+  | 'recovery'
+  | 'fund-recovery'
+  /** Handed out once a recovery code is accepted; only these open the reset. */
+  | 'recovery-reset'
+  | 'fund-recovery-reset';
+
+/** What a mailed one-time code confirms. */
+export type CodePurpose = 'mail' | 'recovery' | 'fund-recovery';
+
+export interface OneTimeCode {
+  code: string;
+  expiresAt: number;
+}
 
 export interface Token {
   value: string;
@@ -61,6 +77,8 @@ export interface Member {
 
 export interface NewMember {
   email: string;
+  /** Keeps the address exactly as typed, blanks included (sign-up); otherwise it is trimmed. */
+  emailAsTyped?: boolean;
   password: string;
   firstName?: string;
   lastName?: string;
@@ -173,10 +191,16 @@ export function bearerValue(header: string | undefined): string | undefined {
   return match?.[1];
 }
 
+export function codeKey(purpose: CodePurpose, memberId: number): string {
+  return `${purpose}:${memberId}`;
+}
+
 export class Store {
   now: () => number;
   readonly members = new Map<number, Member>();
   readonly tokens = new Map<string, Token>();
+  /** The live code of each member and purpose, keyed by codeKey(); a new code replaces the old. */
+  readonly codes = new Map<string, OneTimeCode>();
   plans: Plan[] = [];
   investments: Investment[] = [];
   profits: Profit[] = [];
@@ -198,6 +222,7 @@ export class Store {
   clear(): void {
     this.members.clear();
     this.tokens.clear();
+    this.codes.clear();
     this.payments.clear();
     this.plans = [];
     this.investments = [];
@@ -213,7 +238,7 @@ export class Store {
   }
 
   addMember(input: NewMember): Member {
-    const email = input.email.trim();
+    const email = input.emailAsTyped ? input.email : input.email.trim();
     if (this.findMemberByEmail(email)) throw new Error(`member ${email} exists`);
     const id = this.nextMemberId++;
     const localPart = email.split('@')[0] ?? `member${id}`;
@@ -252,7 +277,15 @@ export class Store {
   findMemberByEmail(email: string): Member | undefined {
     const wanted = email.trim().toLowerCase();
     for (const member of this.members.values()) {
-      if (member.email.toLowerCase() === wanted) return member;
+      if (member.email.trim().toLowerCase() === wanted) return member;
+    }
+    return undefined;
+  }
+
+  /** The member whose stored address is exactly this text (blanks and case included). */
+  findMemberByExactEmail(email: string): Member | undefined {
+    for (const member of this.members.values()) {
+      if (member.email === email) return member;
     }
     return undefined;
   }

@@ -1,0 +1,34 @@
+import { randomInt } from 'node:crypto';
+
+import type { ServiceContext } from '../context';
+import { codeKey, type CodePurpose, type Member, type Store } from '../store';
+import { Refusal } from './fields';
+
+export const codeLifetimeMs = 10 * 60 * 1000;
+
+const subjects: Record<CodePurpose, string> = {
+  mail: 'Your e-mail verification code',
+  recovery: 'Your password recovery code',
+  'fund-recovery': 'Your fund password recovery code',
+};
+
+/** Mails a fresh six-digit code; the member's previous code for that purpose stops working. */
+export function sendCode(context: ServiceContext, member: Member, purpose: CodePurpose): void {
+  const code = String(randomInt(100000, 1000000));
+  const { store } = context;
+  store.codes.set(codeKey(purpose, member.id), {
+    code,
+    expiresAt: store.now() + codeLifetimeMs,
+  });
+  // Addresses may be stored with the blanks the member typed; a mailer would not keep them.
+  context.mailbox.send(member.email.trim(), subjects[purpose], code);
+}
+
+/** Accepts the member's live code once; a wrong or expired code is refused. */
+export function useCode(store: Store, memberId: number, purpose: CodePurpose, code: string): void {
+  const key = codeKey(purpose, memberId);
+  const live = store.codes.get(key);
+  if (!live || live.code !== code) throw new Refusal('The verification code is invalid.');
+  store.codes.delete(key);
+  if (store.now() >= live.expiresAt) throw new Refusal('The verification code has expired.');
+}
