@@ -9,7 +9,7 @@ test.describe('start-up', () => {
   test('the web build starts on the splash route', async ({ page, shot }) => {
     await page.goto('/');
     await expect(page).toHaveTitle('Valdo Redavor');
-    await expect(page.getByText('/splashScreen', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
     await shot('splash');
   });
 
@@ -38,8 +38,9 @@ test.describe('start-up', () => {
         }),
       );
       await page.goto(testInfo.project.use.baseURL + '/');
-      const label = page.getByText('/splashScreen', { exact: true });
-      await expect(label).toBeVisible();
+      // The onboarding screen follows the splash on a first start.
+      const label = page.getByText('Get Started', { exact: true });
+      await expect(label).toBeVisible({ timeout: 20_000 });
       const sizes = await label.evaluate((el) => {
         // A plain paragraph shows that the browser's setting is in force on this page.
         const plain = document.createElement('p');
@@ -53,7 +54,7 @@ test.describe('start-up', () => {
         return result;
       });
       expect(sizes.plain).toBe('24px');
-      // The placeholder screen draws its route name at 16.
+      // The button title is drawn at the heading-3 size, 16 on a 360-wide screen.
       expect(sizes.label).toBe('16px');
     } finally {
       await context.close();

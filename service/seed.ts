@@ -1,4 +1,5 @@
 import type { Store } from './store';
+import { demoLanguages } from './translations';
 
 /** Fixed so that tests and the printed sign-in can rely on them. */
 export const demoPassword = 'Demo@12345';
@@ -52,4 +53,5 @@ export function seedDemo(store: Store): void {
     referralId: 'VRDEMO03',
     createdAt: seededAt,
   });
+  store.languages = demoLanguages();
 }

@@ -1,4 +1,6 @@
 /** Every feature's routes; adding a feature is one line here. */
 export { devRoutes } from './dev';
 export { siteRoutes } from './site';
+export { settingsRoutes } from './settings';
 export { authRoutes } from './auth';
+export { languageRoutes } from './languages';

@@ -5,6 +5,8 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '../utils/fonts';
+
 import { startDeepLinks } from './deepLinks';
 import { initialBinding } from './initialBinding';
 import { onNavigationStateChange } from './navigation';
@@ -47,6 +49,15 @@ function pageComponent(page: RoutePage): ComponentType {
   return component;
 }
 
+/**
+ * Drawn after the navigation container, so its back listener is added after the container's own
+ * and runs first: every back goes through our `back()`.
+ */
+function SystemBack() {
+  useEffect(() => installSystemBack(), []);
+  return null;
+}
+
 let isFirstBuild = true;
 
 function onFirstBuild(): void {
@@ -58,10 +69,12 @@ function onFirstBuild(): void {
 
 /** The root view: themes, the route stack with every screen framed, and the app-wide overlays. */
 export const MyApp = observer(function MyApp() {
+  // On web the fonts swap in when they arrive; on phones the first frame waits for the local files.
+  const fontsReady = useAppFonts();
   useState(onFirstBuild);
-  useEffect(() => installSystemBack(), []);
   const direction = textDirection();
   const theme = new Themes().theme === 'dark' ? Themes.dark : Themes.light;
+  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <AppThemeContext.Provider value={theme}>
@@ -86,6 +99,7 @@ export const MyApp = observer(function MyApp() {
               ))}
             </Stack.Navigator>
           </NavigationContainer>
+          <SystemBack />
           <AppNoticeHost />
           <SnackBarHost />
           <ToastHost />

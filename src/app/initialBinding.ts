@@ -1,2 +1,25 @@
+import { autorun, type IReactionDisposer } from 'mobx';
+import { Platform } from 'react-native';
+
+import { LanguageController } from '../language/LanguageController';
+import { put } from './registry';
+import { setDirectionSource, textDirection } from './textDirection';
+import { setTranslator } from './translation';
+
+let documentDirection: IReactionDisposer | undefined;
+
 /** Registers the run-long controllers of the app; runs once, before any route opens. */
-export function initialBinding(): void {}
+export function initialBinding(): void {
+  // Belongs to no route, so it lives for the run.
+  const language = put(LanguageController, () => new LanguageController(), { owner: null });
+  // Left-to-right and untranslated until the list is loaded.
+  setDirectionSource(() => (language.isLoading ? 'ltr' : language.languageDirection));
+  setTranslator((key) => (language.isLoading ? key : language.getTranslation(key)));
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    // The page itself follows too: scroll bars, the browser's own controls, text selection.
+    documentDirection?.();
+    documentDirection = autorun(() => {
+      document.documentElement.dir = textDirection();
+    });
+  }
+}

@@ -1,6 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 
+import { OnBoardScreen } from '../views/on-board/OnBoardScreen';
+import { SplashScreen } from '../views/splash-screen/SplashScreen';
 import { UnbuiltRouteScreen } from '../views/unbuilt/UnbuiltRouteScreen';
+import { WelcomeScreen } from '../views/welcome/WelcomeScreen';
+import { SplashBinding } from './bindings/SplashBinding';
 import { RouteNames, type RouteName } from './routeNames';
 
 /** One entry of the route table: a name and the screen built afresh each time it opens. */
@@ -25,9 +29,9 @@ const r = RouteNames;
 /** The route table, in order. */
 export const RoutePageList: { readonly list: readonly RoutePage[] } = {
   list: [
-    unbuilt(r.splashScreen),
-    unbuilt(r.onBoardScreen),
-    unbuilt(r.welcomeScreen),
+    page(r.splashScreen, SplashScreen, SplashBinding.dependencies),
+    page(r.onBoardScreen, OnBoardScreen),
+    page(r.welcomeScreen, WelcomeScreen),
     unbuilt(r.signInScreen),
     unbuilt(r.forgotPasswordOtpVerificationScreen),
     unbuilt(r.resetPasswordScreen),

@@ -27,6 +27,11 @@ import { Routes } from '../routes';
 import { defineScreenObject } from '../screenObjects';
 import { installSystemBack } from '../systemBack';
 
+// Every route shows its name: these tests are about the shell, not the screens.
+jest.mock('../routes', () => require('./placeholderRoutes').placeholderRoutesModule());
+// Nor the language list: its request would fail here and queue snack bars of its own.
+jest.mock('../initialBinding', () => ({ initialBinding: () => {} }));
+
 const Note = defineScreenObject('NoteScreen', ({ label }: { label: string }) => (
   <Text>{label}</Text>
 ));

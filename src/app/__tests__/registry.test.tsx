@@ -10,6 +10,11 @@ import { find, isRegistered, put, remove, resetRegistry, useController } from '.
 import { Routes } from '../routes';
 import { defineScreenObject } from '../screenObjects';
 
+// Every route shows its name: these tests are about the shell, not the screens.
+jest.mock('../routes', () => require('./placeholderRoutes').placeholderRoutesModule());
+// Nor the language list: its request would fail here and queue snack bars of its own.
+jest.mock('../initialBinding', () => ({ initialBinding: () => {} }));
+
 let events: string[] = [];
 let made = 0;
 

@@ -1,7 +1,9 @@
-/**
- * Registers the connectivity monitor for the whole run. The monitor itself comes with the
- * connectivity screen work; until then start-up calls this seam and nothing is watched.
- */
+import { put } from '../../app/registry';
+import { NetworkController } from './NetworkController';
+
+/** Registers the connectivity monitor for the whole run; its start begins the watch. */
 export const InternetCheckDependencyInjection = {
-  init(): void {},
+  init(): void {
+    put(NetworkController, () => new NetworkController(), { permanent: true });
+  },
 };

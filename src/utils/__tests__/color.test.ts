@@ -1,4 +1,4 @@
-import { argb } from '../color';
+import { argb, withOpacity } from '../color';
 
 describe('argb', () => {
   it.each([
@@ -13,5 +13,21 @@ describe('argb', () => {
 
   it.each(['40C0A2', '#FF40C0A', '#GG40C0A2'])('refuses %s', (input) => {
     expect(() => argb(input)).toThrow(input);
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    ['#40C0A2', 0.4, 'rgba(64, 192, 162, 0.4)'],
+    ['#fff', 0.1, 'rgba(255, 255, 255, 0.1)'],
+    ['white', 0.06, 'rgba(255, 255, 255, 0.06)'],
+    ['rgba(117, 117, 117, 0.5)', 0.4, 'rgba(117, 117, 117, 0.2)'],
+    ['rgb(1, 2, 3)', 1, 'rgba(1, 2, 3, 1)'],
+  ])('%s at %d → %s', (color, opacity, expected) => {
+    expect(withOpacity(color, opacity)).toBe(expected);
+  });
+
+  it('refuses a colour it cannot read', () => {
+    expect(() => withOpacity('#FF40C0A2', 0.5)).toThrow('#FF40C0A2');
   });
 });

@@ -1,0 +1,150 @@
+// Draws the app's packaged pictures (logo, onboarding illustration) from the SVG below, rendered by
+// headless Chromium so edges and gradients are smooth. Run `node scripts/draw-assets.mjs` after
+// changing a drawing; the PNGs are committed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const teal = '#40C0A2';
+const violet = '#8358FF';
+
+/** The brand mark: a rounded tile going from teal to violet with a white "V" and a rising dot. */
+function launcherSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
+  <defs>
+    <linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${teal}"/>
+      <stop offset="1" stop-color="${violet}"/>
+    </linearGradient>
+    <linearGradient id="shine" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#fff" stop-opacity="0.22"/>
+      <stop offset="0.55" stop-color="#fff" stop-opacity="0"/>
+    </linearGradient>
+    <linearGradient id="vee" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#ffffff"/>
+      <stop offset="1" stop-color="#F1EDFF"/>
+    </linearGradient>
+  </defs>
+  <rect x="32" y="32" width="960" height="960" rx="228" fill="url(#tile)"/>
+  <rect x="32" y="32" width="960" height="960" rx="228" fill="url(#shine)"/>
+  <path d="M282 318 L512 770 L742 318" fill="none" stroke="url(#vee)" stroke-width="120"
+        stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="790" cy="226" r="62" fill="#ffffff"/>
+  <circle cx="790" cy="226" r="34" fill="${teal}"/>
+</svg>`;
+}
+
+/** One coin seen from above at an angle: its rim below, its face on top with a ring. */
+function coin(cx, cy, rx, ry, depth, face, edge) {
+  return [
+    `<ellipse cx="${cx}" cy="${cy + depth}" rx="${rx}" ry="${ry}" fill="${edge}"/>`,
+    `<rect x="${cx - rx}" y="${cy}" width="${rx * 2}" height="${depth}" fill="${edge}"/>`,
+    `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${face}"/>`,
+    `<ellipse cx="${cx}" cy="${cy}" rx="${rx * 0.7}" ry="${ry * 0.62}" fill="none" stroke="${edge}" stroke-width="6" stroke-opacity="0.55"/>`,
+  ].join('\n  ');
+}
+
+/** A stack of coins, bottom coin first. */
+function coinStack(cx, bottom, count) {
+  const parts = [];
+  for (let i = 0; i < count; i += 1) {
+    parts.push(coin(cx, bottom - i * 34, 74, 26, 30, '#FFD35C', '#E7A126'));
+  }
+  return parts.join('\n  ');
+}
+
+/** Growth: rising bars, a trend line with an arrow, and stacks of coins on a soft backdrop. */
+function onboardSvg() {
+  const bars = [
+    { x: 250, h: 150 },
+    { x: 372, h: 230 },
+    { x: 494, h: 320 },
+    { x: 616, h: 430 },
+  ];
+  const base = 700;
+  const barSvg = bars
+    .map(
+      ({ x, h }) =>
+        `<rect x="${x}" y="${base - h}" width="84" height="${h}" rx="20" fill="url(#bar)"/>`,
+    )
+    .join('\n  ');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1000 900" width="1000" height="900">
+  <defs>
+    <linearGradient id="bar" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${teal}"/>
+      <stop offset="1" stop-color="#2A8C76"/>
+    </linearGradient>
+    <linearGradient id="trend" x1="0" y1="1" x2="1" y2="0">
+      <stop offset="0" stop-color="${violet}" stop-opacity="0.7"/>
+      <stop offset="1" stop-color="${violet}"/>
+    </linearGradient>
+    <radialGradient id="glow" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="${teal}" stop-opacity="0.28"/>
+      <stop offset="1" stop-color="${teal}" stop-opacity="0"/>
+    </radialGradient>
+  </defs>
+  <circle cx="500" cy="450" r="420" fill="url(#glow)"/>
+  <circle cx="500" cy="450" r="330" fill="#ffffff" fill-opacity="0.05"/>
+  <g stroke="#ffffff" stroke-opacity="0.10" stroke-width="3">
+    <line x1="200" y1="300" x2="800" y2="300"/>
+    <line x1="200" y1="420" x2="800" y2="420"/>
+    <line x1="200" y1="540" x2="800" y2="540"/>
+  </g>
+  ${barSvg}
+  <rect x="180" y="${base}" width="640" height="10" rx="5" fill="#ffffff" fill-opacity="0.35"/>
+  <path d="M230 560 L390 470 L520 500 L720 250" fill="none" stroke="url(#trend)" stroke-width="22"
+        stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="M660 236 L744 222 L736 306 Z" fill="${violet}" stroke="${violet}" stroke-width="14"
+        stroke-linejoin="round"/>
+  <circle cx="390" cy="470" r="16" fill="#ffffff"/>
+  <circle cx="520" cy="500" r="16" fill="#ffffff"/>
+  ${coinStack(160, 780, 3)}
+  ${coinStack(850, 780, 5)}
+  <g transform="translate(800 150)">
+    <circle r="66" fill="#FFD35C"/>
+    <circle r="50" fill="none" stroke="#E7A126" stroke-width="8"/>
+    <text y="26" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif" font-size="78"
+          font-weight="700" fill="#B97A12">$</text>
+  </g>
+  <g fill="#ffffff" fill-opacity="0.7">
+    <circle cx="240" cy="210" r="8"/>
+    <circle cx="640" cy="120" r="6"/>
+    <circle cx="880" cy="420" r="7"/>
+  </g>
+</svg>`;
+}
+
+const drawings = [
+  { file: 'assets/logo/app_launcher.png', svg: launcherSvg(), width: 1024, height: 1024 },
+  {
+    file: 'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png',
+    svg: onboardSvg(),
+    width: 1000,
+    height: 900,
+  },
+];
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  for (const { file, svg, width, height } of drawings) {
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
+    const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
+    await page.close();
+    const target = path.join(root, file);
+    mkdirSync(path.dirname(target), { recursive: true });
+    writeFileSync(target, png);
+    console.log(`wrote ${file} (${width} × ${height}, ${png.length} bytes)`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,75 @@
+import type { Language } from '../store';
+import { language } from './language';
+import { onboarding } from './onboarding';
+import { shell } from './shell';
+import type { FeatureTranslations } from './types';
+import { widgets } from './widgets';
+
+export type { FeatureTranslations } from './types';
+
+/** Every feature's keys; a new feature file is imported above and listed here. */
+const features: readonly (readonly [name: string, table: FeatureTranslations])[] = [
+  ['shell', shell],
+  ['language', language],
+  ['onboarding', onboarding],
+  ['widgets', widgets],
+];
+
+export const languageCodes = ['en', 'ar', 'fr'] as const;
+export type LanguageCode = (typeof languageCodes)[number];
+
+export type TranslationTable = Readonly<Record<string, string>>;
+
+/** One table per language, merged from every feature. */
+function merge(): Record<LanguageCode, TranslationTable> {
+  const tables: Record<LanguageCode, Record<string, string>> = { en: {}, ar: {}, fr: {} };
+  const owner = new Map<string, string>();
+  for (const [name, feature] of features) {
+    for (const [key, texts] of Object.entries(feature)) {
+      // Features may share a key, but never with different texts.
+      const earlier = owner.get(key);
+      if (
+        earlier !== undefined &&
+        (tables.ar[key] !== texts.ar ||
+          tables.fr[key] !== texts.fr ||
+          tables.en[key] !== (texts.en ?? key))
+      ) {
+        throw new Error(`"${key}" is in both ${earlier} and ${name} with different texts`);
+      }
+      owner.set(key, name);
+      tables.en[key] = texts.en ?? key;
+      tables.ar[key] = texts.ar;
+      tables.fr[key] = texts.fr;
+    }
+  }
+  return tables;
+}
+
+export const translationTables: Readonly<Record<LanguageCode, TranslationTable>> = merge();
+
+/** The languages the stand-in offers, English first and default. */
+export function demoLanguages(): Language[] {
+  return [
+    {
+      code: 'en',
+      name: 'English',
+      dir: 'ltr',
+      isDefault: true,
+      translations: { ...translationTables.en },
+    },
+    {
+      code: 'ar',
+      name: 'العربية',
+      dir: 'rtl',
+      isDefault: false,
+      translations: { ...translationTables.ar },
+    },
+    {
+      code: 'fr',
+      name: 'Français',
+      dir: 'ltr',
+      isDefault: false,
+      translations: { ...translationTables.fr },
+    },
+  ];
+}

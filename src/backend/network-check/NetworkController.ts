@@ -1,0 +1,75 @@
+import { createElement } from 'react';
+
+import { appNotice } from '../../app/overlays/appNotice';
+import type { OverlayHandle } from '../../app/overlays/overlayTypes';
+import { find, isRegistered } from '../../app/registry';
+import { Themes } from '../../app/Themes';
+import { LanguageController } from '../../language/LanguageController';
+import { logger } from '../backend-utils/logger';
+import {
+  netInfoWatcher,
+  type ConnectionKind,
+  type ConnectivityWatcher,
+} from './connectivityWatcher';
+import { keepNoticeImageReady, NoInternetNotice } from './NoInternetNotice';
+
+const log = logger({ name: 'NetworkController' });
+
+/**
+ * Covers the app with a notice while the device has no connection at all and takes it away when
+ * any connection comes back. It touches no other overlay and retries no request, except the
+ * language list, without which the app cannot leave the splash.
+ */
+export class NetworkController {
+  private _streamSubscription: (() => void) | undefined;
+  private notice: OverlayHandle | undefined;
+  /** Once a change has arrived, the start-up answer may be stale and is dropped. */
+  private hasChanged = false;
+
+  constructor(private readonly watcher: ConnectivityWatcher = netInfoWatcher()) {}
+
+  onInit(): void {
+    keepNoticeImageReady();
+    void this._initConnectivity();
+    this._streamSubscription = this.watcher.onConnectivityChanged((result) => {
+      this.hasChanged = true;
+      this._updateConnectionStatus(result);
+    });
+  }
+
+  /** A device already offline at start gets the notice too. */
+  async _initConnectivity(): Promise<void> {
+    try {
+      const result = await this.watcher.checkConnectivity();
+      if (!this.hasChanged) this._updateConnectionStatus(result);
+    } catch (error) {
+      log.error('connectivity check failed', error);
+    }
+  }
+
+  _updateConnectionStatus(result: ConnectionKind): void {
+    if (result !== 'none') {
+      this.notice?.close();
+      this.notice = undefined;
+      this.retryLanguages();
+      return;
+    }
+    // A back action may have closed it; then a new one is due.
+    if (this.notice?.isOpen) return;
+    const isDark = new Themes().theme === 'dark';
+    this.notice = appNotice.show(() => createElement(NoInternetNotice), {
+      barrierColor: (isDark ? Themes.dark : Themes.light).colorScheme.background,
+    });
+  }
+
+  private retryLanguages(): void {
+    if (!isRegistered(LanguageController)) return;
+    const language = find(LanguageController);
+    if (language.loadFailed) void language.retryProcess();
+  }
+
+  onClose(): void {
+    this._streamSubscription?.();
+    this._streamSubscription = undefined;
+  }
+}

@@ -1,0 +1,126 @@
+import { observable, runInAction } from 'mobx';
+
+import { consumeDeepLinkAfterSplash } from '../../../app/deepLinks';
+import { replace } from '../../../app/navigation';
+import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
+import { storageKeys } from '../../../backend/local-storage/storageKeys';
+import { SplashController, splashDurationMs, type LanguageReadiness } from '../SplashController';
+
+jest.mock('../../../app/navigation', () => ({ replace: jest.fn() }));
+jest.mock('../../../app/deepLinks', () => ({ consumeDeepLinkAfterSplash: jest.fn() }));
+
+const replaceMock = jest.mocked(replace);
+const consumeMock = jest.mocked(consumeDeepLinkAfterSplash);
+
+function languages(state: Partial<LanguageReadiness> = {}) {
+  return observable({ isLoading: false, loadFailed: false, ...state });
+}
+
+async function storeFlags(isLoggedIn: boolean | undefined, isOnBoardDone: boolean | undefined) {
+  for (const [key, value] of [
+    [storageKeys.isLoggedIn, isLoggedIn],
+    [storageKeys.isOnBoardDone, isOnBoardDone],
+  ] as const) {
+    if (value === undefined) await keyValueStore.remove(key);
+    else await keyValueStore.write(key, value);
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await keyValueStore.init();
+  await storeFlags(undefined, undefined);
+  replaceMock.mockClear();
+  consumeMock.mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the splash decision', () => {
+  it.each([
+    [undefined, undefined, '/onBoardScreen'],
+    [false, false, '/onBoardScreen'],
+    [false, true, '/welcomeScreen'],
+    [true, false, '/dashboardScreen'],
+    [true, true, '/dashboardScreen'],
+  ])(
+    'signed in %s, onboarding done %s: replaces the splash with %s after 5 s',
+    async (isLoggedIn, isOnBoardDone, target) => {
+      await storeFlags(isLoggedIn, isOnBoardDone);
+      const controller = new SplashController(() => languages());
+      controller.onReady();
+
+      jest.advanceTimersByTime(splashDurationMs - 1);
+      expect(replaceMock).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(replaceMock.mock.calls).toEqual([[target]]);
+      // The kept deep link is handed on after the splash is gone, for members only.
+      expect(consumeMock.mock.calls).toEqual([[isLoggedIn === true]]);
+      expect(consumeMock.mock.invocationCallOrder[0]).toBeGreaterThan(
+        replaceMock.mock.invocationCallOrder[0] ?? Infinity,
+      );
+    },
+  );
+
+  it('starts one timer however often the first frame is reported', () => {
+    const controller = new SplashController(() => languages());
+    controller.onReady();
+    controller.onReady();
+    jest.advanceTimersByTime(3 * splashDurationMs);
+    expect(replaceMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while the language list loads and decides as soon as it is in', () => {
+    const state = languages({ isLoading: true });
+    const controller = new SplashController(() => state);
+    controller.onReady();
+    // Loading at the 5-second mark: no decision yet, however long it takes.
+    jest.advanceTimersByTime(60_000);
+    expect(replaceMock).not.toHaveBeenCalled();
+
+    runInAction(() => (state.isLoading = false));
+    expect(replaceMock.mock.calls).toEqual([['/onBoardScreen']]);
+  });
+
+  it('does not decide early when the list loads within the 5 seconds', () => {
+    const state = languages({ isLoading: true });
+    const controller = new SplashController(() => state);
+    controller.onReady();
+    jest.advanceTimersByTime(1000);
+    runInAction(() => (state.isLoading = false));
+    expect(replaceMock).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(splashDurationMs - 1000);
+    expect(replaceMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('chooses no route while the list is missing, and does once a retry brings it', () => {
+    const state = languages({ isLoading: true, loadFailed: true });
+    const controller = new SplashController(() => state);
+    controller.onReady();
+    jest.advanceTimersByTime(splashDurationMs);
+    // The retry is under way, then fails again: still nothing.
+    runInAction(() => (state.loadFailed = false));
+    runInAction(() => (state.loadFailed = true));
+    expect(replaceMock).not.toHaveBeenCalled();
+
+    runInAction(() => {
+      state.loadFailed = false;
+      state.isLoading = false;
+    });
+    expect(replaceMock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the 5 seconds end', 1000],
+    ['while it waits for the list', splashDurationMs + 1000],
+  ])('takes no decision once closed %s', (_case, closedAfter) => {
+    const state = languages({ isLoading: true });
+    const controller = new SplashController(() => state);
+    controller.onReady();
+    jest.advanceTimersByTime(closedAfter);
+    controller.onClose();
+    runInAction(() => (state.isLoading = false));
+    jest.advanceTimersByTime(splashDurationMs);
+    expect(replaceMock).not.toHaveBeenCalled();
+  });
+});

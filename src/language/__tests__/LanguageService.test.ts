@@ -1,0 +1,115 @@
+import { reaction } from 'mobx';
+
+import type { TestServer } from '../../../service/test-server';
+import { snackBars } from '../../app/overlays/snackBars';
+import { keyValueStore } from '../../backend/local-storage/KeyValueStore';
+import { storageKeys } from '../../backend/local-storage/storageKeys';
+
+type LanguageModule = typeof import('../LanguageService');
+
+let server: TestServer;
+let LanguageService: LanguageModule['LanguageService'];
+
+const fault = (body: Record<string, unknown>) =>
+  fetch(`${server.base}/dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+// The settings read the site root when first imported, so the modules load once the service listens.
+beforeAll(async () => {
+  const { startTestServer } =
+    require('../../../service/test-server') as typeof import('../../../service/test-server');
+  server = await startTestServer();
+  process.env.EXPO_PUBLIC_SITE_ROOT = server.base;
+  ({ LanguageService } = require('../LanguageService') as LanguageModule);
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await fetch(`${server.base}/dev/faults`, { method: 'DELETE' });
+  await keyValueStore.init();
+  await keyValueStore.remove(storageKeys.selectedLanguage);
+  snackBars.clear();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const path = '/api/v1/settings/languages';
+
+describe('LanguageService.fetchLanguages', () => {
+  it("reads the stand-in's languages in order, each with a table", async () => {
+    const languages = await new LanguageService().fetchLanguages();
+    expect(languages.map(({ code, dir, status }) => [code, dir, status])).toEqual([
+      ['en', 'ltr', true],
+      ['ar', 'rtl', false],
+      ['fr', 'ltr', false],
+    ]);
+    expect(languages[1]?.translate_key_values.Retry).toBe('إعادة المحاولة');
+    expect(snackBars.current).toBeUndefined();
+  });
+
+  it('a status other than 200 shows the snack bar and fails', async () => {
+    await fault({ path, status: 500, body: { message: { error: ['Server error.'] } } });
+    await expect(new LanguageService().fetchLanguages()).rejects.toThrow(
+      'Failed to load language data',
+    );
+    expect(snackBars.current?.message).toBe('Failed to load language data');
+  });
+
+  it('an unreadable reply fails without a snack bar', async () => {
+    await fault({ path, status: 200, body: { data: { languages: [{ code: 'en' }] } } });
+    await expect(new LanguageService().fetchLanguages()).rejects.toThrow(/unreadable/);
+    expect(snackBars.current).toBeUndefined();
+  });
+
+  it('a service that never answers fails at the time-out', async () => {
+    await fault({ path, delay: 600_000 });
+    await expect(new LanguageService(50).fetchLanguages()).rejects.toThrow(
+      /did not arrive in time/,
+    );
+  });
+});
+
+describe('the initial binding', () => {
+  it('translates and mirrors once the list is in, and retries a failed list', async () => {
+    await fault({ path, drop: true, times: 1 });
+    const { initialBinding } =
+      require('../../app/initialBinding') as typeof import('../../app/initialBinding');
+    const { find, resetRegistry } =
+      require('../../app/registry') as typeof import('../../app/registry');
+    const { translate } =
+      require('../../app/translation') as typeof import('../../app/translation');
+    const { textDirection } =
+      require('../../app/textDirection') as typeof import('../../app/textDirection');
+    const { LanguageController } =
+      require('../LanguageController') as typeof import('../LanguageController');
+
+    const directions: string[] = [];
+    const stop = reaction(textDirection, (direction) => void directions.push(direction), {
+      fireImmediately: true,
+    });
+    try {
+      initialBinding();
+      const controller = find(LanguageController);
+      await controller.retryProcess(); // joins the first load, which the fault drops
+      expect(controller.loadFailed).toBe(true);
+      expect(translate('Retry')).toBe('Retry');
+
+      await controller.retryProcess();
+      expect(controller.isLoading).toBe(false);
+      controller.changeLanguage('fr');
+      expect(translate('Retry')).toBe('Réessayer');
+      controller.changeLanguage('ar');
+      expect(translate('Dismiss')).toBe('إغلاق');
+      controller.changeLanguage('en');
+      expect(directions).toEqual(['ltr', 'rtl', 'ltr']);
+    } finally {
+      stop();
+      resetRegistry();
+    }
+  });
+});

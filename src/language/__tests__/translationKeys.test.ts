@@ -1,0 +1,112 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+
+import { languageCodes, translationTables } from '../../../service/translations';
+
+const srcRoot = join(__dirname, '..', '..');
+
+/** The lookups a key is handed to. */
+const lookups = new Set(['getTranslation', 'translate']);
+/** Props of our components that take a translation key. */
+const keyProps = new Set([
+  'text',
+  'title',
+  'label',
+  'hint',
+  'hintText',
+  'labelText',
+  'buttonText',
+  'linkText',
+]);
+/** Shell looks keep their keys in properties named like `titleKey`. */
+const keyProperty = /Key$/;
+
+interface Use {
+  readonly key: string;
+  readonly at: string;
+}
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+/** Literal texts an expression can yield: a literal, or either branch of a condition. */
+function literals(node: ts.Node | undefined): ts.StringLiteralLike[] {
+  if (!node) return [];
+  if (ts.isStringLiteralLike(node)) return [node];
+  if (ts.isParenthesizedExpression(node) || ts.isJsxExpression(node))
+    return literals(node.expression);
+  if (ts.isConditionalExpression(node))
+    return [...literals(node.whenTrue), ...literals(node.whenFalse)];
+  return [];
+}
+
+function calleeName(call: ts.CallExpression): string | undefined {
+  const callee = call.expression;
+  if (ts.isIdentifier(callee)) return callee.text;
+  if (ts.isPropertyAccessExpression(callee)) return callee.name.text;
+  return undefined;
+}
+
+/** Capitalised tags are components; lower-case ones are host elements. */
+function isComponent(attribute: ts.JsxAttribute): boolean {
+  const element = attribute.parent.parent;
+  return /^[A-Z]/.test(element.tagName.getText());
+}
+
+function keysOf(file: string): Use[] {
+  const text = readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  const uses: Use[] = [];
+  const add = (found: ts.StringLiteralLike[]) => {
+    for (const literal of found) {
+      const { line } = source.getLineAndCharacterOfPosition(literal.getStart());
+      uses.push({ key: literal.text, at: `${relative(srcRoot, file)}:${line + 1}` });
+    }
+  };
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && lookups.has(calleeName(node) ?? '')) {
+      add(literals(node.arguments[0]));
+    } else if (ts.isJsxAttribute(node) && keyProps.has(node.name.getText()) && isComponent(node)) {
+      add(literals(node.initializer));
+    } else if (
+      ts.isPropertyAssignment(node) &&
+      ts.isIdentifier(node.name) &&
+      keyProperty.test(node.name.text)
+    ) {
+      add(literals(node.initializer));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return uses;
+}
+
+const uses = sourceFiles(srcRoot).flatMap(keysOf);
+
+describe('translation keys', () => {
+  it('finds the keys of the shell', () => {
+    const keys = new Set(uses.map((use) => use.key));
+    for (const key of ['Alert', 'Dismiss', 'Please Check Your Internet'])
+      expect(keys).toContain(key);
+  });
+
+  it.each(languageCodes)('every key the client shows has a text in the "%s" table', (code) => {
+    const table = translationTables[code];
+    const missing = uses
+      .filter(({ key }) => !table[key])
+      .map(({ key, at }) => `${JSON.stringify(key)} (${at})`);
+    expect(missing).toEqual([]);
+  });
+});

@@ -1,0 +1,7 @@
+import { ResponsiveLayout } from '../../utils/ResponsiveLayout';
+import { OnBoardScreenMobile } from './OnBoardScreenMobile';
+
+/** Route "/onBoardScreen". */
+export function OnBoardScreen() {
+  return <ResponsiveLayout mobileScaffold={<OnBoardScreenMobile />} />;
+}

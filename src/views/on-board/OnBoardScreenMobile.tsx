@@ -1,0 +1,99 @@
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useController } from '../../app/registry';
+import { useAppTheme } from '../../app/Themes';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import { AppSettingsController } from '../../controller/app-settings/AppSettingsController';
+import { OnBoardController } from '../../controller/onboard-controller/OnBoardController';
+import { argb } from '../../utils/color';
+import { Dimensions } from '../../utils/Dimensions';
+import { interFont } from '../../utils/fonts';
+import { useModeColors } from '../../utils/modeColors';
+import { verticalSpace } from '../../utils/size';
+import { PrimaryButton } from '../../widgets/buttons/PrimaryButton';
+import { Text } from '../../widgets/text/Text';
+import { TitleHeading1Widget } from '../../widgets/text-labels/TitleHeading1Widget';
+import { TitleHeading3Widget } from '../../widgets/text-labels/TitleHeading3Widget';
+
+const picture = require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png');
+const pictureAspect = 900 / 1000;
+const pictureSpacing = 35;
+const highlight = argb('#FF0D6DFD');
+
+/** The onboarding page: the picture, the stored title and subtitle, and "Get Started". */
+export function OnBoardScreenMobile() {
+  const controller = useController(OnBoardController, () => new OnBoardController());
+  useController(AppSettingsController, () => new AppSettingsController());
+  const { scaffoldBackgroundColor, textColor } = useAppTheme();
+  const { accent } = useModeColors();
+  const { width } = useWindowDimensions();
+  const pictureWidth = width - 2 * pictureSpacing;
+
+  const getStarted = () => {
+    void LocalStorage.saveOnboardDoneOrNot();
+    controller.pageNavigate();
+  };
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+      testID="onboard-screen"
+    >
+      <View style={styles.flexible} />
+      <View style={{ padding: pictureSpacing }}>
+        <Image
+          source={picture}
+          style={{ width: pictureWidth, height: pictureWidth * pictureAspect }}
+          resizeMode="contain"
+          testID="onboard-picture"
+        />
+      </View>
+      <View style={styles.flexible} />
+      {/* An empty title keeps its line, so nothing below moves. */}
+      <View style={styles.titleLine}>
+        <TitleHeading1Widget
+          text={LocalStorage.getOnboardTitle()}
+          maxLines={1}
+          textOverflow="ellipsis"
+        />
+      </View>
+      {verticalSpace(0.66 * Dimensions.heightSize)}
+      <TitleHeading3Widget
+        text={LocalStorage.getOnboardSubTitle()}
+        textAlign="center"
+        maxLines={2}
+        textOverflow="ellipsis"
+        fontWeight={700}
+        opacity={0.6}
+        padding={{ horizontal: 0.4 * Dimensions.paddingSizeHorizontal }}
+      />
+      <Text style={[styles.earn, { color: textColor }]}>
+        {'Earn '}
+        <Text style={styles.rate}>{' 2%-3% '}</Text>
+        {' Daily On Expert Trade'}
+      </Text>
+      {verticalSpace(3 * Dimensions.heightSize)}
+      <PrimaryButton
+        title="Get Started"
+        onPressed={getStarted}
+        borderColor={accent}
+        buttonColor={accent}
+        fontSize={Dimensions.headingTextSize3}
+        fontWeight={700}
+        shape={{ borderRadius: 10 * Dimensions.radius }}
+        style={styles.getStarted}
+        testID="get-started"
+      />
+      {verticalSpace(6 * Dimensions.heightSize)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flexible: { flex: 1 },
+  titleLine: { maxWidth: '100%', minHeight: Dimensions.headingTextSize1 * 1.21 },
+  earn: { fontSize: 20, fontFamily: interFont(400), textAlign: 'center' },
+  rate: { backgroundColor: highlight },
+  getStarted: { width: 17.8 * Dimensions.widthSize, height: 3.6 * Dimensions.heightSize },
+});

@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { find, useController } from '../../app/registry';
+import { useAppTheme } from '../../app/Themes';
+import { CustomLoadingAPI } from '../../backend/backend-utils/CustomLoadingAPI';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import { AppSettingsController } from '../../controller/app-settings/AppSettingsController';
+import { SplashController } from '../../controller/splash-controller/SplashController';
+import type { LanguageController } from '../../language/LanguageController';
+import { argb } from '../../utils/color';
+import { Dimensions } from '../../utils/Dimensions';
+import { interFont } from '../../utils/fonts';
+import { useModeColors } from '../../utils/modeColors';
+import { Text } from '../../widgets/text/Text';
+import { useLanguageController } from '../../widgets/text-labels/useLanguageController';
+
+const noticeKey = 'Could not load the languages. Check your connection and try again.';
+const retryKey = 'Retry';
+
+/**
+ * Shown when the language list could not be loaded: no screen can show its texts, so the splash
+ * stays and offers to fetch the list again. No list is there to translate with, so the texts come
+ * out in their English wording.
+ */
+const LanguageRetryNotice = observer(function LanguageRetryNotice({
+  languages,
+}: {
+  languages: LanguageController;
+}) {
+  const { accent } = useModeColors();
+  const [isRetrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    void languages.retryProcess().finally(() => setRetrying(false));
+  };
+  if (!languages.loadFailed && !isRetrying) return null;
+  return (
+    <View style={styles.noticeArea} pointerEvents="box-none">
+      <View style={styles.notice} accessibilityRole="alert">
+        <Text style={styles.noticeText}>{languages.getTranslation(noticeKey)}</Text>
+        {isRetrying ? (
+          <View style={styles.retrying}>
+            <CustomLoadingAPI />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={retry}
+            style={[styles.retry, { backgroundColor: accent, borderColor: accent }]}
+          >
+            <Text style={styles.retryText}>{languages.getTranslation(retryKey)}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+/** The splash: the loading indicator while the settings load, then the stored splash image. */
+export const SplashScreenMobile = observer(function SplashScreenMobile() {
+  const settings = useController(AppSettingsController, () => new AppSettingsController());
+  const languages = useLanguageController();
+  const { scaffoldBackgroundColor } = useAppTheme();
+
+  // The five seconds start once the splash has drawn its first frame.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => find(SplashController).onReady());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const image = settings.isLoading ? '' : LocalStorage.getSplashScreenImage();
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+      testID="splash-screen"
+    >
+      {settings.isLoading ? (
+        <CustomLoadingAPI />
+      ) : image !== '' ? (
+        <Image
+          source={{ uri: image }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+          testID="splash-image"
+        />
+      ) : null}
+      <LanguageRetryNotice languages={languages} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  noticeArea: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    paddingHorizontal: Dimensions.paddingSizeHorizontal,
+    paddingBottom: 4 * Dimensions.paddingSizeVertical,
+  },
+  notice: {
+    alignItems: 'center',
+    gap: Dimensions.heightSize,
+    paddingHorizontal: Dimensions.paddingSizeHorizontal * 0.75,
+    paddingVertical: Dimensions.paddingSizeVertical * 0.75,
+    borderRadius: Dimensions.radius,
+    backgroundColor: argb('#E60D102F'),
+  },
+  noticeText: {
+    color: argb('#FFFFFFFF'),
+    fontFamily: interFont(500),
+    fontSize: Dimensions.headingTextSize4,
+    textAlign: 'center',
+  },
+  retry: {
+    minWidth: 12 * Dimensions.widthSize,
+    height: 3.4 * Dimensions.heightSize,
+    paddingHorizontal: Dimensions.paddingSizeHorizontal,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderRadius: 0.7 * Dimensions.radius,
+  },
+  retryText: {
+    color: argb('#FFFFFFFF'),
+    fontFamily: interFont(700),
+    fontSize: Dimensions.headingTextSize3,
+  },
+  retrying: { height: 50, width: 12 * Dimensions.widthSize },
+});

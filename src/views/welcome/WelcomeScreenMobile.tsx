@@ -1,0 +1,104 @@
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useController } from '../../app/registry';
+import { useIsDarkMode } from '../../app/Themes';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import { WelcomeScreenController } from '../../controller/welcome-screen-controller/WelcomeScreenController';
+import { ChangeLanguageWidget } from '../../language/ChangeLanguageWidget';
+import { argb, withOpacity } from '../../utils/color';
+import { CustomStyle } from '../../utils/CustomStyle';
+import { Dimensions } from '../../utils/Dimensions';
+import { modeColors } from '../../utils/modeColors';
+import { PrimaryButton } from '../../widgets/buttons/PrimaryButton';
+import { CustomTitleHeadingWidget } from '../../widgets/text-labels/CustomTitleHeadingWidget';
+import { TitleHeading2Widget } from '../../widgets/text-labels/TitleHeading2Widget';
+
+const logo = require('../../../assets/logo/app_launcher.png');
+const background = argb('#FF1D1D1D');
+const black = argb('#FF000000');
+const lightSignUp = argb('#FF40C0A2');
+
+/** The welcome page: logo, the stored onboarding texts, sign-in, sign-up and the language menu. */
+export function WelcomeScreenMobile() {
+  const controller = useController(WelcomeScreenController, () => new WelcomeScreenController());
+  const isDarkMode = useIsDarkMode();
+  const { accent, background: pageBackground } = modeColors(isDarkMode);
+  const { height } = useWindowDimensions();
+  // Black on the black fill cannot be read, so dark mode draws "Sign Up" in its accent.
+  const signUpColor = isDarkMode ? accent : lightSignUp;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: background }]} testID="welcome-screen">
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: 0.6 * Dimensions.paddingSizeHorizontal }}
+      >
+        <View style={styles.logo}>
+          <Image
+            source={logo}
+            style={{ width: 0.2 * height, height: 0.2 * height }}
+            resizeMode="contain"
+            testID="welcome-logo"
+          />
+        </View>
+        <TitleHeading2Widget
+          text={LocalStorage.getOnboardTitle()}
+          fontSize={Dimensions.headingTextSize1}
+          textAlign="center"
+          padding={{
+            top: 1.5 * Dimensions.marginSizeVertical,
+            bottom: 0.2 * Dimensions.marginSizeVertical,
+          }}
+        />
+        <CustomTitleHeadingWidget
+          text={LocalStorage.getOnboardSubTitle()}
+          style={{
+            ...CustomStyle.heading(3, isDarkMode),
+            color: withOpacity('#FFFFFF', 0.6),
+            fontWeight: 500,
+          }}
+          textAlign="center"
+          padding={{
+            horizontal: 0.5 * Dimensions.marginSizeHorizontal,
+            bottom: 1.5 * Dimensions.marginSizeVertical,
+          }}
+        />
+        <PrimaryButton
+          title="Sign In"
+          onPressed={controller.goToSignIn}
+          borderColor={accent}
+          buttonColor={accent}
+          buttonTextColor={pageBackground}
+          testID="sign-in"
+        />
+        <View style={styles.signUp}>
+          <PrimaryButton
+            title="Sign Up"
+            onPressed={controller.goToSignUp}
+            buttonColor={black}
+            borderColor={signUpColor}
+            buttonTextColor={signUpColor}
+            testID="sign-up"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.languageMenu}>
+        <ChangeLanguageWidget isOnboard />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logo: {
+    alignItems: 'center',
+    marginHorizontal: 2 * Dimensions.marginSizeHorizontal,
+    marginTop: 6 * Dimensions.marginSizeVertical,
+  },
+  signUp: { marginVertical: 0.75 * Dimensions.marginSizeVertical },
+  languageMenu: {
+    position: 'absolute',
+    top: 4 * Dimensions.heightSize,
+    right: Dimensions.widthSize,
+  },
+});

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Dimensions } from '../../utils/Dimensions';
+import { BackArrowIcon } from '../icons/BackArrowIcon';
+import { useTranslation } from '../text-labels/useLanguageController';
+
+export const backCircleColor = '#40C0A2';
+
+interface Props {
+  readonly onPressed: () => void;
+  readonly testID?: string;
+}
+
+/** The round back button of the app bar; pressing it runs the given action. */
+export const BackButtonWidget = observer(function BackButtonWidget({
+  onPressed,
+  testID = 'back-button',
+}: Props) {
+  const translate = useTranslation();
+  const diameter = 2.4 * Dimensions.radius;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate('Back')}
+      onPress={onPressed}
+      hitSlop={8}
+      style={[styles.button, { paddingHorizontal: 0.5 * Dimensions.paddingSizeHorizontal }]}
+    >
+      <View
+        style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+      >
+        <BackArrowIcon size={Dimensions.heightSize} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { minHeight: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  circle: { backgroundColor: backCircleColor, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Dimensions } from '../../utils/Dimensions';
+import { interFont } from '../../utils/fonts';
+import { Text } from '../text/Text';
+import { useTranslation } from '../text-labels/useLanguageController';
+import { BackButtonWidget } from './BackButtonWidget';
+
+export const appBarHeight = 50;
+const appBarColor = '#1D1D1D';
+// Room the leading slot keeps for the back button, as a toolbar of this height would.
+const leadingWidth = 56;
+
+export interface CustomAppBarProps {
+  /** What the back button does. */
+  readonly onBack: () => void;
+  /** A translation key. */
+  readonly title: string;
+  /** Views at the end of the bar. */
+  readonly actions?: ReactNode;
+  readonly alwaysShowBackButton?: boolean;
+  readonly centerTitle?: boolean;
+  readonly testID?: string;
+}
+
+/**
+ * The bar at the top of a screen: back button, translated title and actions, 50 high. It also
+ * covers the status bar, so a screen with this bar adds no top safe-area spacing of its own.
+ */
+export const CustomAppBar = observer(function CustomAppBar({
+  onBack,
+  title,
+  actions,
+  alwaysShowBackButton = true,
+  centerTitle = false,
+  testID = 'app-bar',
+}: CustomAppBarProps) {
+  const translate = useTranslation();
+  const insets = useSafeAreaInsets();
+  const titleText = (
+    <Text
+      testID={`${testID}-title`}
+      accessibilityRole="header"
+      numberOfLines={1}
+      style={[styles.title, { fontSize: Dimensions.headingTextSize2 }]}
+    >
+      {translate(title)}
+    </Text>
+  );
+  return (
+    <View testID={testID} style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.toolbar}>
+        {alwaysShowBackButton && (
+          <View style={styles.leading}>
+            <BackButtonWidget onPressed={onBack} />
+          </View>
+        )}
+        <View style={styles.middle}>{!centerTitle && titleText}</View>
+        {actions !== undefined && <View style={styles.actions}>{actions}</View>}
+        {centerTitle && (
+          <View style={styles.centred} pointerEvents="box-none">
+            {titleText}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: appBarColor,
+    zIndex: 1,
+    ...Platform.select({
+      android: { elevation: 1.8 },
+      default: {
+        shadowColor: '#000000',
+        shadowOpacity: 0.3,
+        shadowRadius: 1.8,
+        shadowOffset: { width: 0, height: 0.9 },
+      },
+    }),
+  },
+  toolbar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: leadingWidth, height: appBarHeight, justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', height: appBarHeight },
+  centred: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: leadingWidth,
+  },
+  title: { color: '#FFFFFF', fontFamily: interFont(600) },
+});

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Dimensions } from '../../../utils/Dimensions';
+import { interFamily } from '../../../utils/fonts';
+import { registerLoadedLanguages, resetRegistry } from '../../__tests__/languageFixture';
+import { PrimaryButton } from '../PrimaryButton';
+
+let language: Awaited<ReturnType<typeof registerLoadedLanguages>>;
+
+beforeEach(async () => {
+  language = await registerLoadedLanguages();
+});
+afterEach(() => resetRegistry());
+
+describe('PrimaryButton', () => {
+  it('shows its translated title and runs its action', async () => {
+    const onPressed = jest.fn();
+    await render(<PrimaryButton title="Deposit" onPressed={onPressed} />);
+    await language.changeLanguage('fr');
+    expect(screen.getByTestId('primary-button-title')).toHaveTextContent('Dépôt');
+    await fireEvent.press(screen.getByRole('button', { name: 'Dépôt' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('without an action is disabled and does nothing', async () => {
+    await render(<PrimaryButton title="Deposit" onPressed={undefined} />);
+    const button = screen.getByRole('button');
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    expect(button).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0.12)' });
+  });
+
+  it.each([
+    ['defaults: weight 700, corners 0.7 × radius', {}, interFamily[700], 0.7 * Dimensions.radius],
+    [
+      'given weight and shape',
+      { fontWeight: '500', shape: { borderRadius: 100 } },
+      interFamily[500],
+      100,
+    ],
+  ] as const)('%s', async (_case, given, family, radius) => {
+    await render(<PrimaryButton title="Deposit" onPressed={() => {}} {...given} />);
+    const title = StyleSheet.flatten(screen.getByTestId('primary-button-title').props.style);
+    expect(title.fontFamily).toBe(family);
+    expect(screen.getByRole('button')).toHaveStyle({
+      borderRadius: radius,
+      height: 0.8 * Dimensions.buttonHeight,
+      borderWidth: 2,
+      backgroundColor: '#40C0A2',
+    });
+  });
+});

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+
+import { useIsDarkMode } from '../../app/Themes';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import { openExternal } from '../../platform/openUrl';
+import { withOpacity } from '../../utils/color';
+import { CustomStyle } from '../../utils/CustomStyle';
+import { Dimensions } from '../../utils/Dimensions';
+import { horizontalSpace } from '../../utils/size';
+import { TickIcon } from '../icons/TickIcon';
+import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
+
+export interface CheckBoxWidgetProps {
+  /** True while not yet accepted: the box is empty; false: the box is ticked. */
+  readonly value: boolean;
+  /** Gets the new value after every tap on the box; the caller stores it. */
+  readonly onChanged: (value: boolean) => void;
+  /** A translation key: the terms link after "Agree With". */
+  readonly linkText: string;
+  /** Size of both texts. */
+  readonly fontSize?: number;
+  readonly testID?: string;
+}
+
+const green = '#40C0A2';
+
+/** "Agree With" and the terms link; the link opens the service's privacy policy, whatever it says. */
+export const CheckBoxWidget = observer(function CheckBoxWidget({
+  value,
+  onChanged,
+  linkText,
+  fontSize = Dimensions.headingTextSize5,
+  testID = 'check-box',
+}: CheckBoxWidgetProps) {
+  const isDarkMode = useIsDarkMode();
+  const { width: screenWidth } = useWindowDimensions();
+  const isTicked = !value;
+  const textStyle: TextStyle = {
+    ...CustomStyle.heading(5, isDarkMode),
+    color: '#FFFFFF',
+    fontSize,
+    letterSpacing: 0.01,
+  };
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable
+        testID={`${testID}-box`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isTicked }}
+        android_ripple={{ color: withOpacity('#FFFFFF', 0.2) }}
+        onPress={() => onChanged(!value)}
+        style={[styles.part, { borderRadius: 0.4 * Dimensions.radius }]}
+      >
+        <View
+          style={[
+            styles.box,
+            {
+              width: 1.75 * Dimensions.widthSize,
+              height: 1.27 * Dimensions.heightSize,
+              backgroundColor: isTicked ? green : '#262626',
+            },
+          ]}
+        >
+          {isTicked && <TickIcon size={Dimensions.heightSize} color="#FFFFFF" />}
+        </View>
+        {horizontalSpace(0.2 * Dimensions.widthSize)}
+        <CustomTitleHeadingWidget text="Agree With" style={textStyle} />
+      </Pressable>
+      {horizontalSpace(0.4 * Dimensions.widthSize)}
+      <Pressable
+        testID={`${testID}-link`}
+        accessibilityRole="link"
+        onPress={() => {
+          void openExternal(LocalStorage.getPrivacyPolicy());
+        }}
+        style={{ maxWidth: screenWidth / 2 }}
+      >
+        <CustomTitleHeadingWidget
+          text={linkText}
+          style={{ ...textStyle, color: green }}
+          maxLines={1}
+          textOverflow="ellipsis"
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  part: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  box: {
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: withOpacity('#FFFFFF', 0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

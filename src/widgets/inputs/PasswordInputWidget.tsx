@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ComponentRef } from 'react';
+import { Pressable, View, type TextInputProps } from 'react-native';
+
+import { useIsDarkMode } from '../../app/Themes';
+import { withOpacity } from '../../utils/color';
+import { Dimensions } from '../../utils/Dimensions';
+import { useModeColors } from '../../utils/modeColors';
+import { EyeIcon } from '../icons/EyeIcon';
+import { Text } from '../text/Text';
+import { TextInput } from '../text/TextInput';
+import { TitleHeading4Widget } from '../text-labels/TitleHeading4Widget';
+import { useTranslation } from '../text-labels/useLanguageController';
+import {
+  fieldAccent,
+  fieldBoxStyle,
+  fieldPadding,
+  fieldState,
+  fieldStyles,
+  fieldTextStyle,
+  hintColor,
+  labelLook,
+  messageStyle,
+} from './fieldLook';
+import { useFormField } from './Form';
+import { secretInputProps } from './secretInputProps';
+import type { TextEditingController } from './TextEditingController';
+import { requiredFieldValidator } from './validators';
+
+export interface PasswordInputWidgetProps {
+  readonly controller: TextEditingController;
+  /** A translation key, shown in the empty field. */
+  readonly hint: string;
+  /** A translation key, shown above the field. */
+  readonly label: string;
+  /** The idle underline's colour (drawn at 40 %). */
+  readonly borderColor: string;
+  /** The press feedback of the show/hide button. */
+  readonly iconColor?: string;
+  /** What password managers should offer: "current-password" (default) or "new-password". */
+  readonly autoComplete?: Extract<
+    TextInputProps['autoComplete'],
+    'current-password' | 'new-password'
+  >;
+  readonly testID?: string;
+}
+
+const eyeColor = withOpacity('#FFFFFF', 0.6);
+
+/** A labelled password field, hidden at first, with a button that shows and hides the text. */
+export const PasswordInputWidget = observer(function PasswordInputWidget({
+  controller,
+  hint,
+  label,
+  borderColor,
+  iconColor = fieldAccent,
+  autoComplete = 'current-password',
+  testID = 'password-input',
+}: PasswordInputWidgetProps) {
+  const translate = useTranslation();
+  const isDarkMode = useIsDarkMode();
+  const { accent } = useModeColors();
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const [isFocused, setFocused] = useState(false);
+  const [isHidden, setHidden] = useState(true);
+  const message = useFormField(() => requiredFieldValidator(controller.text));
+  return (
+    <View testID={testID}>
+      <View style={fieldStyles.labelRow}>
+        <TitleHeading4Widget text={label} {...labelLook()} />
+      </View>
+      <View style={fieldBoxStyle(fieldState(message, isFocused), isFocused, borderColor)}>
+        <TextInput
+          ref={input}
+          testID={`${testID}-field`}
+          accessibilityLabel={translate(label)}
+          value={controller.text}
+          onChangeText={controller.setText}
+          placeholder={translate(hint)}
+          placeholderTextColor={hintColor}
+          {...secretInputProps}
+          secureTextEntry={isHidden}
+          autoComplete={autoComplete}
+          textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
+          cursorColor={fieldAccent}
+          selectionColor={fieldAccent}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={() => input.current?.blur()}
+          style={[fieldStyles.input, fieldPadding(0.5), fieldTextStyle(isDarkMode, accent)]}
+        />
+        <Pressable
+          testID={`${testID}-toggle`}
+          accessibilityRole="button"
+          accessibilityLabel={translate(isHidden ? 'Show password' : 'Hide password')}
+          android_ripple={{ color: withOpacity(iconColor, 0.3), borderless: true }}
+          hitSlop={8}
+          onPress={() => setHidden((hidden) => !hidden)}
+          style={{ paddingHorizontal: 0.5 * Dimensions.paddingSizeHorizontal }}
+        >
+          <EyeIcon size={Dimensions.iconSizeDefault} color={eyeColor} isCrossed={isHidden} />
+        </Pressable>
+      </View>
+      {message !== undefined && (
+        <Text testID={`${testID}-message`} style={messageStyle()}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+});

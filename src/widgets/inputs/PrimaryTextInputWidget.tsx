@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { useIsDarkMode } from '../../app/Themes';
+import { Dimensions } from '../../utils/Dimensions';
+import { useModeColors } from '../../utils/modeColors';
+import { horizontalSpace } from '../../utils/size';
+import { Text } from '../text/Text';
+import { TextInput } from '../text/TextInput';
+import { TitleHeading4Widget } from '../text-labels/TitleHeading4Widget';
+import { useTranslation } from '../text-labels/useLanguageController';
+import {
+  fieldAccent,
+  fieldBoxStyle,
+  fieldPadding,
+  fieldState,
+  fieldStyles,
+  fieldTextStyle,
+  hintColor,
+  labelLook,
+  messageStyle,
+} from './fieldLook';
+import { useFormField } from './Form';
+import type { TextEditingController } from './TextEditingController';
+import { requiredFieldValidator } from './validators';
+
+export interface PrimaryTextInputWidgetProps {
+  readonly controller: TextEditingController;
+  /** A translation key, shown in the empty field. */
+  readonly hint: string;
+  /** A translation key, shown above the field. */
+  readonly label: string;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly readOnly?: boolean;
+  /** The idle underline's colour (drawn at 40 %). */
+  readonly borderColor: string;
+  readonly suffixIcon?: ReactNode;
+  readonly prefixIcon?: ReactNode;
+  /** Shows "Optionals" after the label. */
+  readonly optionalField?: boolean;
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  readonly textContentType?: TextInputProps['textContentType'];
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  readonly testID?: string;
+}
+
+/** A labelled text field of a form: required, checked when the form is validated. */
+export const PrimaryTextInputWidget = observer(function PrimaryTextInputWidget({
+  controller,
+  hint,
+  label,
+  keyboardType = 'default',
+  readOnly = false,
+  borderColor,
+  suffixIcon,
+  prefixIcon,
+  optionalField = false,
+  autoComplete,
+  textContentType,
+  autoCapitalize,
+  testID = 'text-input',
+}: PrimaryTextInputWidgetProps) {
+  const translate = useTranslation();
+  const isDarkMode = useIsDarkMode();
+  const { accent } = useModeColors();
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const [isFocused, setFocused] = useState(false);
+  const message = useFormField(() => requiredFieldValidator(controller.text));
+  const isEmail = keyboardType === 'email-address';
+  return (
+    <View testID={testID}>
+      <View style={fieldStyles.labelRow}>
+        <TitleHeading4Widget text={label} {...labelLook()} />
+        {optionalField && (
+          <>
+            {horizontalSpace(0.5 * Dimensions.widthSize)}
+            <TitleHeading4Widget text="Optionals" {...labelLook()} color={fieldAccent} />
+          </>
+        )}
+      </View>
+      <View style={fieldBoxStyle(fieldState(message, isFocused), isFocused, borderColor)}>
+        {prefixIcon}
+        <TextInput
+          ref={input}
+          testID={`${testID}-field`}
+          accessibilityLabel={translate(label)}
+          value={controller.text}
+          onChangeText={controller.setText}
+          placeholder={translate(hint)}
+          placeholderTextColor={hintColor}
+          keyboardType={keyboardType}
+          editable={!readOnly}
+          autoCapitalize={autoCapitalize ?? (isEmail ? 'none' : undefined)}
+          autoCorrect={isEmail ? false : undefined}
+          autoComplete={autoComplete ?? (isEmail ? 'email' : undefined)}
+          textContentType={textContentType ?? (isEmail ? 'emailAddress' : undefined)}
+          cursorColor={fieldAccent}
+          selectionColor={fieldAccent}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={() => input.current?.blur()}
+          style={[fieldStyles.input, fieldPadding(0.4), fieldTextStyle(isDarkMode, accent)]}
+        />
+        {suffixIcon}
+      </View>
+      {message !== undefined && (
+        <Text testID={`${testID}-message`} style={messageStyle()}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+});

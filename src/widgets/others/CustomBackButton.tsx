@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { back } from '../../app/navigation';
+import { textDirection } from '../../app/textDirection';
+import { Dimensions } from '../../utils/Dimensions';
+import { backCircleColor } from '../appbar/BackButtonWidget';
+import { BackArrowIcon } from '../icons/BackArrowIcon';
+import { useTranslation } from '../text-labels/useLanguageController';
+
+/** The round back button of screens without an app bar; it goes back. */
+export const CustomBackButton = observer(function CustomBackButton() {
+  const translate = useTranslation();
+  // The arrow sits left of its box's centre; it is moved towards the middle of the circle (half of
+  // the extra start spacing, the circle being centred on the widened box).
+  const shift = 0.1 * Dimensions.paddingSizeHorizontal * (textDirection() === 'rtl' ? -1 : 1);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="custom-back-button"
+        accessibilityRole="button"
+        accessibilityLabel={translate('Back')}
+        hitSlop={8}
+        onPress={() => {
+          back();
+        }}
+        style={[styles.circle, { padding: 0.2 * Dimensions.paddingSize }]}
+      >
+        <View style={{ transform: [{ translateX: shift }] }}>
+          <BackArrowIcon size={Dimensions.heightSize} color="#FFFFFF" />
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-start' },
+  circle: { backgroundColor: backCircleColor, borderRadius: 9999 },
+});

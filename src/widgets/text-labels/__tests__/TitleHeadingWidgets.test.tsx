@@ -1,0 +1,138 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
+import { storageKeys } from '../../../backend/local-storage/storageKeys';
+import { CustomStyle } from '../../../utils/CustomStyle';
+import { Dimensions } from '../../../utils/Dimensions';
+import { interFamily } from '../../../utils/fonts';
+import { CustomAppBar } from '../../appbar/CustomAppBar';
+import { NoDataWidget } from '../../others/NoDataWidget';
+import { registerHeldLanguages, resetRegistry } from '../../__tests__/languageFixture';
+import { CustomTitleHeadingWidget } from '../CustomTitleHeadingWidget';
+import { TitleHeading1Widget } from '../TitleHeading1Widget';
+import { TitleHeading2Widget } from '../TitleHeading2Widget';
+import { TitleHeading3Widget } from '../TitleHeading3Widget';
+import { TitleHeading4Widget } from '../TitleHeading4Widget';
+import { TitleHeading5Widget } from '../TitleHeading5Widget';
+
+afterEach(async () => {
+  resetRegistry();
+  await keyValueStore.remove(storageKeys.selectedLanguage);
+});
+
+const ids = ['h1', 'h2', 'h3', 'h4', 'h5', 'custom', 'app-bar-title'];
+
+function AllTexts() {
+  return (
+    <View>
+      <TitleHeading1Widget testID="h1" text="Alert" />
+      <TitleHeading2Widget testID="h2" text="Alert" />
+      <TitleHeading3Widget testID="h3" text="Alert" />
+      <TitleHeading4Widget testID="h4" text="Alert" />
+      <TitleHeading5Widget testID="h5" text="Alert" />
+      <CustomTitleHeadingWidget testID="custom" text="Alert" style={{ color: 'red' }} />
+      <CustomAppBar onBack={() => {}} title="Alert" />
+      <NoDataWidget />
+    </View>
+  );
+}
+
+describe('translated texts', () => {
+  it('stay empty while the list loads, then translate and follow each language change', async () => {
+    const language = registerHeldLanguages();
+    await render(<AllTexts />);
+    for (const id of ids) expect(screen.getByTestId(id)).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('no-data')).toHaveTextContent('', { exact: true });
+
+    await language.load();
+    for (const id of ids) expect(screen.getByTestId(id)).toHaveTextContent('Alert');
+    expect(screen.getByTestId('no-data')).toHaveTextContent('Empty Status');
+
+    await language.changeLanguage('ar');
+    for (const id of ids) expect(screen.getByTestId(id)).toHaveTextContent('تنبيه');
+    expect(screen.getByTestId('no-data')).toHaveTextContent('لا توجد بيانات');
+
+    // An empty translation falls back to English.
+    await language.changeLanguage('fr');
+    expect(screen.getByTestId('h1')).toHaveTextContent('Alerte');
+    expect(screen.getByTestId('no-data')).toHaveTextContent('Empty Status');
+  });
+
+  it('show a key no table holds as it is', async () => {
+    const language = registerHeldLanguages();
+    await render(<TitleHeading3Widget testID="h3" text="Not In Any Table" />);
+    await language.load();
+    expect(screen.getByTestId('h3')).toHaveTextContent('Not In Any Table');
+  });
+});
+
+describe('heading looks', () => {
+  beforeEach(async () => {
+    await registerHeldLanguages().load();
+  });
+
+  it.each([
+    [
+      'level 5 with one line is cut without an ellipsis',
+      <TitleHeading5Widget key="t" testID="t" text="Alert" maxLines={1} />,
+      1,
+      'clip',
+    ],
+    [
+      'a cut by default when lines are limited',
+      <TitleHeading2Widget key="t" testID="t" text="Alert" maxLines={2} />,
+      2,
+      'clip',
+    ],
+    [
+      'an ellipsis when asked for',
+      <TitleHeading1Widget key="t" testID="t" text="Alert" maxLines={1} textOverflow="ellipsis" />,
+      1,
+      'tail',
+    ],
+    ['no limit', <TitleHeading4Widget key="t" testID="t" text="Alert" />, undefined, undefined],
+  ])('%s', async (_case, element, lines, mode) => {
+    await render(element);
+    const text = screen.getByTestId('t');
+    expect(text.props.numberOfLines).toBe(lines);
+    expect(text.props.ellipsizeMode).toBe(mode);
+  });
+
+  it('keep the base style where no value is given and take the given ones', async () => {
+    await render(
+      <View>
+        <TitleHeading1Widget testID="plain" text="Alert" />
+        <TitleHeading2Widget
+          testID="given"
+          text="Alert"
+          color="#40C0A2"
+          fontSize={30}
+          fontWeight="600"
+          opacity={0.6}
+          padding={{ bottom: 6 }}
+          textAlign="center"
+        />
+      </View>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('plain').props.style)).toMatchObject(
+      CustomStyle.darkHeading1TextStyle,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('plain').props.style)).toMatchObject({
+      fontFamily: interFamily[700],
+      fontSize: Dimensions.headingTextSize1,
+      color: '#FFFFFF',
+    });
+    const given = StyleSheet.flatten(screen.getByTestId('given').props.style);
+    expect(given).toMatchObject({
+      fontFamily: interFamily[600],
+      fontSize: 30,
+      color: '#40C0A2',
+      opacity: 0.6,
+      paddingBottom: 6,
+      textAlign: 'center',
+    });
+    // A custom face carries no weight of its own; the family is the weight.
+    expect(given.fontWeight).toBeUndefined();
+  });
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { Platform, type TextStyle } from 'react-native';
+
+import { Text } from '../text/Text';
+import { type FontWeight, withInterWeight } from '../../utils/fonts';
+import { paddingStyle, type Spacing } from '../../utils/spacing';
+import { useTranslation } from './useLanguageController';
+
+export type TextOverflow = 'clip' | 'ellipsis';
+
+/** What every heading text accepts besides its text; each level picks the ones it offers. */
+export interface HeadingOptions {
+  readonly color?: string;
+  readonly fontSize?: number;
+  readonly fontWeight?: FontWeight;
+  readonly maxLines?: number;
+  readonly textAlign?: TextStyle['textAlign'];
+  readonly textOverflow?: TextOverflow;
+  readonly opacity?: number;
+  readonly padding?: Spacing;
+  readonly testID?: string;
+}
+
+interface Props extends HeadingOptions {
+  /** A translation key. */
+  readonly text: string;
+  readonly baseStyle: TextStyle;
+}
+
+// The browser ends every one-line text with an ellipsis unless told to cut it.
+const cutOnWeb = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
+
+/** A translated text: empty while the language list loads, following every language change. */
+export const HeadingText = observer(function HeadingText({
+  text,
+  baseStyle,
+  color,
+  fontSize,
+  fontWeight,
+  maxLines,
+  textAlign,
+  textOverflow,
+  opacity,
+  padding,
+  testID,
+}: Props) {
+  const translate = useTranslation();
+  const style: TextStyle = withInterWeight({
+    ...baseStyle,
+    ...(fontSize !== undefined && { fontSize }),
+    ...(fontWeight !== undefined && { fontWeight }),
+    ...(color !== undefined && { color }),
+    ...(textAlign !== undefined && { textAlign }),
+    ...(opacity !== undefined && { opacity }),
+    ...paddingStyle(padding),
+  });
+  const isCut = maxLines !== undefined && textOverflow !== 'ellipsis';
+  return (
+    <Text
+      testID={testID}
+      style={[style, isCut && cutOnWeb]}
+      numberOfLines={maxLines}
+      ellipsizeMode={maxLines === undefined ? undefined : isCut ? 'clip' : 'tail'}
+    >
+      {translate(text)}
+    </Text>
+  );
+});
