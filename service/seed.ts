@@ -1,3 +1,4 @@
+import { demoGlobalTransactions, demoPlans, ensureMemberHistory } from './member-history';
 import type { Store } from './store';
 import { demoLanguages } from './translations';
 
@@ -23,7 +24,7 @@ const seededAt = '2025-01-06T09:00:00.000Z';
 /** The demo data every start and every reset begins with. */
 export function seedDemo(store: Store): void {
   const { verified, twoFactor, unverified } = demoMembers;
-  store.addMember({
+  const dana = store.addMember({
     email: verified.email,
     password: verified.password,
     firstName: 'Dana',
@@ -54,4 +55,10 @@ export function seedDemo(store: Store): void {
     createdAt: seededAt,
   });
   store.languages = demoLanguages();
+  // A picture under the profile-image folder (the others show the default one).
+  dana.image = 'dana-demo.png';
+  store.plans = demoPlans();
+  store.globalTransactions = demoGlobalTransactions();
+  store.settings.app = { version: '4' };
+  for (const member of store.members.values()) ensureMemberHistory(store, member);
 }

@@ -99,6 +99,10 @@ export interface Plan {
   name: string;
   minAmount: number;
   maxAmount: number;
+  slug: string;
+  /** Daily return in percent of the invested amount. */
+  profitPercent: number;
+  profitFixed: number;
 }
 
 export interface Investment {
@@ -106,6 +110,9 @@ export interface Investment {
   memberId: number;
   planId: number;
   amount: number;
+  /** "2" running, "1" ended with success, anything else rejected. */
+  status: string;
+  expiresAt: string;
   createdAt: string;
 }
 
@@ -212,6 +219,8 @@ export class Store {
   languages: Language[] = [];
   settings: Settings = { basic: {}, app: {} };
   globalTransactions: JsonObject[] = [];
+  /** Members whose investments, profits and transactions have been generated (member-history.ts). */
+  readonly membersWithHistory = new Set<number>();
   private nextMemberId = 1;
 
   constructor(options: StoreOptions = {}) {
@@ -224,6 +233,7 @@ export class Store {
     this.tokens.clear();
     this.codes.clear();
     this.payments.clear();
+    this.membersWithHistory.clear();
     this.plans = [];
     this.investments = [];
     this.profits = [];

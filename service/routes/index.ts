@@ -4,3 +4,6 @@ export { siteRoutes } from './site';
 export { settingsRoutes } from './settings';
 export { authRoutes } from './auth';
 export { languageRoutes } from './languages';
+export { dashboardRoutes } from './dashboard';
+export { investmentRoutes } from './investments';
+export { siteAppRoutes } from './site-app';
