@@ -1,4 +1,6 @@
 import type { Language } from '../store';
+import { authSignIn } from './auth-sign-in';
+import { authSignUp } from './auth-sign-up';
 import { language } from './language';
 import { onboarding } from './onboarding';
 import { shell } from './shell';
@@ -13,6 +15,8 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['language', language],
   ['onboarding', onboarding],
   ['widgets', widgets],
+  ['auth-sign-in', authSignIn],
+  ['auth-sign-up', authSignUp],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

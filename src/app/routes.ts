@@ -1,5 +1,14 @@
 import { createElement, type ComponentType } from 'react';
 
+import { ForgotPasswordOtpVerificationScreen } from '../views/auth/forgot-password/ForgotPasswordOtpVerificationScreen';
+import { ResetPasswordCongratulationScreen } from '../views/auth/forgot-password/ResetPasswordCongratulationScreen';
+import { ResetPasswordScreen } from '../views/auth/forgot-password/ResetPasswordScreen';
+import { SignInScreen } from '../views/auth/sign-in/SignInScreen';
+import { SignUpCongratulationScreen } from '../views/auth/sign-up/SignUpCongratulationScreen';
+import { SignUpOtpScreen } from '../views/auth/sign-up/SignUpOtpScreen';
+import { SignUpScreen } from '../views/auth/sign-up/SignUpScreen';
+import { TwoFAOtpVerificationScreen } from '../views/auth/two-fa/TwoFAOtpVerificationScreen';
+import { TwoFAVerificationCongratulationScreen } from '../views/auth/two-fa/TwoFAVerificationCongratulationScreen';
 import { OnBoardScreen } from '../views/on-board/OnBoardScreen';
 import { SplashScreen } from '../views/splash-screen/SplashScreen';
 import { UnbuiltRouteScreen } from '../views/unbuilt/UnbuiltRouteScreen';
@@ -32,20 +41,20 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.splashScreen, SplashScreen, SplashBinding.dependencies),
     page(r.onBoardScreen, OnBoardScreen),
     page(r.welcomeScreen, WelcomeScreen),
-    unbuilt(r.signInScreen),
-    unbuilt(r.forgotPasswordOtpVerificationScreen),
-    unbuilt(r.resetPasswordScreen),
-    unbuilt(r.resetPasswordCongratulationScreen),
+    page(r.signInScreen, SignInScreen),
+    page(r.forgotPasswordOtpVerificationScreen, ForgotPasswordOtpVerificationScreen),
+    page(r.resetPasswordScreen, ResetPasswordScreen),
+    page(r.resetPasswordCongratulationScreen, ResetPasswordCongratulationScreen),
     unbuilt(r.dashboardScreen),
-    unbuilt(r.signUpScreen),
-    unbuilt(r.signUpOtpScreen),
-    unbuilt(r.signUpCongratulationScreen),
+    page(r.signUpScreen, SignUpScreen),
+    page(r.signUpOtpScreen, SignUpOtpScreen),
+    page(r.signUpCongratulationScreen, SignUpCongratulationScreen),
     unbuilt(r.myInvestScreen),
     unbuilt(r.settingsScreen),
     unbuilt(r.kYCVerificationScreen),
     unbuilt(r.twoFASecurityScreen),
-    unbuilt(r.twoFAOtpScreen),
-    unbuilt(r.twoFaVerificationSuccessScreen),
+    page(r.twoFAOtpScreen, TwoFAOtpVerificationScreen),
+    page(r.twoFaVerificationSuccessScreen, TwoFAVerificationCongratulationScreen),
     unbuilt(r.changePasswordScreen),
     unbuilt(r.addMoneyScreen),
     unbuilt(r.moneyOutScreen),

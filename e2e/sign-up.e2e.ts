@@ -1,0 +1,280 @@
+import { expect, test, type Page } from './support/fixtures';
+
+// The splash stays 5 seconds; the screen after it may take a little longer to show.
+const afterSplash = { timeout: 15_000 };
+
+type Service = { request: (path: string, init?: RequestInit) => Promise<Response> };
+
+interface Member {
+  email: string;
+  password: string;
+}
+
+async function freshMember(service: Service, fields: Record<string, unknown> = {}) {
+  const reply = await service.request('/dev/members', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fields),
+  });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Member;
+}
+
+async function codesFor(service: Service, email: string): Promise<string[]> {
+  const reply = await service.request(`/dev/mailbox?email=${encodeURIComponent(email)}`);
+  const { messages } = (await reply.json()) as { messages: { code: string }[] };
+  return messages.map((message) => message.code);
+}
+
+async function authenticatorCode(service: Service, email: string): Promise<string> {
+  const reply = await service.request(`/dev/totp?email=${encodeURIComponent(email)}`);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** A returning visitor: onboarding done, so the splash leads to the welcome screen. */
+async function openWelcome(page: Page) {
+  await page.addInitScript(() => {
+    // The challenge's frame has no storage of its own to seed.
+    if (window.top !== window) return;
+    if (!window.sessionStorage.getItem('seeded')) {
+      window.localStorage.setItem('isOnBoardDoneKey', 'true');
+      window.sessionStorage.setItem('seeded', 'yes');
+    }
+  });
+  await page.goto('/');
+  const welcome = page.getByTestId('welcome-screen');
+  await expect(welcome).toBeVisible(afterSplash);
+  return welcome;
+}
+
+async function signIn(page: Page, member: Member) {
+  const welcome = await openWelcome(page);
+  await welcome.getByTestId('sign-in').click();
+  await page.getByTestId('sign-in-email-field').fill(member.email);
+  await page.getByTestId('sign-in-password-field').fill(member.password);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** The text of the snack bar on show, once one is up. */
+async function snackBarText(page: Page): Promise<string> {
+  const bar = page.getByTestId('snack-bar');
+  await expect(bar).toBeVisible();
+  return (await bar.innerText()).trim();
+}
+
+async function dismissSnackBar(page: Page) {
+  await page.getByTestId('snack-bar-dismiss').click();
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+}
+
+test.describe('sign-up and e-mail code', () => {
+  test('a new member signs up, confirms the code and reaches the dashboard', async ({
+    page,
+    service,
+    shot,
+  }, testInfo) => {
+    const email = `new-${testInfo.workerIndex}-${Date.now()}@valdo.test`;
+    const welcome = await openWelcome(page);
+    await welcome.getByTestId('sign-up').click();
+    const screen = page.getByTestId('sign-up-screen');
+    await expect(screen.getByText('Already Have An Account', { exact: true })).toBeVisible();
+    // The challenge loads in its frame; nobody answers it.
+    const challenge = page.frameLocator('iframe[title="reCAPTCHA"]');
+    await expect(challenge.getByText('I am not a robot')).toBeVisible();
+    await shot('sign-up');
+
+    await page.getByTestId('sign-up-first-name-field').fill('Mira');
+    await page.getByTestId('sign-up-last-name-field').fill('Halvorsen');
+    await page.getByTestId('sign-up-email-field').fill(email);
+    await page.getByTestId('sign-up-password-field').fill('Secret@123');
+
+    // Terms not accepted: only the notice, no request.
+    await page.getByTestId('sign-up-submit').click();
+    expect(await snackBarText(page)).toContain('Accept Terms');
+    await shot('sign-up-accept-terms');
+    await dismissSnackBar(page);
+    expect(await codesFor(service, email)).toEqual([]);
+
+    await page.getByTestId('sign-up-terms-box').click();
+    await page.getByTestId('sign-up-submit').click();
+
+    const otp = page.getByTestId('sign-up-otp-screen');
+    await expect(otp).toBeVisible();
+    await expect(page.getByTestId('sign-up-otp-email')).toHaveText(email);
+    await expect(page.getByTestId('otp-countdown')).toHaveText(/^00:5\d$/);
+    await expect(page.getByTestId('otp-resend')).toHaveCount(0);
+    expect(await stored(page, 'isLoggedInKey')).toBeNull();
+    expect(await stored(page, 'emailKey')).toBe(JSON.stringify(email));
+    await dismissSnackBar(page);
+    await shot('code');
+
+    // An empty code is refused on the screen.
+    await page.getByTestId('otp-submit').click();
+    await expect(page.getByTestId('pin-input-message')).toHaveText('Please Fill Out The Field');
+
+    const [code] = await codesFor(service, email);
+    expect(code).toMatch(/^\d{6}$/);
+    await page.getByTestId('pin-input').fill(code ?? '');
+    await expect(page.getByTestId('pin-input-message')).toHaveCount(0);
+    // The digits fade in.
+    await page.waitForTimeout(400);
+    await shot('code-typed');
+    await page.getByTestId('otp-submit').click();
+
+    const done = page.getByTestId('sign-up-congratulation-screen');
+    await expect(done.getByText('Go To Dashboard', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('congratulation-emblem')).toBeVisible();
+    expect(await stored(page, 'isLoggedInKey')).toBe('true');
+    expect(await stored(page, 'isSuccessKey')).toBe(
+      JSON.stringify('Email verification successful.'),
+    );
+    await shot('congratulation');
+
+    await page.getByTestId('sign-up-congratulation-screen-button').click();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('sign-up-otp-screen')).toHaveCount(0);
+    await shot('dashboard');
+  });
+
+  test('sign-up goes on when the challenge cannot load', async ({
+    page,
+    service,
+    shot,
+  }, testInfo) => {
+    await service.request('/dev/faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/recaptcha/api.js', drop: true }),
+    });
+    try {
+      const email = `offline-challenge-${testInfo.workerIndex}-${Date.now()}@valdo.test`;
+      const welcome = await openWelcome(page);
+      await welcome.getByTestId('sign-up').click();
+      await expect(page.getByTestId('sign-up-screen')).toBeVisible();
+      await page.getByTestId('sign-up-first-name-field').fill('Ola');
+      await page.getByTestId('sign-up-last-name-field').fill('Nordmann');
+      await page.getByTestId('sign-up-email-field').fill(email);
+      await page.getByTestId('sign-up-password-field').fill('Secret@123');
+      await page.getByTestId('sign-up-terms-box').click();
+      await expect(
+        page.frameLocator('iframe[title="reCAPTCHA"]').getByText('I am not a robot'),
+      ).toHaveCount(0);
+      await shot('sign-up-no-challenge');
+      await page.getByTestId('sign-up-submit').click();
+      await expect(page.getByTestId('sign-up-otp-screen')).toBeVisible();
+      expect(await codesFor(service, email)).toHaveLength(1);
+    } finally {
+      await service.request('/dev/faults', { method: 'DELETE' });
+    }
+  });
+
+  test('an unverified member is sent to the code, resends it, and back leads on to the dashboard', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const member = await freshMember(service, { emailVerified: false });
+    await page.clock.install();
+    await signIn(page, member);
+
+    const otp = page.getByTestId('sign-up-otp-screen');
+    await expect(otp).toBeVisible();
+    await expect(page.getByTestId('sign-up-otp-email')).toHaveText(member.email);
+    expect(await codesFor(service, member.email)).toHaveLength(1);
+
+    await page.clock.runFor(30_000);
+    await expect(page.getByTestId('otp-countdown')).toHaveText(/^00:(2\d|3\d)$/);
+    await page.clock.runFor(40_000);
+    await expect(page.getByTestId('otp-countdown')).toHaveText('00:0');
+    await expect(page.getByTestId('otp-resend')).toBeVisible();
+    await shot('code-resend');
+
+    await page.getByTestId('otp-resend').click();
+    await expect(page.getByTestId('otp-countdown')).toHaveText('00:59');
+    await expect(page.getByTestId('otp-resend')).toHaveCount(0);
+    expect(await snackBarText(page)).toContain('A new verification code has been sent');
+    await dismissSnackBar(page);
+    const codes = await codesFor(service, member.email);
+    expect(codes).toHaveLength(2);
+
+    // A wrong code is refused by the service; the screen stays.
+    const wrong = codes[1] === '000000' ? '111111' : '000000';
+    await page.getByTestId('pin-input').fill(wrong);
+    await page.getByTestId('otp-submit').click();
+    expect(await snackBarText(page)).not.toBe('');
+    await shot('code-refused');
+    await dismissSnackBar(page);
+    await expect(otp).toBeVisible();
+
+    await page.getByTestId('pin-input').fill(codes[1] ?? '');
+    await page.getByTestId('otp-submit').click();
+    await expect(page.getByTestId('sign-up-congratulation-screen')).toBeVisible();
+
+    // Back never returns to the code screen.
+    await page.goBack();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('sign-up-otp-screen')).toHaveCount(0);
+    await expect(page.getByTestId('sign-up-congratulation-screen')).toHaveCount(0);
+  });
+});
+
+test.describe('two-factor check after sign-in', () => {
+  test('the authenticator code leads to the congratulation and the dashboard', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const member = await freshMember(service, { twoFactor: true });
+    await signIn(page, member);
+
+    const check = page.getByTestId('two-fa-otp-screen');
+    await expect(check.getByText('Two-Factor Verification', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('two-fa-submit')).toBeVisible();
+    await shot('two-fa');
+
+    await page.getByTestId('two-fa-submit').click();
+    await expect(page.getByTestId('pin-input-message')).toHaveText('Please Fill Out The Field');
+
+    const code = await authenticatorCode(service, member.email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await page.getByTestId('pin-input').fill(wrong);
+    await page.getByTestId('two-fa-submit').click();
+    expect(await snackBarText(page)).toContain('The authenticator code is invalid.');
+    await shot('two-fa-refused');
+    await dismissSnackBar(page);
+
+    await page.getByTestId('pin-input').fill(await authenticatorCode(service, member.email));
+    await page.getByTestId('two-fa-submit').click();
+    const done = page.getByTestId('two-fa-congratulation-screen');
+    await expect(done.getByText('Go To Sign In', { exact: true })).toBeVisible();
+    expect(await stored(page, 'isLoggedInKey')).toBeNull();
+    await dismissSnackBar(page);
+    await shot('two-fa-congratulation');
+
+    await page.getByTestId('two-fa-congratulation-screen-button').click();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    expect(await stored(page, 'isLoggedInKey')).toBe('true');
+    await shot('dashboard');
+  });
+
+  test('back from the two-factor congratulation opens the dashboard without signing in', async ({
+    page,
+    service,
+  }) => {
+    const member = await freshMember(service, { twoFactor: true });
+    await signIn(page, member);
+    await expect(page.getByTestId('two-fa-otp-screen')).toBeVisible();
+    await page.getByTestId('pin-input').fill(await authenticatorCode(service, member.email));
+    await page.getByTestId('two-fa-submit').click();
+    await expect(page.getByTestId('two-fa-congratulation-screen')).toBeVisible();
+    await dismissSnackBar(page);
+
+    await page.goBack();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+    await expect(page.getByTestId('two-fa-congratulation-screen')).toHaveCount(0);
+    expect(await stored(page, 'isLoggedInKey')).toBeNull();
+  });
+});

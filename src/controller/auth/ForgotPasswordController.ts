@@ -1,0 +1,101 @@
+import { makeAutoObservable } from 'mobx';
+
+import { currentRouteName, push } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { logger } from '../../backend/backend-utils/logger';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import type { ForgotPasswordCommonModel } from '../../backend/model/auth/ForgotPasswordCommonModel';
+import { ApiServices } from '../../backend/services/ApiServices';
+import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+
+const log = logger({ name: 'ForgotPasswordController' });
+
+/**
+ * The first steps of password recovery: find the member by e-mail, and ask for a new code. Each
+ * reply's token becomes the stored bearer token, which the next step sends.
+ */
+export class ForgotPasswordController {
+  readonly emailController = new TextEditingController();
+  private _isLoading = false;
+  private _forgotPasswordCommonModel: ForgotPasswordCommonModel | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get forgotPasswordCommonModel(): ForgotPasswordCommonModel | undefined {
+    return this._forgotPasswordCommonModel;
+  }
+
+  /** Find user: mails a code and opens the code screen. */
+  async forgotPasswordProcess(): Promise<ForgotPasswordCommonModel | undefined> {
+    this._isLoading = true;
+    try {
+      const email = this.emailController.text;
+      const model = await ApiServices.forgotPasswordEmailApi({ credentials: email });
+      if (!model) {
+        log.error('find user yielded no reply');
+        return undefined;
+      }
+      this.hold(model);
+      const token = stepTokenOf(model);
+      if (token === undefined) {
+        log.error('find user: the reply carries no token');
+        return model;
+      }
+      void LocalStorage.saveToken(token);
+      void LocalStorage.saveEmail(email);
+      this.goToForgotPasswordOTPVerificationScreen();
+      return model;
+    } finally {
+      this.done();
+    }
+  }
+
+  /** Resend code: the address carries the token stored at this moment (see ApiEndpoint). */
+  async forgotPasswordResendProcess(): Promise<ForgotPasswordCommonModel | undefined> {
+    this._isLoading = true;
+    try {
+      const model = await ApiServices.forgotPasswordResendOtpApi();
+      if (!model) {
+        log.error('resend code yielded no reply');
+        return undefined;
+      }
+      this.hold(model);
+      const token = stepTokenOf(model);
+      if (token === undefined) {
+        log.error('resend code: the reply carries no token');
+        return model;
+      }
+      void LocalStorage.saveForgotPasswordToken(token);
+      void LocalStorage.saveToken(token);
+      this.goToForgotPasswordOTPVerificationScreen();
+      return model;
+    } finally {
+      this.done();
+    }
+  }
+
+  /** Opens the code screen unless it is on top already (a resend from it). */
+  goToForgotPasswordOTPVerificationScreen(): void {
+    if (currentRouteName() === RouteNames.forgotPasswordOtpVerificationScreen) return;
+    push(RouteNames.forgotPasswordOtpVerificationScreen);
+  }
+
+  private hold(model: ForgotPasswordCommonModel): void {
+    this._forgotPasswordCommonModel = model;
+  }
+
+  private done(): void {
+    this._isLoading = false;
+  }
+}
+
+/** The token a recovery reply hands to the next step; a reply without one cannot go on. */
+export function stepTokenOf(model: ForgotPasswordCommonModel): string | undefined {
+  return model.data?.token;
+}

@@ -1,0 +1,108 @@
+import { makeAutoObservable } from 'mobx';
+
+import { push } from '../../app/navigation';
+import { put } from '../../app/registry';
+import { RouteNames } from '../../app/routeNames';
+import { logger } from '../../backend/backend-utils/logger';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import type { ForgotPasswordCommonModel } from '../../backend/model/auth/ForgotPasswordCommonModel';
+import { ApiServices } from '../../backend/services/ApiServices';
+import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { ForgotPasswordController, stepTokenOf } from './ForgotPasswordController';
+import { OtpCountdown } from './OtpCountdown';
+
+const log = logger({ name: 'ForgotPasswordOtpVerificationController' });
+
+/**
+ * The recovery code screen: the code typed, the one-minute resend countdown, and the check of the
+ * code, whose reply token opens the new-password step.
+ */
+export class ForgotPasswordOtpVerificationController {
+  /** The dialog's controller when it is still registered, so the e-mail and resend are shared. */
+  readonly forgotPasswordController: ForgotPasswordController;
+  readonly codeController = new TextEditingController();
+  readonly countdown = new OtpCountdown();
+  currentText = '';
+  private _isLoading = false;
+  private _forgotPasswordCommonModel: ForgotPasswordCommonModel | undefined = undefined;
+
+  constructor(
+    forgotPasswordController: ForgotPasswordController = put(
+      ForgotPasswordController,
+      () => new ForgotPasswordController(),
+    ),
+  ) {
+    this.forgotPasswordController = forgotPasswordController;
+    makeAutoObservable(this, { forgotPasswordController: false }, { autoBind: true });
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get forgotPasswordCommonModel(): ForgotPasswordCommonModel | undefined {
+    return this._forgotPasswordCommonModel;
+  }
+
+  onInit(): void {
+    this.timerInit();
+  }
+
+  /** Nothing needs the timer once the screen has gone. */
+  onClose(): void {
+    this.countdown.dispose();
+  }
+
+  timerInit(): void {
+    this.countdown.start();
+  }
+
+  changeCurrentText(text: string): void {
+    this.currentText = text;
+    this.codeController.setText(text);
+  }
+
+  /** Asks for a new code without waiting for it; the countdown restarts at once either way. */
+  resendCode(): void {
+    void this.forgotPasswordController.forgotPasswordResendProcess();
+    this.countdown.restart();
+  }
+
+  async forgotPasswordVerifyOtpProcess(): Promise<ForgotPasswordCommonModel | undefined> {
+    this._isLoading = true;
+    try {
+      // The code goes as text, so leading zeros are kept.
+      const model = await ApiServices.forgotPasswordVerifyOtpApi({
+        token: LocalStorage.getToken() ?? null,
+        code: this.codeController.text,
+      });
+      if (!model) {
+        log.error('verify code yielded no reply');
+        return undefined;
+      }
+      this.hold(model);
+      const token = stepTokenOf(model);
+      if (token === undefined) {
+        log.error('verify code: the reply carries no token');
+        return model;
+      }
+      void LocalStorage.saveToken(token);
+      this.goToResetPasswordScreen();
+      return model;
+    } finally {
+      this.done();
+    }
+  }
+
+  goToResetPasswordScreen(): void {
+    push(RouteNames.resetPasswordScreen);
+  }
+
+  private hold(model: ForgotPasswordCommonModel): void {
+    this._forgotPasswordCommonModel = model;
+  }
+
+  private done(): void {
+    this._isLoading = false;
+  }
+}

@@ -1,0 +1,93 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { clearAndOpen, push } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { logger } from '../../backend/backend-utils/logger';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import type { SignInModel } from '../../backend/model/auth/SignInModel';
+import { ApiServices } from '../../backend/services/ApiServices';
+import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+
+const log = logger({ name: 'SignInController' });
+
+/**
+ * Signs the member in and sends them on as the reply says: e-mail verification, the authenticator
+ * check, or the dashboard. The fields keep their text while the controller lives.
+ */
+export class SignInController {
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  private _isLoading = false;
+  private _signInModel: SignInModel | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get signInModel(): SignInModel | undefined {
+    return this._signInModel;
+  }
+
+  async signInProcess(): Promise<SignInModel | undefined> {
+    this._isLoading = true;
+    try {
+      // Sent exactly as typed: blanks around the address are the member's to keep.
+      const model = await ApiServices.signInApi({
+        credentials: this.emailController.text,
+        password: this.passwordController.text,
+      });
+      if (!model) {
+        log.error('sign-in yielded no reply');
+        return undefined;
+      }
+      runInAction(() => {
+        this._signInModel = model;
+      });
+      const user = model.data.user_info;
+      if (!user.email_verified) {
+        this._goToEmailVerification();
+      } else {
+        console.debug('SMS Verified => Login Process');
+        if (user.two_factor_status && !user.two_factor_verified) this._goToTwoFa(model);
+        else this._goToSavedUser(model);
+      }
+      return model;
+    } finally {
+      runInAction(() => {
+        this._isLoading = false;
+      });
+    }
+  }
+
+  goToSignUpScreen(): void {
+    push(RouteNames.signUpScreen);
+  }
+
+  // The writes are started in this order and not awaited: a read right after already sees them.
+
+  private _goToSavedUser(model: SignInModel): void {
+    void LocalStorage.saveToken(model.data.token);
+    void LocalStorage.isLoginSuccess();
+    void LocalStorage.saveEmail(this.emailController.text);
+    clearAndOpen(RouteNames.dashboardScreen);
+  }
+
+  private _goToTwoFa(model: SignInModel): void {
+    void LocalStorage.saveToken(model.data.token);
+    void LocalStorage.saveEmail(this.emailController.text);
+    push(RouteNames.twoFAOtpScreen);
+  }
+
+  private _goToEmailVerification(): void {
+    const model = this._signInModel;
+    if (!model) return;
+    void LocalStorage.saveToken(model.data.token);
+    void LocalStorage.saveMailToken(model.data.authorization.token);
+    void LocalStorage.saveEmail(this.emailController.text);
+    push(RouteNames.signUpOtpScreen);
+  }
+}

@@ -1,0 +1,93 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { clearAndOpen, push } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { CustomSnackBar } from '../../backend/backend-utils/CustomSnackBar';
+import { logger } from '../../backend/backend-utils/logger';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import type { SignUpModel } from '../../backend/model/auth/SignUpModel';
+import { ApiServices } from '../../backend/services/ApiServices';
+import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+
+const log = logger({ name: 'SignUpController' });
+
+/**
+ * Registers a new member and sends them on to the e-mail code, or straight to the dashboard when
+ * the service needs no code. The fields and the terms box keep their state while it lives.
+ */
+export class SignUpController {
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly referralCodeController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  /** True until the member ticks the terms box (the box shows ticked when this is false). */
+  isTermsNotAccepted = true;
+  private _isLoading = false;
+  private _signUpModel: SignUpModel | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get signUpModel(): SignUpModel | undefined {
+    return this._signUpModel;
+  }
+
+  setTermsNotAccepted(value: boolean): void {
+    this.isTermsNotAccepted = value;
+  }
+
+  /** The "Sign Up" button: the form is not checked here, the service rejects what it must. */
+  signUpPressed(): void {
+    if (this.isTermsNotAccepted) {
+      CustomSnackBar.error('Accept Terms');
+      return;
+    }
+    void this.signUpProcess();
+  }
+
+  async signUpProcess(): Promise<SignUpModel | undefined> {
+    this._isLoading = true;
+    try {
+      const model = await ApiServices.signUpApi({
+        firstname: this.firstNameController.text,
+        lastname: this.lastNameController.text,
+        email: this.emailController.text,
+        password: this.passwordController.text,
+        referred_by: this.referralCodeController.text,
+      });
+      if (!model) {
+        log.error('sign-up yielded no reply');
+        return undefined;
+      }
+      runInAction(() => {
+        this._signUpModel = model;
+      });
+      void LocalStorage.saveToken(model.data.token);
+      void LocalStorage.saveMailToken(model.data.authorization.token);
+      void LocalStorage.saveEmail(this.emailController.text);
+      if (model.data.authorization.status) this.goToSignUpOtpScreen();
+      // The signed-in flag stays unset on this path.
+      else clearAndOpen(RouteNames.dashboardScreen);
+      return model;
+    } finally {
+      runInAction(() => {
+        this._isLoading = false;
+      });
+    }
+  }
+
+  goToSignUpOtpScreen(): void {
+    void LocalStorage.saveEmail(this.emailController.text);
+    push(RouteNames.signUpOtpScreen);
+  }
+
+  goToSignInScreen(): void {
+    push(RouteNames.signInScreen);
+  }
+}

@@ -1,0 +1,125 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { push } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { logger } from '../../backend/backend-utils/logger';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import type { CommonSuccessModel } from '../../backend/model/common/CommonSuccessModel';
+import { ApiServices } from '../../backend/services/ApiServices';
+import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { OtpCountdown } from './OtpCountdown';
+
+const log = logger({ name: 'SignUpOtpVerificationController' });
+
+/**
+ * The e-mail code screen: the code typed, the one-minute countdown before "Resend", and the check
+ * of the code with the stored mail token, which signs the member in.
+ */
+export class SignUpOtpVerificationController {
+  readonly codeController = new TextEditingController();
+  readonly countdown = new OtpCountdown();
+  currentText = '';
+  private _isLoading = false;
+  private _commonSuccessModel: CommonSuccessModel | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, { countdown: false, codeController: false }, { autoBind: true });
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get commonSuccessModel(): CommonSuccessModel | undefined {
+    return this._commonSuccessModel;
+  }
+
+  get secondsLeft(): number {
+    return this.countdown.remaining;
+  }
+
+  get minutesLeft(): number {
+    return this.countdown.minutes;
+  }
+
+  get resendEnabled(): boolean {
+    return this.countdown.resendEnabled;
+  }
+
+  onInit(): void {
+    this.timerInit();
+  }
+
+  /** Nothing needs the timer once the screen has gone. */
+  onClose(): void {
+    this.countdown.dispose();
+  }
+
+  timerInit(): void {
+    this.countdown.start();
+  }
+
+  changeCurrentText(text: string): void {
+    this.currentText = text;
+    this.codeController.setText(text);
+  }
+
+  /** Asks for a new code without waiting for it; the countdown restarts at once either way. */
+  resendCode(): void {
+    void this.signUpResendOtpProcess();
+    this.countdown.restart();
+  }
+
+  async signUpResendOtpProcess(): Promise<CommonSuccessModel | undefined> {
+    // The loading flag is left alone: "Submit" stays usable while a new code is requested.
+    const model = await ApiServices.signUpResendOtpApi();
+    if (!model) {
+      log.error('resend code yielded no reply');
+      return undefined;
+    }
+    runInAction(() => {
+      this._commonSuccessModel = model;
+    });
+    return model;
+  }
+
+  async emailVerificationProcess(): Promise<CommonSuccessModel | undefined> {
+    // The service takes the code as a number, so leading zeros are dropped.
+    const code = Number.parseInt(this.codeController.text, 10);
+    if (Number.isNaN(code)) {
+      log.error('verify e-mail: the code is not a number');
+      return undefined;
+    }
+    this._isLoading = true;
+    try {
+      const model = await ApiServices.emailVerificationApi({
+        token: LocalStorage.getMailToken() ?? null,
+        code,
+      });
+      if (!model) {
+        log.error('verify e-mail yielded no reply');
+        return undefined;
+      }
+      runInAction(() => {
+        this._commonSuccessModel = model;
+      });
+      const success = model.message?.success[0];
+      if (success === undefined) {
+        log.error('verify e-mail: the reply carries no success text');
+        return model;
+      }
+      void LocalStorage.saveSuccess(success);
+      this.goToSignUpCongratulationScreen();
+      return model;
+    } finally {
+      runInAction(() => {
+        this._isLoading = false;
+      });
+    }
+  }
+
+  goToSignUpCongratulationScreen(): void {
+    void LocalStorage.isLoginSuccess();
+    push(RouteNames.signUpCongratulationScreen);
+  }
+}

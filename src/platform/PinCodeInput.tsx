@@ -1,0 +1,193 @@
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
+
+import { useAppTheme } from '../app/Themes';
+import { withOpacity } from '../utils/color';
+import { Dimensions } from '../utils/Dimensions';
+import { interFont } from '../utils/fonts';
+import { useModeColors } from '../utils/modeColors';
+import { useFormField } from '../widgets/inputs/Form';
+import { messageStyle } from '../widgets/inputs/fieldLook';
+import { requiredFieldValidator } from '../widgets/inputs/validators';
+import { Text } from '../widgets/text/Text';
+import { TextInput } from '../widgets/text/TextInput';
+
+export const pinCellCount = 6;
+const cellHeight = 52;
+const cellWidth = 47;
+const fadeMs = 300;
+const pastedColor = '#FB8C00';
+
+/** Keeps the digits of what was typed or pasted, at most one code long. */
+export function pinDigits(text: string, length = pinCellCount): string {
+  return text.replace(/\D/g, '').slice(0, length);
+}
+
+export interface PinCodeInputProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly length?: number;
+  readonly testID?: string;
+  readonly accessibilityLabel?: string;
+}
+
+/**
+ * The one-time-code field: one hidden text input (so the keyboard, paste and the platform's code
+ * autofill all work) drawn as six underlined cells. It joins the form around it, and once the
+ * member has typed it checks itself on every change.
+ */
+export function PinCodeInput({
+  value,
+  onChangeText,
+  length = pinCellCount,
+  testID = 'pin-input',
+  accessibilityLabel,
+}: PinCodeInputProps) {
+  const theme = useAppTheme();
+  const { accent } = useModeColors();
+  const { width: screenWidth } = useWindowDimensions();
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const [isFocused, setFocused] = useState(false);
+  const [hasTyped, setTyped] = useState(false);
+  const [isPasted, setPasted] = useState(false);
+  const formMessage = useFormField(() => requiredFieldValidator(value));
+  const message = hasTyped ? requiredFieldValidator(value) : formMessage;
+
+  const change = (text: string) => {
+    const digits = pinDigits(text, length);
+    // More than one new digit at once is a paste (or the keyboard's code suggestion).
+    setPasted(digits.length - value.length > 1);
+    setTyped(true);
+    onChangeText(digits);
+  };
+
+  const selected = Math.min(value.length, length - 1);
+  const textStyle: TextStyle = isPasted
+    ? { color: pastedColor, fontFamily: interFont(700) }
+    : { color: theme.primaryColor };
+
+  return (
+    <View style={[styles.column, { width: 0.89 * screenWidth }]}>
+      <View style={styles.row} importantForAccessibility="no-hide-descendants">
+        {Array.from({ length }, (_, index) => {
+          const char = value[index] ?? '';
+          const isSelected = isFocused && index === selected;
+          const isActive = char !== '';
+          return (
+            <View
+              key={index}
+              testID={`${testID}-cell-${index}`}
+              style={[
+                styles.cell,
+                {
+                  borderBottomWidth: 0.2 * Dimensions.widthSize,
+                  borderBottomColor:
+                    isActive || isSelected ? theme.primaryColor : withOpacity('#FFFFFF', 0.15),
+                },
+              ]}
+            >
+              <FadeInDigit char={char} style={textStyle} />
+              {isSelected && !isActive && <BlinkingCursor color={accent} />}
+            </View>
+          );
+        })}
+      </View>
+      <TextInput
+        ref={input}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        value={value}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        autoCorrect={false}
+        spellCheck={false}
+        maxLength={length}
+        caretHidden
+        contextMenuHidden={false}
+        style={styles.hiddenInput}
+      />
+      {message !== undefined && (
+        <Text testID={`${testID}-message`} style={messageStyle()}>
+          {message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function FadeInDigit({ char, style }: { char: string; style: TextStyle }) {
+  const [opacity] = useState(() => new Animated.Value(char === '' ? 0 : 1));
+  useEffect(() => {
+    if (char === '') {
+      opacity.setValue(0);
+      return undefined;
+    }
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: fadeMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [char, opacity]);
+  return (
+    <Animated.View style={{ opacity }}>
+      <Text style={[styles.digit, style]}>{char}</Text>
+    </Animated.View>
+  );
+}
+
+function BlinkingCursor({ color }: { color: string }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const blink = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: 500,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: 500,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+      ]),
+    );
+    blink.start();
+    return () => blink.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.cursor, { backgroundColor: color, opacity }]} />;
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: { height: cellHeight, width: cellWidth, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontSize: 20, fontFamily: interFont(500) },
+  cursor: { position: 'absolute', width: 2, height: 0.45 * cellHeight },
+  // Lies over the cells so a tap on any of them focuses it, while drawing nothing itself.
+  hiddenInput: {
+    ...StyleSheet.absoluteFill,
+    height: cellHeight,
+    // Phones may skip touches on a fully transparent view; browsers do not.
+    opacity: Platform.OS === 'web' ? 0 : 0.011,
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    outlineWidth: 0,
+    fontSize: 1,
+  },
+});

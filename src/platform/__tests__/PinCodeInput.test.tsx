@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button } from 'react-native';
+
+import { Form, FormKey } from '../../widgets/inputs/Form';
+import { PinCodeInput, pinDigits } from '../PinCodeInput';
+
+function Harness({ formKey, onChange }: { formKey: FormKey; onChange: (text: string) => void }) {
+  const [value, setValue] = useState('');
+  return (
+    <Form formKey={formKey}>
+      <PinCodeInput
+        value={value}
+        onChangeText={(text) => {
+          setValue(text);
+          onChange(text);
+        }}
+      />
+      <Button title="check" onPress={() => formKey.validate()} />
+    </Form>
+  );
+}
+
+// The cells are drawn for the eye; the text input carries the field for assistive technology.
+const hidden = { includeHiddenElements: true };
+
+describe('PinCodeInput', () => {
+  it.each([
+    ['12a3-4', '1234'],
+    ['1234567', '123456'],
+    [' 0 12 ', '012'],
+    ['', ''],
+  ])('keeps the digits of %j as %j', (typed, kept) => {
+    expect(pinDigits(typed)).toBe(kept);
+  });
+
+  it('draws one digit per cell and reports digits only', async () => {
+    const changes: string[] = [];
+    await render(<Harness formKey={new FormKey()} onChange={(text) => changes.push(text)} />);
+    await fireEvent.changeText(screen.getByTestId('pin-input'), '4x2');
+    expect(changes).toEqual(['42']);
+    expect(screen.getByTestId('pin-input-cell-0', hidden)).toHaveTextContent('4');
+    expect(screen.getByTestId('pin-input-cell-1', hidden)).toHaveTextContent('2');
+    expect(screen.getByTestId('pin-input-cell-2', hidden)).toHaveTextContent('');
+    expect(screen.queryByTestId('pin-input-cell-6', hidden)).toBeNull();
+  });
+
+  it('fails an empty form check, and checks itself while typed', async () => {
+    const formKey = new FormKey();
+    await render(<Harness formKey={formKey} onChange={() => {}} />);
+    expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
+    await fireEvent.press(screen.getByText('check'));
+    expect(screen.getByText('Please Fill Out The Field')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('pin-input'), '1');
+    expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('pin-input'), '');
+    expect(screen.getByText('Please Fill Out The Field')).toBeTruthy();
+    expect(formKey.validate()).toBe(false);
+  });
+});

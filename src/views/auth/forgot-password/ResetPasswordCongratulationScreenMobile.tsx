@@ -1,0 +1,22 @@
+import { clearAndOpen } from '../../../app/navigation';
+import { RouteNames } from '../../../app/routeNames';
+import { useIsDarkMode } from '../../../app/Themes';
+import { withOpacity } from '../../../utils/color';
+import { CongratulationBody } from '../../congratulation/CongratulationBody';
+
+const goToSignIn = () => clearAndOpen(RouteNames.signInScreen);
+
+/** The password is reset: the way back to sign-in, where the new password is needed. */
+export function ResetPasswordCongratulationScreenMobile() {
+  const isDarkMode = useIsDarkMode();
+  return (
+    <CongratulationBody
+      subTitle="Reset Password Success Text"
+      subTitleColor={withOpacity('#FFFFFF', isDarkMode ? 0.6 : 0.3)}
+      buttonLabel="Go To Sign In"
+      onPressed={goToSignIn}
+      onBack={goToSignIn}
+      testID="reset-password-congratulation-screen"
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { clearAndOpen } from '../../../app/navigation';
+import { RouteNames } from '../../../app/routeNames';
+import { withOpacity } from '../../../utils/color';
+import { CongratulationBody } from '../../congratulation/CongratulationBody';
+
+const goToDashboard = () => clearAndOpen(RouteNames.dashboardScreen);
+
+/** The e-mail is confirmed and the member signed in; back never returns to the code screen. */
+export function SignUpCongratulationScreenMobile() {
+  return (
+    <CongratulationBody
+      subTitle="Your journey to financial freedom starts now. Welcome to VALDO REDAVOR!"
+      subTitleColor={withOpacity('#FFFFFF', 0.6)}
+      buttonLabel="Go To Dashboard"
+      onPressed={goToDashboard}
+      onBack={goToDashboard}
+      testID="sign-up-congratulation-screen"
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import { ResponsiveLayout } from '../../../utils/ResponsiveLayout';
+import { SignUpScreenMobile } from './SignUpScreenMobile';
+
+/** Route "/signUpScreen". */
+export function SignUpScreen() {
+  return <ResponsiveLayout mobileScaffold={<SignUpScreenMobile />} />;
+}

@@ -1,0 +1,7 @@
+import { ResponsiveLayout } from '../../../utils/ResponsiveLayout';
+import { TwoFAVerificationCongratulationScreenMobile } from './TwoFAVerificationCongratulationScreenMobile';
+
+/** Route "/twoFaVerificationSuccessScreen". */
+export function TwoFAVerificationCongratulationScreen() {
+  return <ResponsiveLayout mobileScaffold={<TwoFAVerificationCongratulationScreenMobile />} />;
+}

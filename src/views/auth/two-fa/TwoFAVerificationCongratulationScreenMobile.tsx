@@ -1,0 +1,31 @@
+import { clearAndOpen } from '../../../app/navigation';
+import { RouteNames } from '../../../app/routeNames';
+import { useIsDarkMode } from '../../../app/Themes';
+import { LocalStorage } from '../../../backend/local-storage/LocalStorage';
+import { withOpacity } from '../../../utils/color';
+import { CongratulationBody } from '../../congratulation/CongratulationBody';
+
+/** Only the button records the member as signed in; the system back just opens the dashboard. */
+function signInAndGoToDashboard(): void {
+  void LocalStorage.isLoginSuccess();
+  clearAndOpen(RouteNames.dashboardScreen);
+}
+
+function goToDashboard(): void {
+  clearAndOpen(RouteNames.dashboardScreen);
+}
+
+/** The authenticator code was accepted. */
+export function TwoFAVerificationCongratulationScreenMobile() {
+  const isDarkMode = useIsDarkMode();
+  return (
+    <CongratulationBody
+      subTitle="Your journey to financial freedom starts now. Welcome to VALDO REDAVOR!"
+      subTitleColor={withOpacity('#FFFFFF', isDarkMode ? 0.6 : 0.3)}
+      buttonLabel="Go To Sign In"
+      onPressed={signInAndGoToDashboard}
+      onBack={goToDashboard}
+      testID="two-fa-congratulation-screen"
+    />
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+
+import { clearAndOpen } from '../../app/navigation';
+import { RouteNames } from '../../app/routeNames';
+import { defineScreenObject } from '../../app/screenObjects';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import { withOpacity } from '../../utils/color';
+import { ResponsiveLayout } from '../../utils/ResponsiveLayout';
+import { useLanguageController } from '../../widgets/text-labels/useLanguageController';
+import { CongratulationBody } from './CongratulationBody';
+
+export interface CongratulationScreenProps {
+  /** The route the button (and the system back) opens as the only one. */
+  readonly route: string;
+  /** A translation key. */
+  readonly subTitle: string;
+}
+
+export interface CongratulationButton {
+  readonly labelKey: string;
+  /** Runs each time the button is drawn. */
+  readonly onBuild?: () => void;
+}
+
+/** The button's label (and side effect) by the route it leads to. */
+export function congratulationButton(route: string): CongratulationButton {
+  switch (route) {
+    case RouteNames.dashboardScreen:
+      return { labelKey: 'Go To Dashboard' };
+    case RouteNames.signInScreen:
+      return { labelKey: 'Go To Sign In' };
+    case RouteNames.myInvestScreen:
+      // The investments screen reads it to know it was reached from a purchase.
+      return { labelKey: 'Goto My Invest', onBuild: () => void LocalStorage.saveInvestRoute(true) };
+    default:
+      return { labelKey: 'Confirm' };
+  }
+}
+
+/** The generic success screen: opened with values, it leads to its target route. */
+export function CongratulationScreen({ route, subTitle }: CongratulationScreenProps) {
+  useLanguageController();
+  const button = congratulationButton(route);
+  useEffect(() => {
+    button.onBuild?.();
+  });
+  const open = () => clearAndOpen(route);
+  return (
+    <ResponsiveLayout
+      mobileScaffold={
+        <CongratulationBody
+          subTitle={subTitle}
+          subTitleColor={withOpacity('#FFFFFF', 0.6)}
+          buttonLabel={button.labelKey}
+          onPressed={open}
+          onBack={open}
+          testID="congratulation-screen"
+        />
+      }
+    />
+  );
+}
+
+export const CongratulationScreenObject = defineScreenObject<CongratulationScreenProps>(
+  'congratulationScreen',
+  CongratulationScreen,
+);

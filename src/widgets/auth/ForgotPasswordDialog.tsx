@@ -1,0 +1,146 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { openDialog } from '../../app/overlays/routeOverlays';
+import { put } from '../../app/registry';
+import { useAppTheme } from '../../app/Themes';
+import { CustomLoadingAPI } from '../../backend/backend-utils/CustomLoadingAPI';
+import { ForgotPasswordController } from '../../controller/auth/ForgotPasswordController';
+import { withOpacity } from '../../utils/color';
+import { Dimensions } from '../../utils/Dimensions';
+import { verticalSpace } from '../../utils/size';
+import { PrimaryButton } from '../buttons/PrimaryButton';
+import { Form, FormKey } from '../inputs/Form';
+import { PrimaryTextInputWidget } from '../inputs/PrimaryTextInputWidget';
+import { TitleHeading2Widget } from '../text-labels/TitleHeading2Widget';
+import { TitleHeading4Widget } from '../text-labels/TitleHeading4Widget';
+import { useTranslation } from '../text-labels/useLanguageController';
+
+/** How far the close button stands out of the dialog's top-right corner. */
+const closeOffset = 32;
+const closeSize = 28;
+const dimmed = withOpacity('#FFFFFF', 0.6);
+const closeColor = '#40C0A2';
+
+/**
+ * Opens the forgot-password dialog over the route on top (the sign-in screen), blurring it. The
+ * dialog works with the registered recovery controller, so a second opening shows the address
+ * typed the first time; it stays open under the code screen that a sent code opens.
+ */
+export function openForgotPasswordDialog(): void {
+  const controller = put(ForgotPasswordController, () => new ForgotPasswordController());
+  openDialog(
+    (handle) => (
+      // The keyboard must not cover the field (phones that do not resize the window).
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ForgotPasswordDialog controller={controller} onClose={handle.close} />
+      </KeyboardAvoidingView>
+    ),
+    { blur: 5 },
+  );
+}
+
+interface Props {
+  readonly controller: ForgotPasswordController;
+  readonly onClose: () => void;
+}
+
+/** The dialog's own form: the e-mail to send a recovery code to. */
+export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
+  controller,
+  onClose,
+}: Props) {
+  const [formKey] = useState(() => new FormKey());
+  const { scaffoldBackgroundColor } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const translate = useTranslation();
+
+  const sendOtp = () => {
+    if (formKey.validate()) void controller.forgotPasswordProcess();
+  };
+
+  return (
+    <View
+      testID="forgot-password-dialog"
+      accessibilityViewIsModal
+      style={[
+        styles.card,
+        {
+          backgroundColor: scaffoldBackgroundColor,
+          // Room on both sides for the close button standing out of the corner.
+          width: Math.min(width - 2 * (closeOffset + 8), 0.84 * width),
+        },
+      ]}
+    >
+      <TitleHeading2Widget text="Forgot Password" fontWeight={700} />
+      {verticalSpace(0.3 * Dimensions.marginSizeVertical)}
+      <TitleHeading4Widget text="Enter Your Email To Reset Password" color={dimmed} />
+      {verticalSpace(Dimensions.marginSizeVertical)}
+      <Form formKey={formKey}>
+        <PrimaryTextInputWidget
+          controller={controller.emailController}
+          label="Email Address"
+          hint="Enter Email Address"
+          keyboardType="email-address"
+          borderColor="#FFFFFF"
+          testID="forgot-password-email"
+        />
+      </Form>
+      {verticalSpace(Dimensions.marginSizeVertical)}
+      {controller.isLoading ? (
+        <View style={styles.loading}>
+          <CustomLoadingAPI />
+        </View>
+      ) : (
+        <PrimaryButton title="Send Otp" onPressed={sendOtp} testID="forgot-password-send" />
+      )}
+      <Pressable
+        testID="forgot-password-close"
+        accessibilityRole="button"
+        accessibilityLabel={translate('Close')}
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <CloseIcon size={0.5 * closeSize} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+});
+
+function CloseIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M5 5l14 14M19 5L5 19" stroke={color} strokeWidth={3} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: Dimensions.radius,
+    paddingHorizontal: 0.8 * Dimensions.paddingSizeHorizontal,
+    paddingVertical: Dimensions.paddingSizeVertical,
+  },
+  loading: { height: 0.8 * Dimensions.buttonHeight, justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: -closeOffset,
+    right: -closeOffset,
+    width: closeSize,
+    height: closeSize,
+    borderRadius: closeSize / 2,
+    backgroundColor: closeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
