@@ -1,6 +1,8 @@
 import type { Language } from '../store';
 import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
+import { dashboard } from './dashboard';
+import { drawer } from './drawer';
 import { language } from './language';
 import { onboarding } from './onboarding';
 import { shell } from './shell';
@@ -15,8 +17,10 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['language', language],
   ['onboarding', onboarding],
   ['widgets', widgets],
+  ['drawer', drawer],
   ['auth-sign-in', authSignIn],
   ['auth-sign-up', authSignUp],
+  ['dashboard', dashboard],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

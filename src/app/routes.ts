@@ -9,6 +9,9 @@ import { SignUpOtpScreen } from '../views/auth/sign-up/SignUpOtpScreen';
 import { SignUpScreen } from '../views/auth/sign-up/SignUpScreen';
 import { TwoFAOtpVerificationScreen } from '../views/auth/two-fa/TwoFAOtpVerificationScreen';
 import { TwoFAVerificationCongratulationScreen } from '../views/auth/two-fa/TwoFAVerificationCongratulationScreen';
+import { DashboardScreen } from '../views/dashboard/DashboardScreen';
+import { MyInvestScreen } from '../views/drawer-menu/my-invest/MyInvestScreen';
+import { ProfitLogScreen } from '../views/drawer-menu/profit-log/ProfitLogScreen';
 import { OnBoardScreen } from '../views/on-board/OnBoardScreen';
 import { SplashScreen } from '../views/splash-screen/SplashScreen';
 import { UnbuiltRouteScreen } from '../views/unbuilt/UnbuiltRouteScreen';
@@ -45,11 +48,11 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.forgotPasswordOtpVerificationScreen, ForgotPasswordOtpVerificationScreen),
     page(r.resetPasswordScreen, ResetPasswordScreen),
     page(r.resetPasswordCongratulationScreen, ResetPasswordCongratulationScreen),
-    unbuilt(r.dashboardScreen),
+    page(r.dashboardScreen, DashboardScreen),
     page(r.signUpScreen, SignUpScreen),
     page(r.signUpOtpScreen, SignUpOtpScreen),
     page(r.signUpCongratulationScreen, SignUpCongratulationScreen),
-    unbuilt(r.myInvestScreen),
+    page(r.myInvestScreen, MyInvestScreen),
     unbuilt(r.settingsScreen),
     unbuilt(r.kYCVerificationScreen),
     unbuilt(r.twoFASecurityScreen),
@@ -59,7 +62,7 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     unbuilt(r.addMoneyScreen),
     unbuilt(r.moneyOutScreen),
     unbuilt(r.moneyTransferScreen),
-    unbuilt(r.profitLogScreen),
+    page(r.profitLogScreen, ProfitLogScreen),
     unbuilt(r.updateProfileScreen),
     unbuilt(r.investPlanScreen),
     unbuilt(r.investmentScreen),

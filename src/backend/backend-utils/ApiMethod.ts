@@ -98,6 +98,8 @@ function isJsonObject(value: unknown): value is JsonObject {
 export class ApiMethod {
   private static readonly log = logger(ApiMethod);
   readonly isBasic: boolean;
+  /** The HTTP status of the last reply received; unset while none has arrived. */
+  lastStatus: number | undefined = undefined;
 
   constructor({ isBasic = false }: { isBasic?: boolean } = {}) {
     this.isBasic = isBasic;
@@ -217,6 +219,7 @@ export class ApiMethod {
         }
         const response = await fetch(url, { ...init, signal: abort.signal });
         ({ status, statusText } = response);
+        this.lastStatus = status;
         body = await readBody(response);
       } catch (failure) {
         throw new TransportFailure(failure);

@@ -97,6 +97,8 @@ interface Call<T> {
   errorText: string | null;
   /** Also log the reply; never for replies that carry secrets. */
   logReply?: boolean;
+  /** Told the HTTP status of the reply (unset when none arrived), before it is read. */
+  onStatus?: (status: number | undefined) => void;
 }
 
 const bugs = '🐞🐞🐞';
@@ -105,10 +107,9 @@ async function call<T>(spec: Call<T>): Promise<T | undefined> {
   const log = ApiServices.log;
   try {
     const { operation } = spec;
-    const json = await operation.send(
-      new ApiMethod({ isBasic: operation.isBasic }),
-      ApiEndpoint[operation.endpoint],
-    );
+    const api = new ApiMethod({ isBasic: operation.isBasic });
+    const json = await operation.send(api, ApiEndpoint[operation.endpoint]);
+    spec.onStatus?.(api.lastStatus);
     // The request layer has already told the user what went wrong.
     if (json === undefined) return undefined;
     const record = spec.record.fromJson(json);
@@ -233,13 +234,18 @@ export class ApiServices {
     });
   }
 
-  static logOutApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+  /** `onStatus` learns the reply's HTTP status (unset when none arrived), e.g. 401 for an ended token. */
+  static logOutApi(
+    body: RequestBody,
+    onStatus?: (status: number | undefined) => void,
+  ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('logOutURL', body, 'bearer', 30, false),
       record: CommonSuccessModel,
       successSnack: false,
       logText: 'err from log Out api service ==> ',
       errorText: 'Something went Wrong!',
+      onStatus,
     });
   }
 

@@ -1,0 +1,107 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { logger } from '../../backend/backend-utils/logger';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import type { DashboardModel } from '../../backend/model/dashboard/DashboardModel';
+import { ApiServices } from '../../backend/services/ApiServices';
+import { siteRoot } from '../../config/settings';
+
+const log = logger({ name: 'DashboardController' });
+
+/** A member's text as stored: an absent value is kept as the word "null". */
+function storedText(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+/**
+ * Holds the member's dashboard reply for every screen that needs the member's id and balances.
+ * The held record is replaced only by a reply that could be read, so a failed reload keeps the
+ * figures of the last good one.
+ */
+export class DashboardController {
+  private _isLoading = false;
+  private _dashboardModel: DashboardModel | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /** The last readable reply; absent until one has arrived. */
+  get dashboardModel(): DashboardModel | undefined {
+    return this._dashboardModel;
+  }
+
+  /** Whether a reply has been received yet. */
+  get hasDashboard(): boolean {
+    return this._dashboardModel !== undefined;
+  }
+
+  /** The member's id as decimal text ("null" when the reply names none). */
+  get userId(): string {
+    return storedText(this._dashboardModel?.data?.user_info?.id);
+  }
+
+  onInit(): void {
+    // The failure of a first load has been reported by the service call already.
+    this.getDashboardData().catch(() => {});
+  }
+
+  async getDashboardData(): Promise<DashboardModel> {
+    this._isLoading = true;
+    try {
+      const model = await ApiServices.dashboardAPi();
+      if (!model) {
+        log.error('no dashboard reply to hold');
+      } else {
+        runInAction(() => {
+          this._dashboardModel = model;
+        });
+        this._getLocalStorage();
+      }
+    } catch (error) {
+      log.error('storing the dashboard reply failed', error);
+    } finally {
+      runInAction(() => {
+        this._isLoading = false;
+      });
+    }
+    const held = this._dashboardModel;
+    if (!held) throw new Error('no dashboard reply has been received');
+    return held;
+  }
+
+  /**
+   * Updates the two balances a transfer changes, in the held record (the only writer besides a
+   * reply).
+   */
+  setTransferBalances(assetBalance: string, tradeBalance: string): void {
+    const info = this._dashboardModel?.data?.user_info;
+    if (!info) return;
+    info.asset_balance = assetBalance;
+    info.trade_balance = tradeBalance;
+  }
+
+  /** Copies the member's e-mail, user name and picture address for the drawer. */
+  private _getLocalStorage(): void {
+    const data = this._dashboardModel?.data;
+    const info = data?.user_info;
+    const paths = data?.profile_image_paths;
+    if (!info || !paths) throw new Error('the dashboard reply holds no member or image paths');
+    void LocalStorage.saveEmail(storedText(info.email));
+    void LocalStorage.saveUsername(storedText(info.username));
+    const image =
+      info.image === undefined || info.image === null
+        ? `${siteRoot}/${storedText(paths.default_image)}`
+        : `${siteRoot}/${storedText(paths.path_location)}/${textForm(info.image)}`;
+    void LocalStorage.saveImage(image);
+  }
+}
+
+/** The text form of an "any" member: strings as they are, other JSON values as JSON. */
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

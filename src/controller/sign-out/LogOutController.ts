@@ -1,0 +1,71 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { clearAndOpen } from '../../app/navigation';
+import { put } from '../../app/registry';
+import { RouteNames } from '../../app/routeNames';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import type { CommonSuccessModel } from '../../backend/model/common/CommonSuccessModel';
+import { ApiServices } from '../../backend/services/ApiServices';
+import { AppSettingsController } from '../app-settings/AppSettingsController';
+
+/** The service's answer when the token has expired or was ended already. */
+const unauthorized = 401;
+
+/** Tells the service the member signs out, then forgets the sign-in and opens the sign-in screen. */
+export class LogOutController {
+  private _isLoading = false;
+  private _logOutModel: CommonSuccessModel | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  /**
+   * Yields the sign-out reply; fails when none was received. A 401 means the session is over
+   * anyway, so it signs out locally too; any other failure leaves the member signed in.
+   */
+  async logOutProcess(): Promise<CommonSuccessModel> {
+    this._isLoading = true;
+    let status: number | undefined;
+    try {
+      const model = await ApiServices.logOutApi({}, (received) => {
+        status = received;
+      });
+      if (model) {
+        runInAction(() => {
+          this._logOutModel = model;
+        });
+        this.endSession();
+      } else if (status === unauthorized) {
+        ApiServices.log.error('sign-out refused: the session had ended already');
+        this.endSession();
+      } else {
+        ApiServices.log.error('sign-out failed; still signed in');
+      }
+    } finally {
+      runInAction(() => {
+        this._isLoading = false;
+      });
+    }
+    const held = this._logOutModel;
+    if (!held) throw new Error('the service did not acknowledge the sign-out');
+    return held;
+  }
+
+  private endSession(): void {
+    void LocalStorage.logout();
+    // The settings are fetched afresh for the screens before sign-in; a new registration fetches
+    // in onInit, an existing one is asked to.
+    let made = false;
+    const settings = put(AppSettingsController, () => {
+      made = true;
+      return new AppSettingsController();
+    });
+    if (!made) void settings.getAppSettingsData();
+    clearAndOpen(RouteNames.signInScreen);
+  }
+}

@@ -1,0 +1,44 @@
+import { File, Paths } from 'expo-file-system';
+import { Linking, Platform } from 'react-native';
+
+import { logger } from '../backend/backend-utils/logger';
+import { type DownloadReports, isDownloadableAddress } from './downloadAddress';
+
+export type { DownloadReports } from './downloadAddress';
+
+const log = logger({ name: 'downloader' });
+
+/**
+ * Downloads the file at `address` into the app's documents folder, reporting progress, completion
+ * and failure, then hands it to the system (on Android its content address opens the package
+ * installer). The public downloads folder and the system download manager need native code of
+ * their own, so the file is kept by the app and offered to the system instead.
+ */
+export function downloadFile(address: string, fileName: string, reports: DownloadReports): void {
+  if (!isDownloadableAddress(address)) {
+    reports.onError(`not a web address: ${address}`);
+    return;
+  }
+  void (async () => {
+    let saved: File;
+    try {
+      saved = await File.downloadFileAsync(address, new File(Paths.document, fileName), {
+        idempotent: true,
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (totalBytes > 0) reports.onProgress(Math.floor((bytesWritten / totalBytes) * 100));
+        },
+      });
+    } catch (error) {
+      reports.onError(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    reports.onComplete(saved.uri);
+    if (Platform.OS !== 'android') return;
+    try {
+      await Linking.openURL(saved.contentUri);
+    } catch (error) {
+      // The file stays saved; the member can still open it from the files app.
+      log.error('Could not hand the downloaded file to the system', error);
+    }
+  })();
+}

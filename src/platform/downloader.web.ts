@@ -1,0 +1,22 @@
+import { type DownloadReports, isDownloadableAddress } from './downloadAddress';
+
+export type { DownloadReports } from './downloadAddress';
+
+/**
+ * Hands the address to the browser's own download (progress and completion are the browser's);
+ * only a refused address is reported.
+ */
+export function downloadFile(address: string, fileName: string, reports: DownloadReports): void {
+  if (!isDownloadableAddress(address)) {
+    reports.onError(`not a web address: ${address}`);
+    return;
+  }
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}

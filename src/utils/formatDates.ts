@@ -1,0 +1,48 @@
+/**
+ * Dates of the log cards, as the "en_US" patterns "d", "MMMM" and "hh:mm a" write them. A reply's
+ * date-time keeps the clock time its text carries: texts marked UTC (and texts without a zone,
+ * which the reply readers take as the service's UTC clock) are written on the UTC clock, and a
+ * text with an offset shows its moment in UTC, so the " (UTC)" suffix always tells the truth.
+ */
+
+const monthNames = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** Pattern "d": the day of the month, no leading zero. */
+export function formatDay(date: Date): string {
+  return String(date.getUTCDate());
+}
+
+/** Pattern "MMMM": the full English month name. */
+export function formatMonth(date: Date): string {
+  return monthNames[date.getUTCMonth()] ?? '';
+}
+
+/** Pattern "hh:mm a": two-digit 12-hour clock, minutes and AM or PM. */
+export function formatTime(date: Date): string {
+  const hours = date.getUTCHours();
+  const twelve = hours % 12 === 0 ? 12 : hours % 12;
+  const minutes = date.getUTCMinutes();
+  return `${pad(twelve)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The time line of a log card. */
+export function formatUtcTimeLine(date: Date): string {
+  return `${formatTime(date)} (UTC)`;
+}
+
+function pad(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}

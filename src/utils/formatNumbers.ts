@@ -1,0 +1,35 @@
+const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The value of a decimal text such as "150" or "10.5" (blanks around it allowed); else undefined. */
+export function parseDecimal(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return decimalText.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/**
+ * The shortest text that reads back as the number, a whole number keeping one decimal: 150 → "150.0",
+ * 12.5 → "12.5", 1e21 → "1e+21".
+ */
+export function shortestDecimal(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const written = String(value);
+  return Number.isInteger(value) && !/e/i.test(written) ? `${written}.0` : written;
+}
+
+/** The number with exactly `digits` decimals: 150 → "150.00". */
+export function fixedDecimals(value: number, digits = 2): string {
+  return value.toFixed(digits);
+}
+
+/** A decimal that may carry "," thousands separators ("1,250.5"), as a number or a text. */
+export function parseGroupedDecimal(value: unknown): number | undefined {
+  return parseDecimal(typeof value === 'string' ? value.replaceAll(',', '') : value);
+}
+
+/** A decimal text written with exactly `digits` decimals; a text that is no number stays as it is. */
+export function fixedDecimalText(value: string, digits: number): string {
+  const number = parseDecimal(value);
+  return number === undefined ? value : number.toFixed(digits);
+}

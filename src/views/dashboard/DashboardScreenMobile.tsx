@@ -1,0 +1,209 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import {
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { push } from '../../app/navigation';
+import { useController } from '../../app/registry';
+import { RouteNames } from '../../app/routeNames';
+import { useAppTheme } from '../../app/Themes';
+import { CustomLoadingAPI } from '../../backend/backend-utils/CustomLoadingAPI';
+import { DashboardController } from '../../controller/dashboard/DashboardController';
+import { DashboardScreenController } from '../../controller/dashboard/DashboardScreenController';
+import { ProfitLogController } from '../../controller/profit-log/ProfitLogController';
+import { categoriesData } from '../../data/dashboard/categoriesData';
+import { Dimensions } from '../../utils/Dimensions';
+import { withInterWeight } from '../../utils/fonts';
+import { useModeColors } from '../../utils/modeColors';
+import { BalanceCardWidget } from '../../widgets/dashboard/BalanceCardWidget';
+import { balanceCards } from '../../widgets/dashboard/balanceCards';
+import { CategoriesWidget } from '../../widgets/dashboard/CategoriesWidget';
+import { EmbeddedVideoWidget } from '../../widgets/dashboard/EmbeddedVideoWidget';
+import { GlobalTransactionsWidget } from '../../widgets/dashboard/GlobalTransactionsWidget';
+import { SocialLinksWidget } from '../../widgets/dashboard/SocialLinksWidget';
+import { openDrawer } from '../../widgets/drawer/openDrawer';
+import { CustomImageWidget } from '../../widgets/others/CustomImageWidget';
+import { Text } from '../../widgets/text/Text';
+import { UpdateOverlay } from './UpdateOverlay';
+import '../../widgets/dashboard/dashboardIcons';
+
+const logo = require('../../../assets/logo/app_launcher.png');
+// The browser has no pull gesture, so it gets a visible refresh button.
+const hasRefreshButton = Platform.OS === 'web';
+
+/** The member's home: balances, shortcuts, the service's video, activity and channels. */
+export const DashboardScreenMobile = observer(function DashboardScreenMobile() {
+  // Registered in this order during the first render, so all four requests leave together.
+  const dashboard = useController(DashboardController, () => new DashboardController());
+  const profitLog = useController(ProfitLogController, () => new ProfitLogController());
+  const screen = useController(DashboardScreenController, () => new DashboardScreenController());
+  const theme = useAppTheme();
+  const refresh = () => void screen.refreshProcess(dashboard);
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}
+      testID="dashboard-screen"
+    >
+      <AppBar
+        onRefresh={hasRefreshButton ? refresh : undefined}
+        isRefreshing={screen.isRefreshing}
+      />
+      <DashboardBody
+        dashboard={dashboard}
+        profitLog={profitLog}
+        screen={screen}
+        onRefresh={refresh}
+      />
+      {screen.isOutdated && <UpdateOverlay onDownload={screen.downloadUpdateProcess} />}
+    </View>
+  );
+});
+
+interface AppBarProps {
+  readonly onRefresh: (() => void) | undefined;
+  readonly isRefreshing: boolean;
+}
+
+function AppBar({ onRefresh, isRefreshing }: AppBarProps) {
+  const icon = Dimensions.iconSizeLarge;
+  return (
+    <View style={styles.appBar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        onPress={openDrawer}
+        style={styles.leading}
+        testID="dashboard-menu"
+      >
+        <CustomImageWidget path="assets/icon/drawer.svg" width={icon} height={icon} />
+      </Pressable>
+      <View style={styles.title}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" testID="dashboard-logo" />
+      </View>
+      <View style={styles.actions}>
+        {onRefresh && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="refresh"
+            disabled={isRefreshing}
+            onPress={onRefresh}
+            style={styles.action}
+            testID="dashboard-refresh"
+          >
+            <Ionicons name="refresh" size={icon} color="#FFFFFF" />
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="profile"
+          onPress={() => push(RouteNames.updateProfileScreen)}
+          style={styles.action}
+          testID="dashboard-profile"
+        >
+          <CustomImageWidget path="assets/icon/profile_svg.svg" width={icon} height={icon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface BodyProps {
+  readonly dashboard: DashboardController;
+  readonly profitLog: ProfitLogController;
+  readonly screen: DashboardScreenController;
+  readonly onRefresh: () => void;
+}
+
+const DashboardBody = observer(function DashboardBody({
+  dashboard,
+  profitLog,
+  screen,
+  onRefresh,
+}: BodyProps) {
+  const { accent } = useModeColors();
+  const { width, height } = useWindowDimensions();
+  if (dashboard.isLoading) return <CustomLoadingAPI />;
+  const cards = balanceCards(dashboard.dashboardModel?.data?.user_info, profitLog.profit);
+  const cell = (width - 16) / 4;
+  return (
+    <ScrollView
+      testID="dashboard-body"
+      refreshControl={
+        <RefreshControl refreshing={screen.isRefreshing} onRefresh={onRefresh} tintColor={accent} />
+      }
+    >
+      <View style={styles.cards} testID="balance-cards">
+        {[0, 2].map((first) => (
+          <View key={first} style={styles.cardRow}>
+            {cards.slice(first, first + 2).map((card, offset) => (
+              <BalanceCardWidget
+                key={card.labelKey}
+                card={card}
+                testID={`balance-card-${first + offset + 1}`}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.categories, { height: 0.11 * height }]} testID="categories">
+        {categoriesData.map((category, index) => (
+          <CategoriesWidget
+            key={category.labelKey}
+            icon={category.icon}
+            label={category.labelKey}
+            onTap={category.onTap}
+            width={cell}
+            height={0.11 * height}
+            testID={`category-${index + 1}`}
+          />
+        ))}
+      </View>
+      <View style={styles.gap20} />
+      <EmbeddedVideoWidget />
+      <View style={styles.gap50} />
+      <Text style={styles.heading}>Global Transactions</Text>
+      <GlobalTransactionsWidget state={screen.globalTransactions} />
+      <SocialLinksWidget />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  appBar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  leading: { padding: 8 },
+  title: { flex: 1, alignItems: 'center' },
+  logo: { height: 56, width: 56 },
+  actions: { flexDirection: 'row' },
+  action: { padding: 8 },
+  cards: { paddingHorizontal: 10, paddingTop: 8 },
+  cardRow: { flexDirection: 'row' },
+  categories: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    marginTop: 12,
+  },
+  gap20: { height: 20 },
+  gap50: { height: 50 },
+  heading: withInterWeight({
+    color: '#FFFFFF',
+    fontSize: Dimensions.headingTextSize2,
+    fontWeight: 700,
+    paddingHorizontal: 16,
+  }),
+});

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Dimensions } from '../../utils/Dimensions';
+import { withInterWeight } from '../../utils/fonts';
+import { useModeColors } from '../../utils/modeColors';
+import { Text } from '../../widgets/text/Text';
+
+interface Props {
+  readonly onDownload: () => void;
+}
+
+/** Covers the whole dashboard once the installed app is outdated; nothing closes it. */
+export function UpdateOverlay({ onDownload }: Props) {
+  const { accent } = useModeColors();
+  return (
+    <View style={styles.layer} testID="update-overlay">
+      <Text style={styles.message}>Your app has been outdated. Please update this App.</Text>
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        onPress={onDownload}
+        style={[styles.button, { backgroundColor: accent }]}
+        testID="download-updated-app"
+      >
+        <Text style={styles.buttonText}>Download Updated App</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    padding: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  message: withInterWeight({
+    color: '#FFFFFF',
+    fontSize: Dimensions.headingTextSize3,
+    fontWeight: 700,
+    textAlign: 'center',
+  }),
+  gap: { height: 20 },
+  button: { borderRadius: 10, paddingVertical: 14, paddingHorizontal: 24 },
+  buttonText: withInterWeight({
+    color: '#FFFFFF',
+    fontSize: Dimensions.headingTextSize4,
+    fontWeight: 700,
+  }),
+});

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back, clearAndOpen } from '../../../app/navigation';
+import { useController } from '../../../app/registry';
+import { RouteNames } from '../../../app/routeNames';
+import { useAppTheme } from '../../../app/Themes';
+import { CustomLoadingAPI } from '../../../backend/backend-utils/CustomLoadingAPI';
+import { LocalStorage } from '../../../backend/local-storage/LocalStorage';
+import type { Investment } from '../../../backend/model/my-investment/MyInvestmentModel';
+import { MyInvestmentPlaneController } from '../../../controller/my-investment/MyInvestmentPlaneController';
+import { fixedDecimalText } from '../../../utils/formatNumbers';
+import { argb } from '../../../utils/color';
+import { Dimensions } from '../../../utils/Dimensions';
+import { formatDay, formatMonth, formatUtcTimeLine } from '../../../utils/formatDates';
+import { CustomAppBar } from '../../../widgets/appbar/CustomAppBar';
+import { MyInvestWidget } from '../../../widgets/my-invest/MyInvestWidget';
+import { NoDataWidget } from '../../../widgets/others/NoDataWidget';
+
+/** The status chip of an investment: "2" running, "1" success, anything else rejected. */
+export function investmentStatus(status: string): { textKey: string; color: string } {
+  if (status === '2') return { textKey: 'Running', color: argb('#FF40C0A2') };
+  if (status === '1') return { textKey: 'Success', color: argb('#FF2D845F') };
+  return { textKey: 'Rejected', color: argb('#FFDC3A3A') };
+}
+
+/** The card title: the plan name and its profit percentage with two decimals. */
+export function investmentTitle(investment: Investment): string {
+  const plan = investment.invest_plan;
+  return `${plan.name} (${fixedDecimalText(plan.profit_percent, 2)}%)`;
+}
+
+/** After a purchase the way back is the dashboard, with nothing behind it. */
+function leave(): void {
+  if (LocalStorage.getInvest()) clearAndOpen(RouteNames.dashboardScreen);
+  else back();
+}
+
+function renderRow({ item }: { item: Investment }) {
+  const status = investmentStatus(item.status);
+  return (
+    <MyInvestWidget
+      title={investmentTitle(item)}
+      day={formatDay(item.created_at)}
+      month={formatMonth(item.created_at)}
+      timeLine={formatUtcTimeLine(item.created_at)}
+      statusText={status.textKey}
+      statusColor={status.color}
+      amountLine={`${fixedDecimalText(item.invest_amount, 1)} ${LocalStorage.getBaseCurrency()}`}
+    />
+  );
+}
+
+/** Route "/myInvestScreen": the member's investments in the service's order. */
+export const MyInvestScreen = observer(function MyInvestScreen() {
+  const controller = useController(
+    MyInvestmentPlaneController,
+    () => new MyInvestmentPlaneController(),
+  );
+  const { scaffoldBackgroundColor } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const rows = controller.myInvestmentModel?.data.investments ?? [];
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+      testID="my-invest-screen"
+    >
+      <CustomAppBar title="My Investments" onBack={leave} />
+      {controller.isLoading ? (
+        <CustomLoadingAPI />
+      ) : rows.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={(row, index) => `${row.id}-${index}`}
+          renderItem={renderRow}
+          bounces
+          contentContainerStyle={{
+            padding: 0.6 * Dimensions.paddingSizeHorizontal,
+            paddingBottom: insets.bottom + Dimensions.paddingSizeVertical,
+          }}
+        />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

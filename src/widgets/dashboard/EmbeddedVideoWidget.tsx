@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { siteRoot, videoEmbedAddress } from '../../config/settings';
+import { PlatformWebView } from '../../platform/PlatformWebView';
+
+function attribute(value: string): string {
+  return value
+    .replaceAll('&', '&amp;')
+    .replaceAll('"', '&quot;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;');
+}
+
+/** The page the video's web view loads: one frame holding the service's video player. */
+export const videoHtml =
+  `<iframe width="100%" style="aspect-ratio: 16 / 9" src="${attribute(videoEmbedAddress)}" ` +
+  'title="YouTube video player" frameborder="0" ' +
+  'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" ' +
+  'referrerpolicy="strict-origin-when-cross-origin" allowfullscreen></iframe>';
+
+/** The service's video, 16:9. Memoised: a redraw of the dashboard must not reload it. */
+export const EmbeddedVideoWidget = memo(function EmbeddedVideoWidget() {
+  return (
+    <PlatformWebView
+      html={videoHtml}
+      baseUrl={siteRoot}
+      style={styles.video}
+      testID="dashboard-video"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  video: { aspectRatio: 16 / 9, marginHorizontal: 15, marginVertical: 8, overflow: 'hidden' },
+});

@@ -1,0 +1,58 @@
+import { RouteNames } from '../../app/routeNames';
+import type { DashboardModel } from '../../backend/model/dashboard/DashboardModel';
+import { fixedDecimals, parseDecimal, shortestDecimal } from '../../utils/formatNumbers';
+
+export interface BalanceCard {
+  /** A translation key. */
+  readonly labelKey: string;
+  readonly figure: string;
+  /** Shown as written. */
+  readonly button: string;
+  readonly route: string;
+}
+
+type UserInfo = NonNullable<NonNullable<DashboardModel['data']>['user_info']>;
+type Balances = Partial<
+  Pick<UserInfo, 'asset_balance' | 'trade_balance' | 'frozen_balance' | 'refer_balance'>
+>;
+
+// A balance the reply lacks, or one that is not a decimal, shows a dash instead of a figure.
+const unknownFigure = '-- $';
+
+function figure(value: number | undefined, write: (n: number) => string): string {
+  return value === undefined ? unknownFigure : `${write(value)} $`;
+}
+
+/** The four balance cards of the member's reply; `profit` is the profit log's total. */
+export function balanceCards(info: Balances | undefined, profit: number): BalanceCard[] {
+  const asset = parseDecimal(info?.asset_balance);
+  const trade = parseDecimal(info?.trade_balance);
+  const frozen = parseDecimal(info?.frozen_balance);
+  const refer = parseDecimal(info?.refer_balance);
+  return [
+    {
+      labelKey: 'Asset \nBalance',
+      figure: figure(asset, shortestDecimal),
+      button: 'Withdraw',
+      route: RouteNames.moneyOutScreen,
+    },
+    {
+      labelKey: 'Expert Trade Balance',
+      figure: figure(trade, fixedDecimals),
+      button: 'Transfer',
+      route: RouteNames.moneyTransferScreen,
+    },
+    {
+      labelKey: 'Total Invested Amount',
+      figure: figure(frozen, fixedDecimals),
+      button: 'Investment Log',
+      route: RouteNames.myInvestScreen,
+    },
+    {
+      labelKey: 'Total \nProfit',
+      figure: figure(refer === undefined ? undefined : refer + profit, fixedDecimals),
+      button: 'Profit Log',
+      route: RouteNames.profitLogScreen,
+    },
+  ];
+}

@@ -1,0 +1,242 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Animated, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { push, pushScreen } from '../../app/navigation';
+import { showToast } from '../../app/overlays/toasts';
+import { put } from '../../app/registry';
+import { RouteNames } from '../../app/routeNames';
+import { useAppTheme } from '../../app/Themes';
+import { LocalStorage } from '../../backend/local-storage/LocalStorage';
+import { socialLinks } from '../../config/settings';
+import { DashboardController } from '../../controller/dashboard/DashboardController';
+import { withOpacity } from '../../utils/color';
+import { CustomStyle } from '../../utils/CustomStyle';
+import { Dimensions } from '../../utils/Dimensions';
+import { Tasks, TransactionsLogScreen } from '../../views/drawer-menu/StandInScreens';
+import { BackArrowIcon } from '../icons/BackArrowIcon';
+import { CustomImageWidget } from '../others/CustomImageWidget';
+import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
+import { drawerIconPaths as icons } from './drawerIcons';
+import { openSignOutDialog } from './SignOutDialog';
+
+const placeholder = require('../../../assets/clipart/sample_profile.png');
+
+export interface DrawerEntry {
+  readonly icon: string;
+  /** A translation key. */
+  readonly labelKey: string;
+  readonly action: () => void;
+  readonly testID: string;
+}
+
+function openHelpCenter(): void {
+  Linking.openURL(socialLinks.telegram).catch((failure: unknown) => {
+    showToast(failure instanceof Error ? failure.message : String(failure));
+  });
+}
+
+/** The ten entries, top to bottom. The two member pages wait for the first dashboard reply. */
+export function drawerEntries(dashboard: DashboardController): readonly DrawerEntry[] {
+  const withMember = (open: (userId: string) => void) => () => {
+    if (dashboard.hasDashboard) open(dashboard.userId);
+  };
+  return [
+    {
+      icon: icons.myInvest,
+      labelKey: 'My Investments',
+      testID: 'drawer-my-investments',
+      action: () => {
+        void LocalStorage.saveInvestRoute(false);
+        push(RouteNames.myInvestScreen);
+      },
+    },
+    {
+      icon: icons.myStatus,
+      labelKey: 'My Team',
+      testID: 'drawer-my-team',
+      action: () => push(RouteNames.myStatusScreen),
+    },
+    {
+      icon: icons.profitLog,
+      labelKey: 'Profit Log',
+      testID: 'drawer-profit-log',
+      action: () => push(RouteNames.profitLogScreen),
+    },
+    {
+      icon: icons.transactionLog,
+      labelKey: 'Transaction Log',
+      testID: 'drawer-transaction-log',
+      action: withMember((userId) => pushScreen(TransactionsLogScreen, { userId })),
+    },
+    {
+      icon: icons.setting,
+      labelKey: 'Tasks',
+      testID: 'drawer-tasks',
+      action: withMember((userId) => pushScreen(Tasks, { userId })),
+    },
+    {
+      icon: icons.setting,
+      labelKey: 'Settings',
+      testID: 'drawer-settings',
+      action: () => push(RouteNames.settingsScreen),
+    },
+    {
+      icon: icons.helpCenter,
+      labelKey: 'Help Center',
+      testID: 'drawer-help-center',
+      action: openHelpCenter,
+    },
+    {
+      icon: icons.privacyPolicy,
+      labelKey: 'Privacy And Policy',
+      testID: 'drawer-privacy-policy',
+      action: () => push(RouteNames.privacyPolicy),
+    },
+    {
+      icon: icons.aboutUs,
+      labelKey: 'About Us',
+      testID: 'drawer-about-us',
+      action: () => push(RouteNames.aboutUs),
+    },
+    {
+      icon: icons.signOut,
+      labelKey: 'Sign Out',
+      testID: 'drawer-sign-out',
+      action: openSignOutDialog,
+    },
+  ];
+}
+
+/** The stored picture fades in over the placeholder once loaded; on an error the placeholder stays. */
+function UserImage({ address, accent }: { address: string; accent: string }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [failed, setFailed] = useState(false);
+  const side = 7 * Dimensions.heightSize;
+  const box = { width: side, height: side, borderRadius: Dimensions.radius };
+  return (
+    <View testID="drawer-user-image" style={[styles.imageFrame, box, { borderColor: accent }]}>
+      <Animated.Image
+        source={placeholder}
+        style={[
+          StyleSheet.absoluteFill,
+          { opacity: opacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }) },
+        ]}
+        resizeMode="cover"
+      />
+      {address !== '' && !failed && (
+        <Animated.Image
+          testID="drawer-user-image-network"
+          source={{ uri: address }}
+          style={[StyleSheet.absoluteFill, { opacity }]}
+          resizeMode="cover"
+          onLoad={() =>
+            Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start()
+          }
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+function MenuItem({ entry, accent }: { entry: DrawerEntry; accent: string }) {
+  const iconBox = 2.6 * Dimensions.heightSize;
+  return (
+    <Pressable
+      testID={entry.testID}
+      accessibilityRole="button"
+      onPress={entry.action}
+      style={({ pressed }) => [
+        styles.item,
+        { paddingVertical: 0.5 * Dimensions.heightSize },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View
+        style={[
+          styles.iconBox,
+          {
+            width: iconBox,
+            height: iconBox,
+            borderRadius: 0.6 * Dimensions.radius,
+            backgroundColor: accent,
+          },
+        ]}
+      >
+        <CustomImageWidget
+          path={entry.icon}
+          width={0.6 * iconBox}
+          height={0.6 * iconBox}
+          testID={`${entry.testID}-icon`}
+        />
+      </View>
+      <CustomTitleHeadingWidget
+        text={entry.labelKey}
+        style={CustomStyle.darkHeading4TextStyle}
+        padding={{ horizontal: Dimensions.widthSize }}
+      />
+    </Pressable>
+  );
+}
+
+export interface DrawerWidgetProps {
+  /** Closes the drawer. */
+  readonly onClose: () => void;
+}
+
+/** The dashboard's side menu: the member's stored picture, name and e-mail, and ten entries. */
+export const DrawerWidget = observer(function DrawerWidget({ onClose }: DrawerWidgetProps) {
+  const [dashboard] = useState(() => put(DashboardController, () => new DashboardController()));
+  const { primaryColor, scaffoldBackgroundColor } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const entries = drawerEntries(dashboard);
+  return (
+    <View testID="drawer" style={[styles.drawer, { backgroundColor: scaffoldBackgroundColor }]}>
+      <ScrollView
+        bounces
+        contentContainerStyle={{
+          paddingTop: insets.top + 2 * Dimensions.heightSize,
+          paddingBottom: insets.bottom + Dimensions.heightSize,
+          paddingHorizontal: Dimensions.paddingSizeHorizontal * 0.7,
+        }}
+      >
+        <Pressable
+          testID="drawer-back"
+          accessibilityRole="button"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.back}
+        >
+          <BackArrowIcon size={Dimensions.iconSizeLarge} color={primaryColor} />
+        </Pressable>
+        <UserImage address={LocalStorage.getImage()} accent={primaryColor} />
+        <CustomTitleHeadingWidget
+          text={LocalStorage.getUsername()}
+          style={CustomStyle.darkHeading3TextStyle}
+          padding={{ top: Dimensions.heightSize }}
+          testID="drawer-user-name"
+        />
+        <CustomTitleHeadingWidget
+          text={LocalStorage.getEmail()}
+          style={{ ...CustomStyle.darkHeading5TextStyle, color: withOpacity('#FFFFFF', 0.5) }}
+          padding={{ bottom: Dimensions.heightSize }}
+          testID="drawer-user-email"
+        />
+        {entries.map((entry) => (
+          <MenuItem key={entry.testID} entry={entry} accent={primaryColor} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  back: { alignSelf: 'flex-start', paddingVertical: 6, marginBottom: 8 },
+  imageFrame: { borderWidth: 4, overflow: 'hidden' },
+  item: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  pressed: { opacity: 0.7 },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+});

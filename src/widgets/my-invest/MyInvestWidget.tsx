@@ -1,0 +1,99 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/Themes';
+import { withOpacity } from '../../utils/color';
+import { CustomStyle } from '../../utils/CustomStyle';
+import { Dimensions } from '../../utils/Dimensions';
+import { LogDateBlock } from '../profit-log/LogDateBlock';
+import { cardLook } from '../profit-log/ProfitLogWidget';
+import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
+import { TitleHeading5Widget } from '../text-labels/TitleHeading5Widget';
+
+export interface MyInvestWidgetProps {
+  readonly title: string;
+  readonly day: string;
+  readonly month: string;
+  readonly timeLine: string;
+  /** A translation key. */
+  readonly statusText: string;
+  readonly statusColor: string;
+  readonly amountLine: string;
+  readonly testID?: string;
+}
+
+/** One investment: its date, the plan bought, its status chip and amount. */
+export function MyInvestWidget({
+  title,
+  day,
+  month,
+  timeLine,
+  statusText,
+  statusColor,
+  amountLine,
+  testID = 'my-invest-row',
+}: MyInvestWidgetProps) {
+  const { primaryColor } = useAppTheme();
+  const dot = 0.6 * Dimensions.heightSize;
+  return (
+    <View testID={testID} style={[styles.card, cardLook()]}>
+      <LogDateBlock
+        day={day}
+        month={month}
+        timeLine={timeLine}
+        accent={primaryColor}
+        testID={`${testID}-date`}
+      />
+      <View style={[styles.middle, { paddingHorizontal: 0.5 * Dimensions.paddingSizeHorizontal }]}>
+        <CustomTitleHeadingWidget
+          text={title}
+          style={{ ...CustomStyle.darkHeading4TextStyle, fontWeight: 700 }}
+          testID={`${testID}-title`}
+        />
+        <View style={styles.days}>
+          <TitleHeading5Widget text="Unlimited Days" opacity={0.6} />
+          <View
+            style={[
+              styles.dot,
+              {
+                width: dot,
+                height: dot,
+                borderRadius: dot / 2,
+                borderColor: withOpacity('#FFFFFF', 0.6),
+              },
+            ]}
+          />
+        </View>
+      </View>
+      <View style={styles.end}>
+        <View
+          testID={`${testID}-status`}
+          style={[
+            styles.chip,
+            {
+              backgroundColor: statusColor,
+              borderRadius: 0.5 * Dimensions.radius,
+              paddingHorizontal: 0.3 * Dimensions.paddingSizeHorizontal,
+            },
+          ]}
+        >
+          <TitleHeading5Widget text={statusText} testID={`${testID}-status-text`} />
+        </View>
+        <CustomTitleHeadingWidget
+          text={amountLine}
+          style={{ ...CustomStyle.darkHeading4TextStyle, color: primaryColor }}
+          maxLines={1}
+          testID={`${testID}-amount`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1, justifyContent: 'center' },
+  days: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
+  dot: { borderWidth: 1.5 },
+  end: { alignItems: 'flex-end', gap: 6 },
+  chip: { paddingVertical: 3 },
+});

@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/Themes';
+import { withOpacity } from '../../utils/color';
+import { CustomStyle } from '../../utils/CustomStyle';
+import { Dimensions } from '../../utils/Dimensions';
+import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
+import { LogDateBlock } from './LogDateBlock';
+
+export interface ProfitLogWidgetProps {
+  readonly planName: string;
+  readonly day: string;
+  readonly month: string;
+  readonly timeLine: string;
+  /** The invested amount, written as it is shown. */
+  readonly investAmount: string;
+  /** The credited profit, written as it is shown. */
+  readonly profitAmount: string;
+  readonly testID?: string;
+}
+
+/** One credited profit: its date, the plan and invested amount, and the profit. */
+export function ProfitLogWidget({
+  planName,
+  day,
+  month,
+  timeLine,
+  investAmount,
+  profitAmount,
+  testID = 'profit-log-row',
+}: ProfitLogWidgetProps) {
+  const { primaryColor } = useAppTheme();
+  return (
+    <View testID={testID} style={[styles.card, cardLook()]}>
+      <LogDateBlock
+        day={day}
+        month={month}
+        timeLine={timeLine}
+        accent={primaryColor}
+        largeDay
+        testID={`${testID}-date`}
+      />
+      <View style={[styles.middle, { paddingHorizontal: 0.5 * Dimensions.paddingSizeHorizontal }]}>
+        <CustomTitleHeadingWidget
+          text={planName}
+          style={CustomStyle.darkHeading3TextStyle}
+          maxLines={1}
+          textOverflow="ellipsis"
+          testID={`${testID}-plan`}
+        />
+        <CustomTitleHeadingWidget
+          text={investAmount}
+          style={{ ...CustomStyle.darkHeading4TextStyle, color: withOpacity('#FFFFFF', 0.6) }}
+          testID={`${testID}-invest`}
+        />
+      </View>
+      <CustomTitleHeadingWidget
+        text={profitAmount}
+        style={{ ...CustomStyle.darkHeading3TextStyle, color: primaryColor }}
+        testID={`${testID}-profit`}
+      />
+    </View>
+  );
+}
+
+/** The card around one log row, shared by both investment logs. */
+export function cardLook() {
+  return {
+    backgroundColor: withOpacity('#FFFFFF', 0.05),
+    borderRadius: Dimensions.radius,
+    padding: 0.4 * Dimensions.paddingSizeHorizontal,
+    marginBottom: 0.6 * Dimensions.marginBetweenInputBox,
+  };
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1, justifyContent: 'center' },
+});
