@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../app/Themes';
-import { withOpacity } from '../utils/color';
-import { Dimensions } from '../utils/Dimensions';
+import { withOpacity, argb } from '../utils/color';
+import { Dimensions, scaleHeight, scaleWidth } from '../utils/Dimensions';
 import { interFont } from '../utils/fonts';
 import { useModeColors } from '../utils/modeColors';
 import { useFormField } from '../widgets/inputs/Form';
@@ -20,8 +20,6 @@ import { Text } from '../widgets/text/Text';
 import { TextInput } from '../widgets/text/TextInput';
 
 export const pinCellCount = 6;
-const cellHeight = 52;
-const cellWidth = 47;
 const fadeMs = 300;
 const pastedColor = '#FB8C00';
 
@@ -30,7 +28,38 @@ export function pinDigits(text: string, length = pinCellCount): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
 
+/** How the cells are drawn; the code screens share one look, the recovery screens another. */
+export interface PinLook {
+  readonly cellHeight: number;
+  readonly cellWidth: number;
+  readonly borderWidth: number;
+  /** The cells' border while the field shows its error; unchanged when absent. */
+  readonly errorBorderColor?: string;
+  /** The available width instead of 89% of the screen. */
+  readonly fullWidth: boolean;
+}
+
+export function codePinLook(): PinLook {
+  return {
+    cellHeight: 52,
+    cellWidth: 47,
+    borderWidth: 0.2 * Dimensions.widthSize,
+    fullWidth: false,
+  };
+}
+
+export function recoveryPinLook(): PinLook {
+  return {
+    cellHeight: scaleHeight(52),
+    cellWidth: scaleWidth(47),
+    borderWidth: 2,
+    errorBorderColor: argb('#FFDC3A3A'),
+    fullWidth: true,
+  };
+}
+
 export interface PinCodeInputProps {
+  readonly look?: PinLook;
   readonly value: string;
   readonly onChangeText: (text: string) => void;
   readonly length?: number;
@@ -49,6 +78,7 @@ export function PinCodeInput({
   length = pinCellCount,
   testID = 'pin-input',
   accessibilityLabel,
+  look = codePinLook(),
 }: PinCodeInputProps) {
   const theme = useAppTheme();
   const { accent } = useModeColors();
@@ -74,7 +104,9 @@ export function PinCodeInput({
     : { color: theme.primaryColor };
 
   return (
-    <View style={[styles.column, { width: 0.89 * screenWidth }]}>
+    <View
+      style={[styles.column, look.fullWidth ? styles.fullWidth : { width: 0.89 * screenWidth }]}
+    >
       <View style={styles.row} importantForAccessibility="no-hide-descendants">
         {Array.from({ length }, (_, index) => {
           const char = value[index] ?? '';
@@ -87,14 +119,22 @@ export function PinCodeInput({
               style={[
                 styles.cell,
                 {
-                  borderBottomWidth: 0.2 * Dimensions.widthSize,
+                  height: look.cellHeight,
+                  width: look.cellWidth,
+                  borderBottomWidth: look.borderWidth,
                   borderBottomColor:
-                    isActive || isSelected ? theme.primaryColor : withOpacity('#FFFFFF', 0.15),
+                    message !== undefined && look.errorBorderColor
+                      ? look.errorBorderColor
+                      : isActive || isSelected
+                        ? theme.primaryColor
+                        : withOpacity('#FFFFFF', 0.15),
                 },
               ]}
             >
               <FadeInDigit char={char} style={textStyle} />
-              {isSelected && !isActive && <BlinkingCursor color={accent} />}
+              {isSelected && !isActive && (
+                <BlinkingCursor color={accent} height={0.45 * look.cellHeight} />
+              )}
             </View>
           );
         })}
@@ -116,7 +156,7 @@ export function PinCodeInput({
         maxLength={length}
         caretHidden
         contextMenuHidden={false}
-        style={styles.hiddenInput}
+        style={[styles.hiddenInput, { height: look.cellHeight }]}
       />
       {message !== undefined && (
         <Text testID={`${testID}-message`} style={messageStyle()}>
@@ -149,7 +189,7 @@ function FadeInDigit({ char, style }: { char: string; style: TextStyle }) {
   );
 }
 
-function BlinkingCursor({ color }: { color: string }) {
+function BlinkingCursor({ color, height }: { color: string; height: number }) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const blink = Animated.loop(
@@ -169,19 +209,19 @@ function BlinkingCursor({ color }: { color: string }) {
     blink.start();
     return () => blink.stop();
   }, [opacity]);
-  return <Animated.View style={[styles.cursor, { backgroundColor: color, opacity }]} />;
+  return <Animated.View style={[styles.cursor, { backgroundColor: color, height, opacity }]} />;
 }
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  cell: { height: cellHeight, width: cellWidth, alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: 20, fontFamily: interFont(500) },
-  cursor: { position: 'absolute', width: 2, height: 0.45 * cellHeight },
+  cursor: { position: 'absolute', width: 2 },
   // Lies over the cells so a tap on any of them focuses it, while drawing nothing itself.
   hiddenInput: {
     ...StyleSheet.absoluteFill,
-    height: cellHeight,
     // Phones may skip touches on a fully transparent view; browsers do not.
     opacity: Platform.OS === 'web' ? 0 : 0.011,
     color: 'transparent',

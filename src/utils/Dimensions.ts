@@ -47,3 +47,13 @@ export const Dimensions: ScaledDimensions = new Proxy({} as ScaledDimensions, {
     return computed[key as keyof ScaledDimensions];
   },
 });
+
+/** A design height scaled to this screen. */
+export function scaleHeight(value: number): number {
+  return value * factors().h;
+}
+
+/** A design width scaled to this screen. */
+export function scaleWidth(value: number): number {
+  return value * factors().w;
+}

@@ -1,15 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button } from 'react-native';
+import { Button, StyleSheet } from 'react-native';
 
 import { Form, FormKey } from '../../widgets/inputs/Form';
-import { PinCodeInput, pinDigits } from '../PinCodeInput';
+import { PinCodeInput, pinDigits, recoveryPinLook, type PinLook } from '../PinCodeInput';
 
-function Harness({ formKey, onChange }: { formKey: FormKey; onChange: (text: string) => void }) {
+function Harness({
+  formKey,
+  onChange,
+  look,
+}: {
+  formKey: FormKey;
+  onChange: (text: string) => void;
+  look?: PinLook;
+}) {
   const [value, setValue] = useState('');
   return (
     <Form formKey={formKey}>
       <PinCodeInput
+        look={look}
         value={value}
         onChangeText={(text) => {
           setValue(text);
@@ -56,5 +65,16 @@ describe('PinCodeInput', () => {
     await fireEvent.changeText(screen.getByTestId('pin-input'), '');
     expect(screen.getByText('Please Fill Out The Field')).toBeTruthy();
     expect(formKey.validate()).toBe(false);
+  });
+
+  it('draws the recovery look: 2-wide borders that turn red with the error', async () => {
+    const formKey = new FormKey();
+    await render(<Harness formKey={formKey} onChange={() => {}} look={recoveryPinLook()} />);
+    const border = () =>
+      StyleSheet.flatten(screen.getByTestId('pin-input-cell-0', hidden).props.style);
+    expect(border()).toMatchObject({ borderBottomWidth: 2 });
+    expect(border().borderBottomColor).not.toBe('#DC3A3A');
+    await fireEvent.press(screen.getByText('check'));
+    expect(border().borderBottomColor).toBe('#DC3A3A');
   });
 });

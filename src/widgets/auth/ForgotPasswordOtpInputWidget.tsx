@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { ForgotPasswordOtpVerificationController } from '../../controller/auth/ForgotPasswordOtpVerificationController';
-import { PinCodeInput } from '../../platform/PinCodeInput';
+import { PinCodeInput, recoveryPinLook } from '../../platform/PinCodeInput';
 import { Form, type FormKey } from '../inputs/Form';
 import { useTranslation } from '../text-labels/useLanguageController';
 
@@ -22,6 +22,7 @@ export const ForgotPasswordOtpInputWidget = observer(function ForgotPasswordOtpI
         value={controller.codeController.text}
         onChangeText={controller.changeCurrentText}
         accessibilityLabel={translate('OTP Verification')}
+        look={recoveryPinLook()}
       />
     </Form>
   );
