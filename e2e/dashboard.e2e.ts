@@ -1,38 +1,14 @@
+import {
+  afterSplash,
+  openSignedIn,
+  signedInMember,
+  type Json,
+  type Service,
+} from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 
-// The splash stays 5 seconds before the dashboard opens.
-const afterSplash = { timeout: 20_000 };
-
-type Service = { request: (path: string, init?: RequestInit) => Promise<Response> };
-type Json = Record<string, unknown>;
-
-const asJson = { 'content-type': 'application/json' };
-
-/** A fresh member signed in through the service; the token goes into the web store. */
-async function signedInMember(service: Service): Promise<string> {
-  const made = await service.request('/dev/members', {
-    method: 'POST',
-    headers: asJson,
-    body: JSON.stringify({}),
-  });
-  expect(made.status).toBe(200);
-  const { email, password } = (await made.json()) as { email: string; password: string };
-  const login = await service.request('/api/v1/login', {
-    method: 'POST',
-    headers: asJson,
-    body: JSON.stringify({ credentials: email, password }),
-  });
-  expect(login.status).toBe(200);
-  return ((await login.json()) as { data: { token: string } }).data.token;
-}
-
 async function openDashboard(page: Page, token: string) {
-  await page.addInitScript((stored) => {
-    window.localStorage.setItem('tokenKey', JSON.stringify(stored));
-    window.localStorage.setItem('isLoggedInKey', 'true');
-    window.localStorage.setItem('isOnBoardDoneKey', 'true');
-  }, token);
-  await page.goto('/');
+  await openSignedIn(page, token);
   await expect(page.getByTestId('balance-cards')).toBeVisible(afterSplash);
 }
 
@@ -67,7 +43,7 @@ test.describe('dashboard', () => {
     service,
     shot,
   }) => {
-    const token = await signedInMember(service);
+    const { token } = await signedInMember(service);
     const expected = await expectedFigures(service, token);
     const requests: string[] = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
@@ -106,11 +82,11 @@ test.describe('dashboard', () => {
   }) => {
     const published = await service.request('/dev/app-version', {
       method: 'POST',
-      headers: asJson,
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ version: '5' }),
     });
     expect(published.status).toBe(200);
-    const token = await signedInMember(service);
+    const { token } = await signedInMember(service);
 
     await openDashboard(page, token);
     const overlay = page.getByTestId('update-overlay');

@@ -1,52 +1,5 @@
-import { expect, test, type Page } from './support/fixtures';
-
-// The splash stays 5 seconds before the first screen opens.
-const afterSplash = { timeout: 20_000 };
-
-type Service = { request: (path: string, init?: RequestInit) => Promise<Response> };
-type Json = Record<string, unknown>;
-
-const asJson = { 'content-type': 'application/json' };
-
-/** A fresh member signed in through the service. */
-async function signedInMember(service: Service) {
-  const made = await service.request('/dev/members', {
-    method: 'POST',
-    headers: asJson,
-    body: JSON.stringify({}),
-  });
-  expect(made.status).toBe(200);
-  const { email, password } = (await made.json()) as { email: string; password: string };
-  const login = await service.request('/api/v1/login', {
-    method: 'POST',
-    headers: asJson,
-    body: JSON.stringify({ credentials: email, password }),
-  });
-  expect(login.status).toBe(200);
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  const get = async (path: string) => {
-    const reply = await service.request(path, { headers: { authorization: `Bearer ${token}` } });
-    return { status: reply.status, body: (await reply.json()) as Json };
-  };
-  return { email, token, get };
-}
-
-async function openDashboard(page: Page, token: string, language?: string) {
-  await page.addInitScript(
-    ([stored, code]) => {
-      // Only the first load starts signed in; a reload after signing out keeps what the app stored.
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      window.localStorage.setItem('tokenKey', JSON.stringify(stored));
-      window.localStorage.setItem('isLoggedInKey', 'true');
-      window.localStorage.setItem('isOnBoardDoneKey', 'true');
-      if (code) window.localStorage.setItem('selectedLanguage', JSON.stringify(code));
-    },
-    [token, language] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard-menu')).toBeVisible(afterSplash);
-}
+import { afterSplash, openSignedIn, signedInMember, type Json } from './support/devService';
+import { expect, test } from './support/fixtures';
 
 /** Day, month and time line of a card, written independently with the browser-free Intl. */
 function dateLines(text: string): string[] {
@@ -74,7 +27,7 @@ test.describe('drawer', () => {
     expect(profitRows.length).toBeGreaterThan(0);
     expect(investRows.length).toBeGreaterThan(0);
 
-    await openDashboard(page, member.token);
+    await openSignedIn(page, member.token);
     await page.getByTestId('dashboard-menu').click();
     const drawer = page.getByTestId('drawer');
     await expect(drawer).toBeVisible();
@@ -175,11 +128,11 @@ test.describe('drawer', () => {
 
   test('a token the service has ended signs out locally', async ({ page, service }) => {
     const member = await signedInMember(service);
-    await openDashboard(page, member.token);
+    await openSignedIn(page, member.token);
     // The session ends elsewhere while the dashboard is open.
     const ended = await service.request('/api/v1/user/logout', {
       method: 'POST',
-      headers: { ...asJson, authorization: `Bearer ${member.token}` },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${member.token}` },
       body: '{}',
     });
     expect(ended.status).toBe(200);
@@ -197,7 +150,7 @@ test.describe('drawer', () => {
     shot,
   }) => {
     const member = await signedInMember(service);
-    await openDashboard(page, member.token, 'ar');
+    await openSignedIn(page, member.token, 'ar');
     await page.route('**/api/v1/user/logout**', (route) => route.abort('connectionreset'));
 
     await page.getByTestId('dashboard-menu').click();

@@ -1,43 +1,9 @@
+import { afterSplash, codesFor, freshMember, openWelcome, stored } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 
-// The splash stays 5 seconds; the screen after it may take a little longer to show.
-const afterSplash = { timeout: 15_000 };
-
-type Service = { request: (path: string, init?: RequestInit) => Promise<Response> };
-
-interface Member {
-  email: string;
-  password: string;
-}
-
-async function freshMember(service: Service, fields: Record<string, unknown> = {}) {
-  const reply = await service.request('/dev/members', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Member;
-}
-
-async function codesFor(service: Service, email: string): Promise<string[]> {
-  const reply = await service.request(`/dev/mailbox?email=${encodeURIComponent(email)}`);
-  const { messages } = (await reply.json()) as { messages: { code: string }[] };
-  return messages.map((message) => message.code);
-}
-
-/** A returning visitor: onboarding done, so the splash leads to the welcome screen. */
+/** A returning visitor opens the sign-in screen from the welcome screen. */
 async function openSignIn(page: Page) {
-  await page.addInitScript(() => {
-    // Frames the screens embed (web views) have storage of their own, or none.
-    if (window.top !== window) return;
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('isOnBoardDoneKey', 'true');
-      window.sessionStorage.setItem('seeded', 'yes');
-    }
-  });
-  await page.goto('/');
-  await page.getByTestId('welcome-screen').getByTestId('sign-in').click(afterSplash);
+  await (await openWelcome(page)).getByTestId('sign-in').click();
   const screen = page.getByTestId('sign-in-screen');
   await expect(screen.getByTestId('sign-in-title')).toHaveText('Sign In');
   return screen;
@@ -51,9 +17,6 @@ async function typeCredentials(page: Page, email: string, password: string) {
 /** The dashboard route: its screen, or the route's name while the screen is not built. */
 const dashboardRoute = (page: Page) =>
   page.getByTestId('dashboard-screen').or(page.getByText('/dashboardScreen', { exact: true }));
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
 
 test.describe('sign-in', () => {
   test('a verified member reaches the dashboard', async ({ page, service, shot }) => {

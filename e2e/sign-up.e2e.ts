@@ -1,51 +1,12 @@
+import {
+  authenticatorCode,
+  codesFor,
+  freshMember,
+  openWelcome,
+  stored,
+  type Member,
+} from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
-
-// The splash stays 5 seconds; the screen after it may take a little longer to show.
-const afterSplash = { timeout: 15_000 };
-
-type Service = { request: (path: string, init?: RequestInit) => Promise<Response> };
-
-interface Member {
-  email: string;
-  password: string;
-}
-
-async function freshMember(service: Service, fields: Record<string, unknown> = {}) {
-  const reply = await service.request('/dev/members', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Member;
-}
-
-async function codesFor(service: Service, email: string): Promise<string[]> {
-  const reply = await service.request(`/dev/mailbox?email=${encodeURIComponent(email)}`);
-  const { messages } = (await reply.json()) as { messages: { code: string }[] };
-  return messages.map((message) => message.code);
-}
-
-async function authenticatorCode(service: Service, email: string): Promise<string> {
-  const reply = await service.request(`/dev/totp?email=${encodeURIComponent(email)}`);
-  return ((await reply.json()) as { code: string }).code;
-}
-
-/** A returning visitor: onboarding done, so the splash leads to the welcome screen. */
-async function openWelcome(page: Page) {
-  await page.addInitScript(() => {
-    // The challenge's frame has no storage of its own to seed.
-    if (window.top !== window) return;
-    if (!window.sessionStorage.getItem('seeded')) {
-      window.localStorage.setItem('isOnBoardDoneKey', 'true');
-      window.sessionStorage.setItem('seeded', 'yes');
-    }
-  });
-  await page.goto('/');
-  const welcome = page.getByTestId('welcome-screen');
-  await expect(welcome).toBeVisible(afterSplash);
-  return welcome;
-}
 
 async function signIn(page: Page, member: Member) {
   const welcome = await openWelcome(page);
@@ -54,9 +15,6 @@ async function signIn(page: Page, member: Member) {
   await page.getByTestId('sign-in-password-field').fill(member.password);
   await page.getByTestId('sign-in-submit').click();
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
 
 /** The text of the snack bar on show, once one is up. */
 async function snackBarText(page: Page): Promise<string> {
