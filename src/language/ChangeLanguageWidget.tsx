@@ -1,19 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { openDialog } from '../app/overlays/routeOverlays';
-import type { OverlayHandle } from '../app/overlays/overlayTypes';
 import { put } from '../app/registry';
 import { useAppTheme, useIsDarkMode, type AppTheme } from '../app/Themes';
 import type { Language } from '../backend/model/language/Language';
 import { Dimensions } from '../utils/Dimensions';
 import { argb } from '../utils/color';
 import { interFont } from '../utils/fonts';
+import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '../widgets/dropdown/AnchoredMenu';
 import { Text } from '../widgets/text/Text';
 import { LanguageController } from './LanguageController';
-import { measureAnchor } from './measureAnchor';
 
 export interface ChangeLanguageWidgetProps {
   /** The welcome screen's look: codes in upper case in a translucent box. */
@@ -44,66 +41,35 @@ const menuMaxItems = 6;
 
 /** The opened menu, laid out under its button (above it when there is no room below). */
 function LanguageMenu({ anchor, languages, isOnboard, theme, onChoose }: MenuProps) {
-  const frame = useRef<View>(null);
-  const [origin, setOrigin] = useState<LayoutRectangle | null>(null);
-  const height = Math.min(languages.length, menuMaxItems) * itemHeight();
-  let top = 0;
-  let left = 0;
-  if (origin) {
-    left = Math.max(0, Math.min(anchor.x - origin.x, origin.width - anchor.width));
-    const below = anchor.y - origin.y + anchor.height;
-    top = below + height <= origin.height ? below : Math.max(0, anchor.y - origin.y - height);
-  }
   return (
-    <View
-      ref={frame}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      onLayout={() =>
-        // The overlay may not start at the window's corner; the button was measured in the window.
-        frame.current?.measureInWindow((x, y, width, height) => setOrigin({ x, y, width, height }))
-      }
+    <AnchoredMenu
+      anchor={anchor}
+      height={Math.min(languages.length, menuMaxItems) * itemHeight()}
+      widthStyle={{ minWidth: anchor.width }}
+      keepInsideRight
+      backgroundColor={theme.scaffoldBackgroundColor}
+      testID="language-menu-list"
     >
-      <View
-        testID="language-menu-list"
-        style={[
-          styles.menu,
-          {
-            top,
-            left,
-            minWidth: anchor.width,
-            maxHeight: height,
-            backgroundColor: theme.scaffoldBackgroundColor,
-            opacity: origin ? 1 : 0,
-          },
-        ]}
-      >
-        <ScrollView bounces={false}>
-          {languages.map((language) => (
-            <Pressable
-              key={language.code}
-              testID={`language-option-${language.code}`}
-              accessibilityRole="menuitem"
-              style={[
-                styles.item,
-                { height: itemHeight(), paddingHorizontal: Dimensions.widthSize * 1.6 },
-              ]}
-              onPress={() => onChoose(language.code)}
-            >
-              <Text
-                style={[
-                  styles.label,
-                  { color: theme.textColor, fontSize: Dimensions.headingTextSize3 },
-                ]}
-                numberOfLines={1}
-              >
-                {labelOf(language, isOnboard)}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    </View>
+      {languages.map((language) => (
+        <AnchoredMenuItem
+          key={language.code}
+          testID={`language-option-${language.code}`}
+          height={itemHeight()}
+          paddingHorizontal={Dimensions.widthSize * 1.6}
+          onPress={() => onChoose(language.code)}
+        >
+          <Text
+            style={[
+              styles.label,
+              { color: theme.textColor, fontSize: Dimensions.headingTextSize3 },
+            ]}
+            numberOfLines={1}
+          >
+            {labelOf(language, isOnboard)}
+          </Text>
+        </AnchoredMenuItem>
+      ))}
+    </AnchoredMenu>
   );
 }
 
@@ -114,40 +80,33 @@ export const ChangeLanguageWidget = observer(function ChangeLanguageWidget({
   const controller = put(LanguageController, () => new LanguageController(), { owner: null });
   const theme = useAppTheme();
   const isDark = useIsDarkMode();
-  const button = useRef<View>(null);
-  const menu = useRef<OverlayHandle | null>(null);
+  const menu = useAnchoredMenu();
   const languages = controller.languages;
   // A stored code the list lacks shows no current entry.
   const current = languages.find((language) => language.code === controller.selectedLanguageCode);
 
   const choose = (code: string) => {
-    menu.current?.close();
-    menu.current = null;
+    menu.close();
     controller.changeLanguage(code);
   };
 
   const open = () => {
-    if (languages.length === 0 || menu.current?.isOpen) return;
-    measureAnchor(button.current, (anchor) => {
-      menu.current = openDialog(
-        () => (
-          <LanguageMenu
-            anchor={anchor}
-            languages={languages}
-            isOnboard={isOnboard}
-            theme={theme}
-            onChoose={choose}
-          />
-        ),
-        { barrierColor: 'transparent', onClose: () => (menu.current = null) },
-      );
-    });
+    if (languages.length === 0) return;
+    menu.open((anchor) => (
+      <LanguageMenu
+        anchor={anchor}
+        languages={languages}
+        isOnboard={isOnboard}
+        theme={theme}
+        onChoose={choose}
+      />
+    ));
   };
 
   const arrowColor = isOnboard ? white : isDark ? arrowDark : arrowLight;
   const field = (
     <Pressable
-      ref={button}
+      ref={menu.anchorRef}
       testID="language-menu"
       accessibilityRole="button"
       accessibilityState={{ disabled: languages.length === 0 }}
@@ -199,15 +158,4 @@ const styles = StyleSheet.create({
   onboardBox: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   currentLabel: { flexShrink: 1 },
   label: { fontFamily: interFont('400') },
-  menu: {
-    position: 'absolute',
-    borderRadius: 4,
-    overflow: 'hidden',
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-  },
-  item: { justifyContent: 'center' },
 });

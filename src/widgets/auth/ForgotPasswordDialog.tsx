@@ -13,12 +13,11 @@ import Svg, { Path } from 'react-native-svg';
 import { openDialog } from '../../app/overlays/routeOverlays';
 import { put } from '../../app/registry';
 import { useAppTheme } from '../../app/Themes';
-import { CustomLoadingAPI } from '../../backend/backend-utils/CustomLoadingAPI';
 import { ForgotPasswordController } from '../../controller/auth/ForgotPasswordController';
 import { withOpacity } from '../../utils/color';
 import { Dimensions } from '../../utils/Dimensions';
 import { verticalSpace } from '../../utils/size';
-import { PrimaryButton } from '../buttons/PrimaryButton';
+import { PrimaryButtonOrLoading } from '../buttons/PrimaryButtonOrLoading';
 import { Form, FormKey } from '../inputs/Form';
 import { PrimaryTextInputWidget } from '../inputs/PrimaryTextInputWidget';
 import { TitleHeading2Widget } from '../text-labels/TitleHeading2Widget';
@@ -96,13 +95,12 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
         />
       </Form>
       {verticalSpace(Dimensions.marginSizeVertical)}
-      {controller.isLoading ? (
-        <View style={styles.loading}>
-          <CustomLoadingAPI />
-        </View>
-      ) : (
-        <PrimaryButton title="Send Otp" onPressed={sendOtp} testID="forgot-password-send" />
-      )}
+      <PrimaryButtonOrLoading
+        isLoading={controller.isLoading}
+        title="Send Otp"
+        onPressed={sendOtp}
+        testID="forgot-password-send"
+      />
       <Pressable
         testID="forgot-password-close"
         accessibilityRole="button"
@@ -131,7 +129,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0.8 * Dimensions.paddingSizeHorizontal,
     paddingVertical: Dimensions.paddingSizeVertical,
   },
-  loading: { height: 0.8 * Dimensions.buttonHeight, justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: -closeOffset,

@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
-
 import type { SignUpOtpVerificationController } from '../../controller/auth/SignUpOtpVerificationController';
-import { PinCodeInput } from '../../platform/PinCodeInput';
-import { Form, type FormKey } from '../inputs/Form';
+import type { FormKey } from '../inputs/Form';
+import { OtpPinInput } from './OtpPinInput';
 
 export interface SignUpOtpInputWidgetProps {
   readonly formKey: FormKey;
@@ -10,16 +8,6 @@ export interface SignUpOtpInputWidgetProps {
 }
 
 /** The six-digit e-mail code; typing a full code does not submit it. */
-export const SignUpOtpInputWidget = observer(function SignUpOtpInputWidget({
-  formKey,
-  controller,
-}: SignUpOtpInputWidgetProps) {
-  return (
-    <Form formKey={formKey}>
-      <PinCodeInput
-        value={controller.codeController.text}
-        onChangeText={controller.changeCurrentText}
-      />
-    </Form>
-  );
-});
+export function SignUpOtpInputWidget({ formKey, controller }: SignUpOtpInputWidgetProps) {
+  return <OtpPinInput formKey={formKey} controller={controller} />;
+}

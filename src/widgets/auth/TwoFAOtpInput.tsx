@@ -1,8 +1,6 @@
-import { observer } from 'mobx-react-lite';
-
 import type { TwoFAOtpVerificationController } from '../../controller/auth/TwoFAOtpVerificationController';
-import { PinCodeInput } from '../../platform/PinCodeInput';
-import { Form, type FormKey } from '../inputs/Form';
+import type { FormKey } from '../inputs/Form';
+import { OtpPinInput } from './OtpPinInput';
 
 export interface TwoFAOtpInputProps {
   readonly formKey: FormKey;
@@ -10,16 +8,6 @@ export interface TwoFAOtpInputProps {
 }
 
 /** The six-digit authenticator code; typing a full code does not submit it. */
-export const TwoFAOtpInput = observer(function TwoFAOtpInput({
-  formKey,
-  controller,
-}: TwoFAOtpInputProps) {
-  return (
-    <Form formKey={formKey}>
-      <PinCodeInput
-        value={controller.codeController.text}
-        onChangeText={controller.changeCurrentText}
-      />
-    </Form>
-  );
-});
+export function TwoFAOtpInput({ formKey, controller }: TwoFAOtpInputProps) {
+  return <OtpPinInput formKey={formKey} controller={controller} />;
+}

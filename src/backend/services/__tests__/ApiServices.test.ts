@@ -1,11 +1,10 @@
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 import { snackBars } from '../../../app/overlays/snackBars';
 import { keyValueStore } from '../../local-storage/KeyValueStore';
 import { storageKeys } from '../../local-storage/storageKeys';
 import * as fixtures from '../../model/__tests__/fixtures';
+import { startTestServer } from '../../../test-support/testServer';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -22,13 +21,13 @@ interface Received {
   method: string;
   path: string;
   query: string;
-  headers: http.IncomingHttpHeaders;
+  headers: IncomingHttpHeaders;
 }
 
 const received: Received[] = [];
 let reply: { status: number; body: unknown } = { status: 200, body: {} };
 
-const server = http.createServer((req, res) => {
+function serve(req: IncomingMessage, res: ServerResponse): void {
   req.resume();
   req.on('end', () => {
     const [path = '', query = ''] = (req.url ?? '').split('?');
@@ -36,7 +35,7 @@ const server = http.createServer((req, res) => {
     res.writeHead(reply.status, { 'content-type': 'application/json' });
     res.end(JSON.stringify(reply.body));
   });
-});
+}
 
 let ApiServices: Services;
 let endpoints: Endpoints;
@@ -45,19 +44,11 @@ let siteRoot = '';
 let logs: { level: string; text: string }[] = [];
 
 // The settings read the site root when first imported, so the modules load once the server listens.
-beforeAll(async () => {
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  process.env.EXPO_PUBLIC_SITE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+startTestServer(serve, () => {
   ({ ApiServices } = require('../ApiServices') as typeof import('../ApiServices'));
   endpoints = require('../ApiEndpoint') as Endpoints;
   ({ apiRoot, siteRoot } =
     require('../../../config/settings') as typeof import('../../../config/settings'));
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
 });
 
 const token = 'member|tok/1';

@@ -1,12 +1,9 @@
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { clearAndOpen, push } from '../../../app/navigation';
 import { snackBars } from '../../../app/overlays/snackBars';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
 import { signInReply } from '../../../backend/model/__tests__/fixtures';
+import { clearStorage, startTestServer, storedValues } from '../../../test-support/testServer';
 
 jest.mock('../../../app/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
 
@@ -18,7 +15,7 @@ const clearAndOpenMock = jest.mocked(clearAndOpen);
 
 let reply: { status: number; body: unknown } = { status: 200, body: {} };
 const bodies: unknown[] = [];
-const server = http.createServer((req, res) => {
+function serve(req: IncomingMessage, res: ServerResponse): void {
   const chunks: Buffer[] = [];
   req.on('data', (chunk: Buffer) => chunks.push(chunk));
   req.on('end', () => {
@@ -26,26 +23,17 @@ const server = http.createServer((req, res) => {
     res.writeHead(reply.status, { 'content-type': 'application/json' });
     res.end(JSON.stringify(reply.body));
   });
-});
+}
 
 let SignInController: Controller;
 
 // The settings read the site root when first imported, so the modules load once the server listens.
-beforeAll(async () => {
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  process.env.EXPO_PUBLIC_SITE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+startTestServer(serve, () => {
   ({ SignInController } = require('../SignInController') as typeof import('../SignInController'));
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
 beforeEach(async () => {
-  await keyValueStore.init();
-  for (const key of Object.values(storageKeys)) await keyValueStore.remove(key);
+  await clearStorage();
   snackBars.clear();
   bodies.length = 0;
   pushMock.mockClear();
@@ -77,13 +65,7 @@ function accountReply(
   return body;
 }
 
-function stored(): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.values(storageKeys)
-      .map((key) => [key, keyValueStore.read(key)] as const)
-      .filter(([, value]) => value !== undefined),
-  );
-}
+const stored = () => storedValues();
 
 async function signIn() {
   const controller = new SignInController();

@@ -1,11 +1,10 @@
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { currentRouteName, push, pushScreen } from '../../../app/navigation';
 import { snackBars } from '../../../app/overlays/snackBars';
 import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
 import { storageKeys } from '../../../backend/local-storage/storageKeys';
+import { clearStorage, startTestServer } from '../../../test-support/testServer';
 
 jest.mock('../../../app/navigation', () => ({
   push: jest.fn(),
@@ -39,7 +38,7 @@ let replyFor: (received: Received) => { status: number; body: unknown } = () => 
   body: {},
 });
 const received: Received[] = [];
-const server = http.createServer((req, res) => {
+function serve(req: IncomingMessage, res: ServerResponse): void {
   const chunks: Buffer[] = [];
   req.on('data', (chunk: Buffer) => chunks.push(chunk));
   req.on('end', () => {
@@ -56,7 +55,7 @@ const server = http.createServer((req, res) => {
     res.writeHead(status, { 'content-type': 'application/json' });
     res.end(JSON.stringify(body));
   });
-});
+}
 
 const stepReply = (text: string) => ({
   status: 200,
@@ -73,10 +72,7 @@ function serviceReplies({ path }: Received) {
 let c: Controllers;
 let resetRegistry: () => void;
 
-beforeAll(async () => {
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  process.env.EXPO_PUBLIC_SITE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+startTestServer(serve, () => {
   // The settings read the site root when first imported (the registry's logger imports them too).
   ({ resetRegistry } = require('../../../app/registry') as typeof import('../../../app/registry'));
   c = {
@@ -86,14 +82,8 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
 beforeEach(async () => {
-  await keyValueStore.init();
-  for (const key of Object.values(storageKeys)) await keyValueStore.remove(key);
+  await clearStorage();
   resetRegistry();
   snackBars.clear();
   received.length = 0;

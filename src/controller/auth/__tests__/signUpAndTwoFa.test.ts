@@ -1,12 +1,11 @@
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { clearAndOpen, push } from '../../../app/navigation';
 import { snackBars } from '../../../app/overlays/snackBars';
 import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
 import { storageKeys } from '../../../backend/local-storage/storageKeys';
 import { googleTwoFaReply, signUpReply } from '../../../backend/model/__tests__/fixtures';
+import { clearStorage, startTestServer, storedValues } from '../../../test-support/testServer';
 
 jest.mock('../../../app/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
 
@@ -31,7 +30,7 @@ const clearAndOpenMock = jest.mocked(clearAndOpen);
 /** Replies by path (without the query); anything else is a 404. */
 let replies: Record<string, { status: number; body: unknown }> = {};
 const seen: Seen[] = [];
-const server = http.createServer((req, res) => {
+function serve(req: IncomingMessage, res: ServerResponse): void {
   const chunks: Buffer[] = [];
   req.on('data', (chunk: Buffer) => chunks.push(chunk));
   req.on('end', () => {
@@ -50,17 +49,14 @@ const server = http.createServer((req, res) => {
     res.writeHead(reply.status, { 'content-type': 'application/json' });
     res.end(JSON.stringify(reply.body));
   });
-});
+}
 
 let m: Modules;
 let put: Registry['put'];
 let remove: Registry['remove'];
 let resetRegistry: Registry['resetRegistry'];
 
-beforeAll(async () => {
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  process.env.EXPO_PUBLIC_SITE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+startTestServer(serve, () => {
   ({ put, remove, resetRegistry } = require('../../../app/registry') as Registry);
   m = {
     ...(require('../SignUpOtpVerificationController') as typeof import('../SignUpOtpVerificationController')),
@@ -69,14 +65,8 @@ beforeAll(async () => {
   };
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
 beforeEach(async () => {
-  await keyValueStore.init();
-  for (const key of Object.values(storageKeys)) await keyValueStore.remove(key);
+  await clearStorage();
   snackBars.clear();
   resetRegistry();
   seen.length = 0;
@@ -99,13 +89,7 @@ const mailToken = 'mail-2d9e61b7c4';
 const ok = (text: string) => ({ status: 200, body: { message: { success: [text] } } });
 const refused = (text: string) => ({ status: 422, body: { message: { error: [text] } } });
 
-function stored(): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.values(storageKeys)
-      .map((key) => [key, keyValueStore.read(key)] as const)
-      .filter(([, value]) => value !== undefined),
-  );
-}
+const stored = () => storedValues();
 
 function navigation() {
   return { push: pushMock.mock.calls, clearAndOpen: clearAndOpenMock.mock.calls };

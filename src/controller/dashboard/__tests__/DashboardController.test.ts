@@ -1,45 +1,28 @@
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { snackBars } from '../../../app/overlays/snackBars';
 import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
 import { storageKeys } from '../../../backend/local-storage/storageKeys';
 import { dashboardReply } from '../../../backend/model/__tests__/fixtures';
+import { clearStorage, replyWith, startTestServer } from '../../../test-support/testServer';
 
 type Json = Record<string, unknown>;
 type Controller = typeof import('../DashboardController').DashboardController;
 
 let reply: { status: number; body: unknown } = { status: 200, body: {} };
-const server = http.createServer((req, res) => {
-  req.resume();
-  req.on('end', () => {
-    res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(reply.body));
-  });
-});
-
 let DashboardController: Controller;
 let siteRoot = '';
 
 // The settings read the site root when first imported, so the modules load once the server listens.
-beforeAll(async () => {
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  siteRoot = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  process.env.EXPO_PUBLIC_SITE_ROOT = siteRoot;
-  ({ DashboardController } =
-    require('../DashboardController') as typeof import('../DashboardController'));
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+startTestServer(
+  replyWith(() => reply),
+  (root) => {
+    siteRoot = root;
+    ({ DashboardController } =
+      require('../DashboardController') as typeof import('../DashboardController'));
+  },
+);
 
 beforeEach(async () => {
-  await keyValueStore.init();
-  for (const key of Object.values(storageKeys)) await keyValueStore.remove(key);
+  await clearStorage();
   await keyValueStore.write(storageKeys.token, 'member-token');
   snackBars.clear();
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,18 +1,17 @@
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { snackBars } from '../../../app/overlays/snackBars';
 import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
 import { storageKeys } from '../../../backend/local-storage/storageKeys';
 import { profitLogReply } from '../../../backend/model/__tests__/fixtures';
+import { startTestServer } from '../../../test-support/testServer';
 
 type Json = Record<string, unknown>;
 type Controller = typeof import('../ProfitLogController').ProfitLogController;
 
 let replies: { status: number; body: unknown }[] = [];
 const requests: { url?: string; authorization?: string }[] = [];
-const server = http.createServer((req, res) => {
+function serve(req: IncomingMessage, res: ServerResponse): void {
   requests.push({ url: req.url, authorization: req.headers.authorization });
   req.resume();
   req.on('end', () => {
@@ -20,22 +19,14 @@ const server = http.createServer((req, res) => {
     res.writeHead(reply.status, { 'content-type': 'application/json' });
     res.end(JSON.stringify(reply.body));
   });
-});
+}
 
 let ProfitLogController: Controller;
 
 // The endpoint addresses read the site root when first imported, so load once the server listens.
-beforeAll(async () => {
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  process.env.EXPO_PUBLIC_SITE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+startTestServer(serve, () => {
   ({ ProfitLogController } =
     require('../ProfitLogController') as typeof import('../ProfitLogController'));
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
 });
 
 beforeEach(async () => {

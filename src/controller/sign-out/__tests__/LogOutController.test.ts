@@ -1,12 +1,11 @@
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { clearAndOpen } from '../../../app/navigation';
 import { snackBars } from '../../../app/overlays/snackBars';
 import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
 import { storageKeys } from '../../../backend/local-storage/storageKeys';
 import { basicSettingReply } from '../../../backend/model/__tests__/fixtures';
+import { clearStorage, startTestServer, storedValues } from '../../../test-support/testServer';
 
 jest.mock('../../../app/navigation', () => ({ clearAndOpen: jest.fn() }));
 
@@ -16,7 +15,7 @@ type Reply = { status: number; body: unknown } | 'drop';
 
 let logOutReply: Reply = 'drop';
 const requests: string[] = [];
-const server = http.createServer((req, res) => {
+function serve(req: IncomingMessage, res: ServerResponse): void {
   const path = (req.url ?? '').split('?')[0] ?? '';
   requests.push(`${req.method} ${path}`);
   req.resume();
@@ -31,26 +30,18 @@ const server = http.createServer((req, res) => {
     res.writeHead(reply.status, { 'content-type': 'application/json' });
     res.end(JSON.stringify(reply.body));
   });
-});
+}
 
 let LogOutController: typeof import('../LogOutController').LogOutController;
 let AppSettingsController: Settings;
 let registry: Registry;
 
-beforeAll(async () => {
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  process.env.EXPO_PUBLIC_SITE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+startTestServer(serve, () => {
   // The settings read the site root when first imported, so the modules load once it is known.
   ({ LogOutController } = require('../LogOutController') as typeof import('../LogOutController'));
   ({ AppSettingsController } =
     require('../../app-settings/AppSettingsController') as typeof import('../../app-settings/AppSettingsController'));
   registry = require('../../../app/registry') as Registry;
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
 });
 
 const signedIn = {
@@ -69,8 +60,7 @@ const signedOut = {
 };
 
 beforeEach(async () => {
-  await keyValueStore.init();
-  for (const key of Object.values(storageKeys)) await keyValueStore.remove(key);
+  await clearStorage();
   for (const [key, value] of Object.entries(signedIn)) await keyValueStore.write(key, value);
   registry.remove(AppSettingsController);
   snackBars.clear();
@@ -83,13 +73,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function stored(): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.keys(signedIn)
-      .map((key) => [key, keyValueStore.read(key)] as const)
-      .filter(([, value]) => value !== undefined),
-  );
-}
+const stored = () => storedValues(Object.keys(signedIn));
 
 async function waitUntil(condition: () => boolean): Promise<void> {
   for (let i = 0; i < 200 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearAndOpen } from '../../../app/navigation';
 import { useController } from '../../../app/registry';
 import { RouteNames } from '../../../app/routeNames';
 import { useAppTheme } from '../../../app/Themes';
-import { CustomLoadingAPI } from '../../../backend/backend-utils/CustomLoadingAPI';
 import { ResetPasswordController } from '../../../controller/auth/ResetPasswordController';
 import { Dimensions } from '../../../utils/Dimensions';
 import { verticalSpace } from '../../../utils/size';
 import { CustomAppBar } from '../../../widgets/appbar/CustomAppBar';
-import { PrimaryButton } from '../../../widgets/buttons/PrimaryButton';
+import { AuthScreenFrame } from '../../../widgets/auth/AuthScreenFrame';
+import { PrimaryButtonOrLoading } from '../../../widgets/buttons/PrimaryButtonOrLoading';
 import { Form, FormKey } from '../../../widgets/inputs/Form';
 import { PasswordInputWidget } from '../../../widgets/inputs/PasswordInputWidget';
 import { useSystemBackAction } from '../../../app/useSystemBackAction';
@@ -36,64 +36,54 @@ export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMo
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <AuthScreenFrame
       testID="reset-password-screen"
+      backgroundColor={scaffoldBackgroundColor}
+      header={
+        <CustomAppBar
+          title="Reset Password"
+          onBack={openDashboard}
+          alwaysShowBackButton={false}
+          centerTitle
+        />
+      }
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
     >
-      <CustomAppBar
+      <Form formKey={formKey}>
+        <PasswordInputWidget
+          controller={controller.passwordController}
+          label="New Password"
+          hint="Enter New Password"
+          borderColor={fieldBorder}
+          autoComplete="new-password"
+          testID="reset-password-new"
+        />
+        {verticalSpace(Dimensions.marginBetweenInputBox)}
+        <PasswordInputWidget
+          controller={controller.confirmPasswordController}
+          label="Confirm Password"
+          hint="Enter Confirm Password"
+          borderColor={fieldBorder}
+          autoComplete="new-password"
+          testID="reset-password-confirm"
+        />
+      </Form>
+      {verticalSpace(2 * Dimensions.marginSizeVertical)}
+      <PrimaryButtonOrLoading
+        isLoading={controller.isLoading}
         title="Reset Password"
-        onBack={openDashboard}
-        alwaysShowBackButton={false}
-        centerTitle
+        onPressed={reset}
+        buttonColor={primaryColor}
+        borderColor={primaryColor}
+        testID="reset-password-submit"
       />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
-      >
-        <Form formKey={formKey}>
-          <PasswordInputWidget
-            controller={controller.passwordController}
-            label="New Password"
-            hint="Enter New Password"
-            borderColor={fieldBorder}
-            autoComplete="new-password"
-            testID="reset-password-new"
-          />
-          {verticalSpace(Dimensions.marginBetweenInputBox)}
-          <PasswordInputWidget
-            controller={controller.confirmPasswordController}
-            label="Confirm Password"
-            hint="Enter Confirm Password"
-            borderColor={fieldBorder}
-            autoComplete="new-password"
-            testID="reset-password-confirm"
-          />
-        </Form>
-        {verticalSpace(2 * Dimensions.marginSizeVertical)}
-        {controller.isLoading ? (
-          <View style={styles.loading}>
-            <CustomLoadingAPI />
-          </View>
-        ) : (
-          <PrimaryButton
-            title="Reset Password"
-            onPressed={reset}
-            buttonColor={primaryColor}
-            borderColor={primaryColor}
-            testID="reset-password-submit"
-          />
-        )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    </AuthScreenFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: {
     paddingHorizontal: Dimensions.paddingSizeHorizontal,
     paddingTop: 1.5 * Dimensions.paddingSizeVertical,
   },
-  loading: { height: 0.8 * Dimensions.buttonHeight, justifyContent: 'center' },
 });

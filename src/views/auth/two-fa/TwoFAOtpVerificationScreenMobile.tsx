@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../app/navigation';
 import { useController } from '../../../app/registry';
-import { CustomLoadingAPI } from '../../../backend/backend-utils/CustomLoadingAPI';
 import { TwoFAOtpVerificationController } from '../../../controller/auth/TwoFAOtpVerificationController';
 import { TwoFASecurityController } from '../../../controller/auth/TwoFASecurityController';
 import { argb, withOpacity } from '../../../utils/color';
 import { Dimensions } from '../../../utils/Dimensions';
 import { verticalSpace } from '../../../utils/size';
 import { CustomAppBar } from '../../../widgets/appbar/CustomAppBar';
+import { AuthScreenFrame } from '../../../widgets/auth/AuthScreenFrame';
 import { TwoFAOtpInput } from '../../../widgets/auth/TwoFAOtpInput';
-import { PrimaryButton } from '../../../widgets/buttons/PrimaryButton';
+import { PrimaryButtonOrLoading } from '../../../widgets/buttons/PrimaryButtonOrLoading';
 import { FormKey } from '../../../widgets/inputs/Form';
 import { TitleHeading2Widget } from '../../../widgets/text-labels/TitleHeading2Widget';
 import { TitleHeading4Widget } from '../../../widgets/text-labels/TitleHeading4Widget';
@@ -45,43 +45,35 @@ export const TwoFAOtpVerificationScreenMobile = observer(
     };
 
     return (
-      <KeyboardAvoidingView
-        style={[styles.screen, { backgroundColor: settingsBackground }]}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      <AuthScreenFrame
         testID="two-fa-otp-screen"
+        backgroundColor={settingsBackground}
+        header={<CustomAppBar onBack={goBack} title={noTitle} />}
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: insets.bottom + Dimensions.paddingSizeVertical },
+        ]}
       >
-        <CustomAppBar onBack={goBack} title={noTitle} />
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.content,
-            { paddingBottom: insets.bottom + Dimensions.paddingSizeVertical },
-          ]}
-        >
-          <TitleHeading2Widget text="Two Fa Verification" textAlign="center" />
-          {verticalSpace(0.5 * Dimensions.marginSizeVertical)}
-          <TitleHeading4Widget text="Google Code Here" color={dimmed} textAlign="center" />
-          {verticalSpace(2 * Dimensions.heightSize)}
-          <TwoFAOtpInput formKey={formKey} controller={controller.otpController} />
-          {verticalSpace(1.5 * Dimensions.marginSizeVertical)}
-          {controller.isLoading ? (
-            <View style={styles.loading}>
-              <CustomLoadingAPI />
-            </View>
-          ) : (
-            <PrimaryButton title="Submit" onPressed={submit} testID="two-fa-submit" />
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
+        <TitleHeading2Widget text="Two Fa Verification" textAlign="center" />
+        {verticalSpace(0.5 * Dimensions.marginSizeVertical)}
+        <TitleHeading4Widget text="Google Code Here" color={dimmed} textAlign="center" />
+        {verticalSpace(2 * Dimensions.heightSize)}
+        <TwoFAOtpInput formKey={formKey} controller={controller.otpController} />
+        {verticalSpace(1.5 * Dimensions.marginSizeVertical)}
+        <PrimaryButtonOrLoading
+          isLoading={controller.isLoading}
+          title="Submit"
+          onPressed={submit}
+          testID="two-fa-submit"
+        />
+      </AuthScreenFrame>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: {
     paddingHorizontal: Dimensions.paddingSizeHorizontal,
     paddingTop: 2 * Dimensions.paddingSizeVertical,
   },
-  loading: { height: 0.8 * Dimensions.buttonHeight, justifyContent: 'center' },
 });

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { toasts } from '../../../app/overlays/toasts';
 import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
 import { storageKeys } from '../../../backend/local-storage/storageKeys';
 import { dashboardReply, profitLogReply } from '../../../backend/model/__tests__/fixtures';
+import { clearStorage, startTestServer } from '../../../test-support/testServer';
 
 type Screen = typeof import('../DashboardScreenMobile').DashboardScreenMobile;
 type Fixture = typeof import('../../../widgets/__tests__/languageFixture');
@@ -35,7 +34,7 @@ let arrivedBeforeFirstAnswer: number | undefined;
 let holdUntil = 0;
 let held: (() => void)[] = [];
 
-const server = http.createServer((req, res) => {
+function serve(req: IncomingMessage, res: ServerResponse): void {
   req.resume();
   const path = (req.url ?? '').split('?')[0] ?? '';
   arrivals.push(path);
@@ -53,29 +52,20 @@ const server = http.createServer((req, res) => {
       () => held.includes(answer) && held.splice(held.indexOf(answer), 1) && answer(),
       1000,
     );
-});
+}
 
 let DashboardScreenMobile: Screen;
 let languages: Fixture;
 
-beforeAll(async () => {
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  process.env.EXPO_PUBLIC_SITE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+startTestServer(serve, () => {
   // The settings read the site root when first imported, so the app's modules load only now.
   ({ DashboardScreenMobile } =
     require('../DashboardScreenMobile') as typeof import('../DashboardScreenMobile'));
   languages = require('../../../widgets/__tests__/languageFixture') as Fixture;
 });
 
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
-
 beforeEach(async () => {
-  await keyValueStore.init();
-  for (const key of Object.values(storageKeys)) await keyValueStore.remove(key);
+  await clearStorage();
   await keyValueStore.write(storageKeys.token, 'member-token');
   arrivals = [];
   arrivedBeforeFirstAnswer = undefined;

@@ -1,22 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, clearAndOpen } from '../../../app/navigation';
 import { useController } from '../../../app/registry';
 import { RouteNames } from '../../../app/routeNames';
-import { useAppTheme } from '../../../app/Themes';
-import { CustomLoadingAPI } from '../../../backend/backend-utils/CustomLoadingAPI';
 import { LocalStorage } from '../../../backend/local-storage/LocalStorage';
 import type { Investment } from '../../../backend/model/my-investment/MyInvestmentModel';
 import { MyInvestmentPlaneController } from '../../../controller/my-investment/MyInvestmentPlaneController';
 import { fixedDecimalText } from '../../../utils/formatNumbers';
 import { argb } from '../../../utils/color';
-import { Dimensions } from '../../../utils/Dimensions';
 import { formatDay, formatMonth, formatUtcTimeLine } from '../../../utils/formatDates';
-import { CustomAppBar } from '../../../widgets/appbar/CustomAppBar';
 import { MyInvestWidget } from '../../../widgets/my-invest/MyInvestWidget';
-import { NoDataWidget } from '../../../widgets/others/NoDataWidget';
+import { RecordListScreen } from '../../../widgets/others/RecordListScreen';
 
 /** The status chip of an investment: "2" running, "1" success, anything else rejected. */
 export function investmentStatus(status: string): { textKey: string; color: string } {
@@ -58,34 +52,16 @@ export const MyInvestScreen = observer(function MyInvestScreen() {
     MyInvestmentPlaneController,
     () => new MyInvestmentPlaneController(),
   );
-  const { scaffoldBackgroundColor } = useAppTheme();
-  const insets = useSafeAreaInsets();
   const rows = controller.myInvestmentModel?.data.investments ?? [];
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+    <RecordListScreen
       testID="my-invest-screen"
-    >
-      <CustomAppBar title="My Investments" onBack={leave} />
-      {controller.isLoading ? (
-        <CustomLoadingAPI />
-      ) : rows.length === 0 ? (
-        <NoDataWidget />
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) => `${row.id}-${index}`}
-          renderItem={renderRow}
-          bounces
-          contentContainerStyle={{
-            padding: 0.6 * Dimensions.paddingSizeHorizontal,
-            paddingBottom: insets.bottom + Dimensions.paddingSizeVertical,
-          }}
-        />
-      )}
-    </View>
+      title="My Investments"
+      onBack={leave}
+      isLoading={controller.isLoading}
+      rows={rows}
+      renderRow={renderRow}
+    />
   );
 });
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,7 +1,3 @@
-import { once } from 'node:events';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -11,6 +7,7 @@ import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
 import { storageKeys } from '../../../backend/local-storage/storageKeys';
 import { dashboardReply } from '../../../backend/model/__tests__/fixtures';
 import { openSignOutDialog } from '../SignOutDialog';
+import { clearStorage, replyWith, startTestServer } from '../../../test-support/testServer';
 
 jest.mock('../../../app/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
 jest.mock('../SignOutDialog', () => ({ openSignOutDialog: jest.fn() }));
@@ -18,14 +15,6 @@ jest.mock('../SignOutDialog', () => ({ openSignOutDialog: jest.fn() }));
 type Json = Record<string, unknown>;
 
 let dashboard: { status: number; body: unknown } = { status: 500, body: {} };
-const server = http.createServer((req, res) => {
-  req.resume();
-  req.on('end', () => {
-    res.writeHead(dashboard.status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(dashboard.body));
-  });
-});
-
 let modules: {
   DrawerWidget: typeof import('../DrawerWidget').DrawerWidget;
   DashboardController: typeof import('../../../controller/dashboard/DashboardController').DashboardController;
@@ -35,28 +24,22 @@ let modules: {
 };
 
 // The settings read the site root when first imported, so the modules load once the server listens.
-beforeAll(async () => {
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  process.env.EXPO_PUBLIC_SITE_ROOT = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  modules = {
-    DrawerWidget: require('../DrawerWidget').DrawerWidget,
-    DashboardController: require('../../../controller/dashboard/DashboardController')
-      .DashboardController,
-    screens: require('../../../views/drawer-menu/StandInScreens'),
-    registry: require('../../../app/registry'),
-    languages: require('../../__tests__/languageFixture'),
-  };
-});
-
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+startTestServer(
+  replyWith(() => dashboard),
+  () => {
+    modules = {
+      DrawerWidget: require('../DrawerWidget').DrawerWidget,
+      DashboardController: require('../../../controller/dashboard/DashboardController')
+        .DashboardController,
+      screens: require('../../../views/drawer-menu/StandInScreens'),
+      registry: require('../../../app/registry'),
+      languages: require('../../__tests__/languageFixture'),
+    };
+  },
+);
 
 beforeEach(async () => {
-  await keyValueStore.init();
-  for (const key of Object.values(storageKeys)) await keyValueStore.remove(key);
+  await clearStorage();
   await keyValueStore.write(storageKeys.token, 'member-token');
   await keyValueStore.write(storageKeys.userName, 'ada');
   await keyValueStore.write(storageKeys.email, 'ada@example.com');

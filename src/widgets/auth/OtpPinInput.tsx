@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+
+import { PinCodeInput, type PinLook } from '../../platform/PinCodeInput';
+import { Form, type FormKey } from '../inputs/Form';
+import type { TextEditingController } from '../inputs/TextEditingController';
+import { useTranslation } from '../text-labels/useLanguageController';
+
+/** What a code controller offers the PIN input: its field and the change handler. */
+export interface OtpCodeTarget {
+  readonly codeController: TextEditingController;
+  readonly changeCurrentText: (text: string) => void;
+}
+
+export interface OtpPinInputProps {
+  readonly formKey: FormKey;
+  readonly controller: OtpCodeTarget;
+  /** A translation key. */
+  readonly accessibilityLabel?: string;
+  readonly look?: PinLook;
+}
+
+/** The six-digit code as a form of its own, which the screen's "Submit" validates; a full code is not submitted by typing. */
+export const OtpPinInput = observer(function OtpPinInput({
+  formKey,
+  controller,
+  accessibilityLabel,
+  look,
+}: OtpPinInputProps) {
+  const translate = useTranslation();
+  return (
+    <Form formKey={formKey}>
+      <PinCodeInput
+        value={controller.codeController.text}
+        onChangeText={controller.changeCurrentText}
+        accessibilityLabel={
+          accessibilityLabel === undefined ? undefined : translate(accessibilityLabel)
+        }
+        look={look}
+      />
+    </Form>
+  );
+});

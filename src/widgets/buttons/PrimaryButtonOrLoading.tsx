@@ -1,0 +1,23 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomLoadingAPI } from '../../backend/backend-utils/CustomLoadingAPI';
+import { Dimensions } from '../../utils/Dimensions';
+import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+
+export interface PrimaryButtonOrLoadingProps extends PrimaryButtonProps {
+  readonly isLoading: boolean;
+}
+
+/** A form's main button, swapped for the loading indicator (in a slot of the same height) while busy. */
+export function PrimaryButtonOrLoading({ isLoading, ...button }: PrimaryButtonOrLoadingProps) {
+  if (!isLoading) return <PrimaryButton {...button} />;
+  return (
+    <View style={styles.loading}>
+      <CustomLoadingAPI />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 0.8 * Dimensions.buttonHeight, justifyContent: 'center' },
+});
