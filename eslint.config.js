@@ -2,6 +2,61 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/**
+ * The folders of src/ as layers, lowest first: a folder imports only from its own layer and the
+ * layers below. The composition root (root/) is the one place that sees every screen.
+ */
+const layers = [
+  ['config'],
+  ['utils'],
+  ['backend'],
+  ['language'],
+  ['app'],
+  ['platform'],
+  ['controller', 'data'],
+  ['widgets'],
+  ['views'],
+  ['root'],
+];
+
+// Texts keep their designed size whatever the system font size: only our wrappers use the raw ones.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text / TextInput from @/utils/text (font scaling off).',
+};
+const textWrappers = ['src/utils/text/Text.tsx', 'src/utils/text/TextInput.tsx'];
+
+function layering() {
+  return layers.flatMap((folders, rank) => {
+    const above = layers.slice(rank + 1).flat();
+    const patterns = [
+      {
+        // Tests may reach the stand-in service beside src/.
+        regex: '^\\.\\./(?!(\\.\\./)*service/)',
+        message: 'Import by the @/ alias instead of climbing folders.',
+      },
+      ...(above.length
+        ? [
+            {
+              group: above.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]),
+              message: `${folders.join(', ')} may not import a higher layer (${above.join(', ')}).`,
+            },
+          ]
+        : []),
+    ];
+    const files = folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`);
+    return [
+      {
+        files,
+        ignores: textWrappers,
+        rules: { 'no-restricted-imports': ['error', { paths: [rawText], patterns }] },
+      },
+      { files: textWrappers, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+    ];
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,23 +87,5 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // Texts keep their designed size whatever the system font size: only our wrappers may use the raw ones.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/text/Text.tsx', 'src/widgets/text/TextInput.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text / TextInput from src/widgets/text (font scaling off).',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layering(),
 ]);

@@ -12,6 +12,9 @@ const allow = [
   'valibot',
 ].join('|');
 
+// The `@/` alias of tsconfig.json.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // The first render in a worker transforms much of React Native; a busy machine needs the room.
   testTimeout: 30000,
@@ -24,6 +27,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest.env.js',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${allow}))`],
+      moduleNameMapper: alias,
     },
     {
       displayName: 'service',
@@ -33,6 +37,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Fastify's inject pulls in an ESM-only cookie package.
       transformIgnorePatterns: ['node_modules/(?!(?:cookie)/)'],
+      moduleNameMapper: alias,
     },
   ],
 };

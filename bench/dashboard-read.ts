@@ -4,8 +4,8 @@ import {
   dashboardStatistic,
   dashboardTransaction,
   dashboardWallet,
-} from '../src/backend/model/__tests__/fixtures';
-import { DashboardModel } from '../src/backend/model/dashboard/DashboardModel';
+} from '@/backend/model/__tests__/fixtures';
+import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 
 const targetBytes = 2 * 1024 * 1024;
 const warmUpRuns = 20;

@@ -1,9 +1,9 @@
-import { ForgotPasswordCommonModel } from '../../src/backend/model/auth/ForgotPasswordCommonModel';
-import { SignInModel } from '../../src/backend/model/auth/SignInModel';
-import { SignUpModel } from '../../src/backend/model/auth/SignUpModel';
-import { CommonSuccessModel } from '../../src/backend/model/common/CommonSuccessModel';
-import { ErrorResponse } from '../../src/backend/model/common/ErrorResponse';
-import { GoogleTwoFaModel } from '../../src/backend/model/two-fa/GoogleTwoFaModel';
+import { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
+import { SignInModel } from '@/backend/model/auth/SignInModel';
+import { SignUpModel } from '@/backend/model/auth/SignUpModel';
+import { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
+import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
+import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import { authOf, requireToken } from '../auth-helpers';
 import { demoMembers, demoPassword } from '../seed';
 import { verifyPassword } from '../store';

@@ -1,7 +1,7 @@
-import { DashboardModel } from '../../src/backend/model/dashboard/DashboardModel';
-import { MyInvestmentModel } from '../../src/backend/model/my-investment/MyInvestmentModel';
-import { ProfitLogModel } from '../../src/backend/model/profit-log/ProfitLogModel';
-import { dashboardReply } from '../../src/backend/model/__tests__/fixtures';
+import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
+import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
+import { dashboardReply } from '@/backend/model/__tests__/fixtures';
 import { pngSize } from '../png';
 import { demoMembers } from '../seed';
 import { startTestServer, type TestServer } from '../test-server';

@@ -1,4 +1,4 @@
-import { BasicSettingModel } from '../../src/backend/model/app-settings/BasicSettingModel';
+import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
 import { pngSize } from '../png';
 import { startTestServer, type TestServer } from '../test-server';
 

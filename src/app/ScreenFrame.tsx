@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteOverlayLayer } from './overlays/RouteOverlayLayer';
-import { textDirection } from './textDirection';
+import { textDirection } from '@/utils/textDirection';
 
 interface Props {
   readonly route: { readonly key: string };

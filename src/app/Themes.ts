@@ -1,9 +1,9 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import { keyValueStore } from '../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../backend/local-storage/storageKeys';
-import { argb } from '../utils/color';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { argb } from '@/utils/color';
 
 export type ThemeMode = 'light' | 'dark';
 

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { keyValueStore } from '../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../backend/local-storage/storageKeys';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { push } from './navigation';
 import { isRouteName, RouteNames, type RouteName } from './routeNames';
 

@@ -3,10 +3,20 @@ import { createElement, useState, type ComponentType, type FunctionComponent } f
 
 import { isRouteName } from './routeNames';
 
-/** A screen opened with values rather than by name; it is a route under its own internal name. */
+/**
+ * A screen opened with values rather than by name; it is a route under its own internal name. The
+ * handle carries only the name and the props' type, so whoever opens it needs not import the view;
+ * the composition root binds the view to it with `defineScreenObject`.
+ */
 export interface ScreenObject<P extends object> {
   readonly name: string;
-  readonly component: ComponentType<P>;
+  /** Never set: it only carries the props' type. */
+  readonly props?: P;
+}
+
+export function screenObject<P extends object>(name: string): ScreenObject<P> {
+  if (isRouteName(name)) throw new Error(`${name} is a route of the table`);
+  return { name };
 }
 
 /** A screen object's route params: a handle on its props, which stay outside the navigation state. */
@@ -29,12 +39,12 @@ function propsIdOf(params: object | undefined): number | undefined {
   return typeof id === 'number' ? id : undefined;
 }
 
-/** Registers a screen object with the navigator; call it at module level. */
+/** Registers the view of a screen object with the navigator. */
 export function defineScreenObject<P extends object>(
-  name: string,
+  screen: ScreenObject<P> | string,
   Component: ComponentType<P>,
 ): ScreenObject<P> {
-  if (isRouteName(name)) throw new Error(`${name} is a route of the table`);
+  const { name } = typeof screen === 'string' ? screenObject<P>(screen) : screen;
   function ScreenObjectHost({ route }: { route: { params?: object } }) {
     // The props are read once: the entry may be dropped while the screen animates out.
     const [values] = useState(() => props.get(propsIdOf(route.params) ?? -1) as P | undefined);
@@ -47,7 +57,7 @@ export function defineScreenObject<P extends object>(
     if (at >= 0) defined.splice(at, 1, { name, host: ScreenObjectHost });
     else defined.push({ name, host: ScreenObjectHost });
   });
-  return { name, component: Component };
+  return { name };
 }
 
 /** The screen objects defined so far, for the navigator (observable). */

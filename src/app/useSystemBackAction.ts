@@ -5,7 +5,7 @@ import { BackHandler, Platform } from 'react-native';
 import { navigationRef } from './navigationRef';
 import { appNotice } from './overlays/appNotice';
 import { routeOverlays } from './overlays/routeOverlays';
-import { snackBars } from './overlays/snackBars';
+import { snackBars } from '@/backend/backend-utils/snackBars';
 
 const backActions = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
 

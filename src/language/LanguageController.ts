@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { keyValueStore } from '../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../backend/local-storage/LocalStorage';
-import type { Language } from '../backend/model/language/Language';
-import type { TextDirection } from '../app/textDirection';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/LocalStorage';
+import type { Language } from '@/backend/model/language/Language';
+import type { TextDirection } from '@/utils/textDirection';
 import { LanguageService } from './LanguageService';
 
 const noLanguages: readonly Language[] = [];

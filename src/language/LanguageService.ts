@@ -1,7 +1,7 @@
-import { CustomSnackBar } from '../backend/backend-utils/CustomSnackBar';
-import { Language } from '../backend/model/language/Language';
-import { LanguageListModel } from '../backend/model/language/LanguageListModel';
-import { ApiEndpoint } from '../backend/services/ApiEndpoint';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { Language } from '@/backend/model/language/Language';
+import { LanguageListModel } from '@/backend/model/language/LanguageListModel';
+import { ApiEndpoint } from '@/backend/services/ApiEndpoint';
 
 const failureText = 'Failed to load language data';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { siteRoot } from '../config/settings';
+import { siteRoot } from '@/config/settings';
 import {
   dispatchRecaptchaEvent,
   readRecaptchaEvent,

@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Linking, Platform } from 'react-native';
 
-import { logger } from '../backend/backend-utils/logger';
+import { logger } from '@/backend/backend-utils/logger';
 import { type DownloadReports, isDownloadableAddress } from './downloadAddress';
 
 export type { DownloadReports } from './downloadAddress';

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { logger } from '../backend/backend-utils/logger';
+import { logger } from '@/backend/backend-utils/logger';
 
 const allowedSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 const log = logger({ name: 'openUrl' });

@@ -2,8 +2,8 @@ import { once } from 'node:events';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { keyValueStore } from '../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../backend/local-storage/storageKeys';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
 
 /**
  * Serves `handler` on 127.0.0.1 at a free port for the tests of the calling file and points the

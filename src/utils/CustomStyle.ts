@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { Dimensions } from './Dimensions';
-import { interFont } from './fonts';
+import { interFont } from '@/utils/fonts';
 
 const white = '#FFFFFF';
 

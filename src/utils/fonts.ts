@@ -1,13 +1,4 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { FontDisplay, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { Platform, type TextStyle } from 'react-native';
-
-import { logger } from '../backend/backend-utils/logger';
+import type { TextStyle } from 'react-native';
 
 /** The Inter faces the app ships; each weight is its own family name. */
 export const interFamily = {
@@ -47,39 +38,4 @@ export function withInterWeight(style: TextStyle): TextStyle {
   if (fontWeight === undefined) return style;
   if (rest.fontFamily !== undefined && !families.has(rest.fontFamily)) return style;
   return { ...rest, fontFamily: interFont(fontWeight) };
-}
-
-const fontMap = {
-  [interFamily[400]]: Inter_400Regular,
-  [interFamily[500]]: Inter_500Medium,
-  [interFamily[600]]: Inter_600SemiBold,
-  [interFamily[700]]: Inter_700Bold,
-  [interFamily[800]]: Inter_800ExtraBold,
-};
-
-const log = logger({ name: 'fonts' });
-
-/**
- * Loads the Inter faces. On phones the files are local and load within a frame or two, so the app
- * waits for them (or for a failure, then draws the system face). In the browser nothing waits:
- * texts draw in the fallback face at once and swap to Inter when the files arrive.
- */
-export function useAppFonts(): boolean {
-  const waits = Platform.OS !== 'web';
-  const [isReady, setReady] = useState(!waits);
-  useEffect(() => {
-    let isMounted = true;
-    const resources = Object.fromEntries(
-      Object.entries(fontMap).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
-    );
-    loadAsync(resources)
-      .catch((error: unknown) => log.error('Inter could not be loaded', error))
-      .finally(() => {
-        if (isMounted) setReady(true);
-      });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-  return isReady;
 }

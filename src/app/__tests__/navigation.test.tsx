@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { Text } from '../../widgets/text/Text';
+import { Text } from '@/utils/text/Text';
 import {
   consumeDeepLinkAfterSplash,
   keepDeepLink,
   resetDeepLinks,
   routeOfLink,
-} from '../deepLinks';
-import { MyApp } from '../MyApp';
+} from '@/app/deepLinks';
+import { PlaceholderApp } from './placeholderRoutes';
 import {
   back,
   clearAndOpen,
@@ -17,20 +17,20 @@ import {
   pushScreen,
   replace,
   replaceScreen,
-} from '../navigation';
-import { navigationRef } from '../navigationRef';
-import { appNotice } from '../overlays/appNotice';
-import { isDialogShowing, openDialog, openSheet, routeOverlays } from '../overlays/routeOverlays';
-import { snackBars } from '../overlays/snackBars';
-import { resetRegistry } from '../registry';
-import { Routes } from '../routes';
-import { defineScreenObject } from '../screenObjects';
-import { installSystemBack } from '../systemBack';
-
-// Every route shows its name: these tests are about the shell, not the screens.
-jest.mock('../routes', () => require('./placeholderRoutes').placeholderRoutesModule());
-// Nor the language list: its request would fail here and queue snack bars of its own.
-jest.mock('../initialBinding', () => ({ initialBinding: () => {} }));
+} from '@/app/navigation';
+import { navigationRef } from '@/app/navigationRef';
+import { appNotice } from '@/app/overlays/appNotice';
+import {
+  isDialogShowing,
+  openDialog,
+  openSheet,
+  routeOverlays,
+} from '@/app/overlays/routeOverlays';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { resetRegistry } from '@/app/registry';
+import { RouteNames as Routes } from '@/app/routeNames';
+import { defineScreenObject } from '@/app/screenObjects';
+import { installSystemBack } from '@/app/systemBack';
 
 const Note = defineScreenObject('NoteScreen', ({ label }: { label: string }) => (
   <Text>{label}</Text>
@@ -41,7 +41,7 @@ function stackNames(): string[] {
 }
 
 async function renderApp() {
-  await render(<MyApp />);
+  await render(<PlaceholderApp />);
   await screen.findByText(Routes.splashScreen);
 }
 

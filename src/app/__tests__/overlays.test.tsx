@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { keyValueStore } from '../../backend/local-storage/KeyValueStore';
-import { SnackBarHost } from '../overlays/SnackBarHost';
-import { snackBars } from '../overlays/snackBars';
-import { ToastHost } from '../overlays/ToastHost';
-import { showToast, toasts } from '../overlays/toasts';
-import { Themes } from '../Themes';
-import { setTranslator } from '../translation';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { SnackBarHost } from '@/app/overlays/SnackBarHost';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { ToastHost } from '@/app/overlays/ToastHost';
+import { showToast, toasts } from '@/app/overlays/toasts';
+import { Themes } from '@/app/Themes';
+import { setTranslator } from '@/app/translation';
 
 async function advance(ms: number) {
   await act(async () => {

@@ -2,18 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { Text } from '../../widgets/text/Text';
-import { MyApp } from '../MyApp';
-import { back, clearAndOpen, push, pushScreen, replaceScreen } from '../navigation';
-import { navigationRef } from '../navigationRef';
-import { find, isRegistered, put, remove, resetRegistry, useController } from '../registry';
-import { Routes } from '../routes';
-import { defineScreenObject } from '../screenObjects';
-
-// Every route shows its name: these tests are about the shell, not the screens.
-jest.mock('../routes', () => require('./placeholderRoutes').placeholderRoutesModule());
-// Nor the language list: its request would fail here and queue snack bars of its own.
-jest.mock('../initialBinding', () => ({ initialBinding: () => {} }));
+import { Text } from '@/utils/text/Text';
+import { PlaceholderApp } from './placeholderRoutes';
+import { back, clearAndOpen, push, pushScreen, replaceScreen } from '@/app/navigation';
+import { navigationRef } from '@/app/navigationRef';
+import { find, isRegistered, put, remove, resetRegistry, useController } from '@/app/registry';
+import { RouteNames as Routes } from '@/app/routeNames';
+import { defineScreenObject } from '@/app/screenObjects';
 
 let events: string[] = [];
 let made = 0;
@@ -56,10 +51,10 @@ async function renderApp(strict = false) {
   await render(
     strict ? (
       <StrictMode>
-        <MyApp />
+        <PlaceholderApp />
       </StrictMode>
     ) : (
-      <MyApp />
+      <PlaceholderApp />
     ),
   );
   await screen.findByText(Routes.splashScreen);

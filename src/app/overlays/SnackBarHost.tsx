@@ -4,11 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { snackBarLook as look } from '../../backend/backend-utils/snackBarLook';
-import { Dimensions } from '../../utils/Dimensions';
-import { Text } from '../../widgets/text/Text';
-import { translate } from '../translation';
-import { snackBars, type SnackBar } from './snackBars';
+import { snackBarLook as look } from '@/backend/backend-utils/snackBarLook';
+import { Dimensions } from '@/utils/Dimensions';
+import { Text } from '@/utils/text/Text';
+import { translate } from '@/app/translation';
+import { snackBars, type SnackBar } from '@/backend/backend-utils/snackBars';
 
 const useNativeDriver = Platform.OS !== 'web';
 /** A drag this far sideways (or a quick flick) swipes the bar away. */

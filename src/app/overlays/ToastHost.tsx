@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../widgets/text/Text';
+import { Text } from '@/utils/text/Text';
 import { toasts, type ToastColor } from './toasts';
 
 const backgrounds: Record<ToastColor | 'none', string> = {

@@ -1,4 +1,4 @@
-import { ErrorResponse } from '../model/common/ErrorResponse';
+import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { CustomSnackBar } from './CustomSnackBar';
 import { basicHeaders, bearerHeaders, uploadHeaders } from './headers';
 import { logger } from './logger';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../utils/color';
+import { argb } from '@/utils/color';
 
 const size = 50;
 const barCount = 5;

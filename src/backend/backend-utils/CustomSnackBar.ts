@@ -1,4 +1,4 @@
-import { snackBars } from '../../app/overlays/snackBars';
+import { snackBars } from './snackBars';
 
 /** Tells the user about a request's outcome; the message is shown exactly as given. */
 export class CustomSnackBar {

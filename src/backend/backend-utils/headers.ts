@@ -1,4 +1,4 @@
-import { LocalStorage } from '../local-storage/LocalStorage';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 
 /** Raised instead of sending a member request without a sign-in token. */
 export class MissingTokenError extends Error {

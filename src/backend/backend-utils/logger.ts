@@ -1,4 +1,4 @@
-import { isDevelopmentBuild } from '../../config/settings';
+import { isDevelopmentBuild } from '@/config/settings';
 import { maskSecrets } from './maskSecrets';
 
 export interface Logger {

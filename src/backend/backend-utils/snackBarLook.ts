@@ -1,8 +1,8 @@
 import { Easing } from 'react-native';
 
-import type { SnackBarKind } from '../../app/overlays/snackBars';
-import { Dimensions } from '../../utils/Dimensions';
-import { argb } from '../../utils/color';
+import type { SnackBarKind } from './snackBars';
+import { Dimensions } from '@/utils/Dimensions';
+import { argb } from '@/utils/color';
 
 interface KindLook {
   /** Translation key of the title. */

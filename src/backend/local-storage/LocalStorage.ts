@@ -1,4 +1,4 @@
-import { siteRoot } from '../../config/settings';
+import { siteRoot } from '@/config/settings';
 import { keyValueStore } from './KeyValueStore';
 import { storageKeys as keys } from './storageKeys';
 

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-import { currentRouteName, push } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
-import { logger } from '../../backend/backend-utils/logger';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import type { ForgotPasswordCommonModel } from '../../backend/model/auth/ForgotPasswordCommonModel';
-import { ApiServices } from '../../backend/services/ApiServices';
-import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { currentRouteName, push } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
+import { logger } from '@/backend/backend-utils/logger';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'ForgotPasswordController' });
 

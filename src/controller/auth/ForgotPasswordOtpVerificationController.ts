@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import { push } from '../../app/navigation';
-import { put } from '../../app/registry';
-import { RouteNames } from '../../app/routeNames';
-import { logger } from '../../backend/backend-utils/logger';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import type { ForgotPasswordCommonModel } from '../../backend/model/auth/ForgotPasswordCommonModel';
-import { ApiServices } from '../../backend/services/ApiServices';
-import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { push } from '@/app/navigation';
+import { put } from '@/app/registry';
+import { RouteNames } from '@/app/routeNames';
+import { logger } from '@/backend/backend-utils/logger';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { TextEditingController } from '@/utils/TextEditingController';
 import { ForgotPasswordController, stepTokenOf } from './ForgotPasswordController';
 import { OtpCountdown } from './OtpCountdown';
 

@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import { pushScreen } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
-import { logger } from '../../backend/backend-utils/logger';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import type { CommonSuccessModel } from '../../backend/model/common/CommonSuccessModel';
-import { ApiServices } from '../../backend/services/ApiServices';
-import { CongratulationScreenObject } from '../../views/congratulation/CongratulationScreen';
-import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { pushScreen } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
+import { logger } from '@/backend/backend-utils/logger';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { CongratulationScreenObject } from '@/controller/screens/screenObjects';
+import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'ResetPasswordController' });
 

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { clearAndOpen, push } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
-import { logger } from '../../backend/backend-utils/logger';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import type { SignInModel } from '../../backend/model/auth/SignInModel';
-import { ApiServices } from '../../backend/services/ApiServices';
-import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { clearAndOpen, push } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
+import { logger } from '@/backend/backend-utils/logger';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { SignInModel } from '@/backend/model/auth/SignInModel';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'SignInController' });
 

@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { clearAndOpen, push } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
-import { CustomSnackBar } from '../../backend/backend-utils/CustomSnackBar';
-import { logger } from '../../backend/backend-utils/logger';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import type { SignUpModel } from '../../backend/model/auth/SignUpModel';
-import { ApiServices } from '../../backend/services/ApiServices';
-import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { clearAndOpen, push } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { logger } from '@/backend/backend-utils/logger';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { SignUpModel } from '@/backend/model/auth/SignUpModel';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'SignUpController' });
 

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { push } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
-import { logger } from '../../backend/backend-utils/logger';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import type { CommonSuccessModel } from '../../backend/model/common/CommonSuccessModel';
-import { ApiServices } from '../../backend/services/ApiServices';
-import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { push } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
+import { logger } from '@/backend/backend-utils/logger';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { TextEditingController } from '@/utils/TextEditingController';
 import { OtpCountdown } from './OtpCountdown';
 
 const log = logger({ name: 'SignUpOtpVerificationController' });

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { TextEditingController } from '../../widgets/inputs/TextEditingController';
+import { TextEditingController } from '@/utils/TextEditingController';
 
 /** The authenticator code typed on the two-factor check; it has no countdown and no resend. */
 export class TwoFAOtpVerificationController {

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { clearAndOpen } from '../../app/navigation';
-import { put } from '../../app/registry';
-import { RouteNames } from '../../app/routeNames';
-import { logger } from '../../backend/backend-utils/logger';
-import type { CommonSuccessModel } from '../../backend/model/common/CommonSuccessModel';
-import type { GoogleTwoFaModel } from '../../backend/model/two-fa/GoogleTwoFaModel';
-import { ApiServices } from '../../backend/services/ApiServices';
+import { clearAndOpen } from '@/app/navigation';
+import { put } from '@/app/registry';
+import { RouteNames } from '@/app/routeNames';
+import { logger } from '@/backend/backend-utils/logger';
+import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
+import type { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
+import { ApiServices } from '@/backend/services/ApiServices';
 import { TwoFAOtpVerificationController } from './TwoFAOtpVerificationController';
 
 const log = logger({ name: 'TwoFASecurityController' });

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { logger } from '../../backend/backend-utils/logger';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import type { DashboardModel } from '../../backend/model/dashboard/DashboardModel';
-import { ApiServices } from '../../backend/services/ApiServices';
-import { siteRoot } from '../../config/settings';
+import { logger } from '@/backend/backend-utils/logger';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { siteRoot } from '@/config/settings';
 
 const log = logger({ name: 'DashboardController' });
 

@@ -1,12 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { showToast } from '../../app/overlays/toasts';
-import { logger } from '../../backend/backend-utils/logger';
-import { AppSetting } from '../../backend/model/dashboard/AppSettingsModel';
-import { GlobalTransactionsModel } from '../../backend/model/dashboard/GlobalTransactionsModel';
-import { siteAddress } from '../../backend/services/ApiEndpoint';
-import { appVersion } from '../../config/settings';
-import { downloadFile } from '../../platform/downloader';
+import { showToast } from '@/app/overlays/toasts';
+import { logger } from '@/backend/backend-utils/logger';
+import { AppSetting } from '@/backend/model/dashboard/AppSettingsModel';
+import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransactionsModel';
+import { siteAddress } from '@/backend/services/ApiEndpoint';
+import { appVersion } from '@/config/settings';
+import { downloadFile } from '@/platform/downloader';
 import type { DashboardController } from './DashboardController';
 
 const log = logger({ name: 'DashboardScreenController' });

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { logger } from '../../backend/backend-utils/logger';
-import type { MyInvestmentModel } from '../../backend/model/my-investment/MyInvestmentModel';
-import { ApiServices } from '../../backend/services/ApiServices';
+import { logger } from '@/backend/backend-utils/logger';
+import type { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
+import { ApiServices } from '@/backend/services/ApiServices';
 
 const log = logger({ name: 'MyInvestmentPlaneController' });
 

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { logger } from '../../backend/backend-utils/logger';
-import type { ProfitLogModel } from '../../backend/model/profit-log/ProfitLogModel';
-import { ApiServices } from '../../backend/services/ApiServices';
-import { parseDecimal } from '../../utils/formatNumbers';
+import { logger } from '@/backend/backend-utils/logger';
+import type { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { parseDecimal } from '@/utils/formatNumbers';
 
 const log = logger({ name: 'ProfitLogController' });
 

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { clearAndOpen } from '../../app/navigation';
-import { put } from '../../app/registry';
-import { RouteNames } from '../../app/routeNames';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import type { CommonSuccessModel } from '../../backend/model/common/CommonSuccessModel';
-import { ApiServices } from '../../backend/services/ApiServices';
-import { AppSettingsController } from '../app-settings/AppSettingsController';
+import { clearAndOpen } from '@/app/navigation';
+import { put } from '@/app/registry';
+import { RouteNames } from '@/app/routeNames';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
 
 /** The service's answer when the token has expired or was ended already. */
 const unauthorized = 401;

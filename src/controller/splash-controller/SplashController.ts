@@ -1,11 +1,11 @@
 import { when, type IReactionDisposer } from 'mobx';
 
-import { consumeDeepLinkAfterSplash } from '../../app/deepLinks';
-import { replace } from '../../app/navigation';
-import { RouteNames, type RouteName } from '../../app/routeNames';
-import { find } from '../../app/registry';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import { LanguageController } from '../../language/LanguageController';
+import { consumeDeepLinkAfterSplash } from '@/app/deepLinks';
+import { replace } from '@/app/navigation';
+import { RouteNames, type RouteName } from '@/app/routeNames';
+import { find } from '@/app/registry';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { LanguageController } from '@/language/LanguageController';
 
 /** How long the splash stays before the first real screen opens. */
 export const splashDurationMs = 5000;

@@ -1,5 +1,5 @@
-import { push } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
+import { push } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
 
 export interface CategoryTile {
   /** The packaged icon's path. */

@@ -1,8 +1,8 @@
-import { keyValueStore } from '../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../backend/local-storage/storageKeys';
-import type { Language } from '../../backend/model/language/Language';
-import { LanguageController } from '../LanguageController';
-import type { LanguageService } from '../LanguageService';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import type { Language } from '@/backend/model/language/Language';
+import { LanguageController } from '@/language/LanguageController';
+import type { LanguageService } from '@/language/LanguageService';
 
 function language(code: string, table: Record<string, string>, extra: Partial<Language> = {}) {
   return { name: code, code, dir: 'ltr', status: false, translate_key_values: table, ...extra };

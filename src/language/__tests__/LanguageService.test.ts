@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 
 import type { TestServer } from '../../../service/test-server';
-import { snackBars } from '../../app/overlays/snackBars';
-import { keyValueStore } from '../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../backend/local-storage/storageKeys';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
 
-type LanguageModule = typeof import('../LanguageService');
+type LanguageModule = typeof import('@/language/LanguageService');
 
 let server: TestServer;
 let LanguageService: LanguageModule['LanguageService'];
@@ -23,7 +23,7 @@ beforeAll(async () => {
     require('../../../service/test-server') as typeof import('../../../service/test-server');
   server = await startTestServer();
   process.env.EXPO_PUBLIC_SITE_ROOT = server.base;
-  ({ LanguageService } = require('../LanguageService') as LanguageModule);
+  ({ LanguageService } = require('@/language/LanguageService') as LanguageModule);
 });
 
 afterAll(() => server.close());
@@ -78,15 +78,13 @@ describe('the initial binding', () => {
   it('translates and mirrors once the list is in, and retries a failed list', async () => {
     await fault({ path, drop: true, times: 1 });
     const { initialBinding } =
-      require('../../app/initialBinding') as typeof import('../../app/initialBinding');
-    const { find, resetRegistry } =
-      require('../../app/registry') as typeof import('../../app/registry');
-    const { translate } =
-      require('../../app/translation') as typeof import('../../app/translation');
+      require('@/root/initialBinding') as typeof import('@/root/initialBinding');
+    const { find, resetRegistry } = require('@/app/registry') as typeof import('@/app/registry');
+    const { translate } = require('@/app/translation') as typeof import('@/app/translation');
     const { textDirection } =
-      require('../../app/textDirection') as typeof import('../../app/textDirection');
+      require('@/utils/textDirection') as typeof import('@/utils/textDirection');
     const { LanguageController } =
-      require('../LanguageController') as typeof import('../LanguageController');
+      require('@/language/LanguageController') as typeof import('@/language/LanguageController');
 
     const directions: string[] = [];
     const stop = reaction(textDirection, (direction) => void directions.push(direction), {

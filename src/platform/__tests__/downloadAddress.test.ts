@@ -1,4 +1,4 @@
-import { isDownloadableAddress } from '../downloadAddress';
+import { isDownloadableAddress } from '@/platform/downloadAddress';
 
 describe('isDownloadableAddress', () => {
   it.each([

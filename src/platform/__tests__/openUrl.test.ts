@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { isOpenableUrl, openExternal } from '../openUrl';
+import { isOpenableUrl, openExternal } from '@/platform/openUrl';
 
 describe('isOpenableUrl', () => {
   it.each([

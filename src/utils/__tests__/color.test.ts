@@ -1,4 +1,4 @@
-import { argb, withOpacity } from '../color';
+import { argb, withOpacity } from '@/utils/color';
 
 describe('argb', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { interFamily, interWeight, withInterWeight } from '../fonts';
+import { interFamily, interWeight, withInterWeight } from '@/utils/fonts';
 
 describe('Inter weights', () => {
   it.each([

@@ -1,20 +1,13 @@
 import { useEffect } from 'react';
 
-import { clearAndOpen } from '../../app/navigation';
-import { RouteNames } from '../../app/routeNames';
-import { defineScreenObject } from '../../app/screenObjects';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import { withOpacity } from '../../utils/color';
-import { ResponsiveLayout } from '../../utils/ResponsiveLayout';
-import { useLanguageController } from '../../widgets/text-labels/useLanguageController';
+import { clearAndOpen } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { CongratulationScreenProps } from '@/controller/screens/screenObjects';
+import { withOpacity } from '@/utils/color';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+import { useLanguageController } from '@/widgets/text-labels/useLanguageController';
 import { CongratulationBody } from './CongratulationBody';
-
-export interface CongratulationScreenProps {
-  /** The route the button (and the system back) opens as the only one. */
-  readonly route: string;
-  /** A translation key. */
-  readonly subTitle: string;
-}
 
 export interface CongratulationButton {
   readonly labelKey: string;
@@ -60,8 +53,3 @@ export function CongratulationScreen({ route, subTitle }: CongratulationScreenPr
     />
   );
 }
-
-export const CongratulationScreenObject = defineScreenObject<CongratulationScreenProps>(
-  'congratulationScreen',
-  CongratulationScreen,
-);

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useModeColors } from '../../utils/modeColors';
-import { withOpacity } from '../../utils/color';
-import { Dimensions } from '../../utils/Dimensions';
-import { CustomImageWidget } from '../../widgets/others/CustomImageWidget';
-import { registerImageAssets, svgAsset } from '../../widgets/others/imageAssets';
+import { useModeColors } from '@/app/modeColors';
+import { withOpacity } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
+import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
+import { registerImageAssets, svgAsset } from '@/widgets/others/imageAssets';
 
 const tickMarkPath = 'assets/icon/tickMark.svg';
 

@@ -1,4 +1,4 @@
-import { ResponsiveLayout } from '../../utils/ResponsiveLayout';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { DashboardScreenMobile } from './DashboardScreenMobile';
 
 /** Route "/dashboardScreen". */

@@ -11,29 +11,29 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { push } from '../../app/navigation';
-import { useController } from '../../app/registry';
-import { RouteNames } from '../../app/routeNames';
-import { useAppTheme } from '../../app/Themes';
-import { CustomLoadingAPI } from '../../backend/backend-utils/CustomLoadingAPI';
-import { DashboardController } from '../../controller/dashboard/DashboardController';
-import { DashboardScreenController } from '../../controller/dashboard/DashboardScreenController';
-import { ProfitLogController } from '../../controller/profit-log/ProfitLogController';
-import { categoriesData } from '../../data/dashboard/categoriesData';
-import { Dimensions } from '../../utils/Dimensions';
-import { withInterWeight } from '../../utils/fonts';
-import { useModeColors } from '../../utils/modeColors';
-import { BalanceCardWidget } from '../../widgets/dashboard/BalanceCardWidget';
-import { balanceCards } from '../../widgets/dashboard/balanceCards';
-import { CategoriesWidget } from '../../widgets/dashboard/CategoriesWidget';
-import { EmbeddedVideoWidget } from '../../widgets/dashboard/EmbeddedVideoWidget';
-import { GlobalTransactionsWidget } from '../../widgets/dashboard/GlobalTransactionsWidget';
-import { SocialLinksWidget } from '../../widgets/dashboard/SocialLinksWidget';
-import { openDrawer } from '../../widgets/drawer/openDrawer';
-import { CustomImageWidget } from '../../widgets/others/CustomImageWidget';
-import { Text } from '../../widgets/text/Text';
+import { push } from '@/app/navigation';
+import { useController } from '@/app/registry';
+import { RouteNames } from '@/app/routeNames';
+import { useAppTheme } from '@/app/Themes';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { DashboardController } from '@/controller/dashboard/DashboardController';
+import { DashboardScreenController } from '@/controller/dashboard/DashboardScreenController';
+import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
+import { categoriesData } from '@/data/dashboard/categoriesData';
+import { Dimensions } from '@/utils/Dimensions';
+import { withInterWeight } from '@/utils/fonts';
+import { useModeColors } from '@/app/modeColors';
+import { BalanceCardWidget } from '@/widgets/dashboard/BalanceCardWidget';
+import { balanceCards } from '@/widgets/dashboard/balanceCards';
+import { CategoriesWidget } from '@/widgets/dashboard/CategoriesWidget';
+import { EmbeddedVideoWidget } from '@/widgets/dashboard/EmbeddedVideoWidget';
+import { GlobalTransactionsWidget } from '@/widgets/dashboard/GlobalTransactionsWidget';
+import { SocialLinksWidget } from '@/widgets/dashboard/SocialLinksWidget';
+import { openDrawer } from '@/widgets/drawer/openDrawer';
+import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
+import { Text } from '@/utils/text/Text';
 import { UpdateOverlay } from './UpdateOverlay';
-import '../../widgets/dashboard/dashboardIcons';
+import '@/widgets/dashboard/dashboardIcons';
 
 const logo = require('../../../assets/logo/app_launcher.png');
 // The browser has no pull gesture, so it gets a visible refresh button.

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Dimensions } from '../../utils/Dimensions';
-import { withInterWeight } from '../../utils/fonts';
-import { useModeColors } from '../../utils/modeColors';
-import { Text } from '../../widgets/text/Text';
+import { Dimensions } from '@/utils/Dimensions';
+import { withInterWeight } from '@/utils/fonts';
+import { useModeColors } from '@/app/modeColors';
+import { Text } from '@/utils/text/Text';
 
 interface Props {
   readonly onDownload: () => void;

@@ -2,27 +2,27 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigation';
-import { useAppTheme } from '../../app/Themes';
-import { Dimensions } from '../../utils/Dimensions';
-import { useModeColors } from '../../utils/modeColors';
-import { ResponsiveLayout } from '../../utils/ResponsiveLayout';
-import { verticalSpace } from '../../utils/size';
-import { CustomAppBar } from '../../widgets/appbar/CustomAppBar';
-import { PrimaryButton } from '../../widgets/buttons/PrimaryButton';
-import { CheckBoxWidget } from '../../widgets/inputs/CheckBoxWidget';
-import { Form, FormKey } from '../../widgets/inputs/Form';
-import { PasswordInputWidget } from '../../widgets/inputs/PasswordInputWidget';
-import { PrimaryTextInputWidget } from '../../widgets/inputs/PrimaryTextInputWidget';
-import { TextEditingController } from '../../widgets/inputs/TextEditingController';
-import { CustomBackButton } from '../../widgets/others/CustomBackButton';
-import { NoDataWidget } from '../../widgets/others/NoDataWidget';
-import { RPSCustomPainter } from '../../widgets/plan/RPSCustomPainter';
-import { TitleHeading1Widget } from '../../widgets/text-labels/TitleHeading1Widget';
-import { TitleHeading2Widget } from '../../widgets/text-labels/TitleHeading2Widget';
-import { TitleHeading3Widget } from '../../widgets/text-labels/TitleHeading3Widget';
-import { TitleHeading4Widget } from '../../widgets/text-labels/TitleHeading4Widget';
-import { TitleHeading5Widget } from '../../widgets/text-labels/TitleHeading5Widget';
+import { back } from '@/app/navigation';
+import { useAppTheme } from '@/app/Themes';
+import { Dimensions } from '@/utils/Dimensions';
+import { useModeColors } from '@/app/modeColors';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+import { verticalSpace } from '@/utils/size';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { CheckBoxWidget } from '@/widgets/inputs/CheckBoxWidget';
+import { Form, FormKey } from '@/widgets/inputs/Form';
+import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
+import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
+import { TextEditingController } from '@/utils/TextEditingController';
+import { CustomBackButton } from '@/widgets/others/CustomBackButton';
+import { NoDataWidget } from '@/widgets/others/NoDataWidget';
+import { RPSCustomPainter } from '@/widgets/plan/RPSCustomPainter';
+import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
+import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
+import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
 
 /**
  * Every shared widget on one page, for looking at them; no route opens it. The texts are keys the

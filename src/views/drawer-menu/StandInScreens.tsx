@@ -1,16 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { defineScreenObject } from '../../app/screenObjects';
-import { Text } from '../../widgets/text/Text';
-
-interface MemberProps {
-  /** The member's id as decimal text. */
-  readonly userId: string;
-}
+import type { MemberScreenProps } from '@/controller/screens/screenObjects';
+import { Text } from '@/utils/text/Text';
 
 /** A page opened with the member id whose screen is not built yet: shows its name and the id. */
-function standIn(name: string) {
-  function StandInScreen({ userId }: MemberProps) {
+export function standIn(name: string) {
+  function StandInScreen({ userId }: MemberScreenProps) {
     return (
       <View style={styles.screen} testID="unbuilt-route">
         <Text style={styles.text}>{name}</Text>
@@ -21,11 +16,11 @@ function standIn(name: string) {
     );
   }
   StandInScreen.displayName = name;
-  return defineScreenObject<MemberProps>(name, StandInScreen);
+  return StandInScreen;
 }
 
-export const TransactionsLogScreen = standIn('TransactionsLogScreen');
-export const Tasks = standIn('Tasks');
+export const TransactionsLogStandIn = standIn('TransactionsLogScreen');
+export const TasksStandIn = standIn('Tasks');
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F6FC' },

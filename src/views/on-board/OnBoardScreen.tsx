@@ -1,4 +1,4 @@
-import { ResponsiveLayout } from '../../utils/ResponsiveLayout';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { OnBoardScreenMobile } from './OnBoardScreenMobile';
 
 /** Route "/onBoardScreen". */

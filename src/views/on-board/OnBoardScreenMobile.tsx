@@ -1,19 +1,19 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '../../app/registry';
-import { useAppTheme } from '../../app/Themes';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import { AppSettingsController } from '../../controller/app-settings/AppSettingsController';
-import { OnBoardController } from '../../controller/onboard-controller/OnBoardController';
-import { argb } from '../../utils/color';
-import { Dimensions } from '../../utils/Dimensions';
-import { interFont } from '../../utils/fonts';
-import { useModeColors } from '../../utils/modeColors';
-import { verticalSpace } from '../../utils/size';
-import { PrimaryButton } from '../../widgets/buttons/PrimaryButton';
-import { Text } from '../../widgets/text/Text';
-import { TitleHeading1Widget } from '../../widgets/text-labels/TitleHeading1Widget';
-import { TitleHeading3Widget } from '../../widgets/text-labels/TitleHeading3Widget';
+import { useController } from '@/app/registry';
+import { useAppTheme } from '@/app/Themes';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
+import { OnBoardController } from '@/controller/onboard-controller/OnBoardController';
+import { argb } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
+import { useModeColors } from '@/app/modeColors';
+import { verticalSpace } from '@/utils/size';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { Text } from '@/utils/text/Text';
+import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
+import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
 
 const picture = require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png');
 const pictureAspect = 900 / 1000;

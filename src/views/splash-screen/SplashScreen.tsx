@@ -1,4 +1,4 @@
-import { ResponsiveLayout } from '../../utils/ResponsiveLayout';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { SplashScreenMobile } from './SplashScreenMobile';
 
 /** Route "/splashScreen". */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../widgets/text/Text';
+import { Text } from '@/utils/text/Text';
 
 /** Stands in for a route whose screen is not built yet: shows the route's name. */
 export function UnbuiltRouteScreen({ name }: { name: string }) {

@@ -1,17 +1,17 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '../../app/registry';
-import { useIsDarkMode } from '../../app/Themes';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import { WelcomeScreenController } from '../../controller/welcome-screen-controller/WelcomeScreenController';
-import { ChangeLanguageWidget } from '../../language/ChangeLanguageWidget';
-import { argb, withOpacity } from '../../utils/color';
-import { CustomStyle } from '../../utils/CustomStyle';
-import { Dimensions } from '../../utils/Dimensions';
-import { modeColors } from '../../utils/modeColors';
-import { PrimaryButton } from '../../widgets/buttons/PrimaryButton';
-import { CustomTitleHeadingWidget } from '../../widgets/text-labels/CustomTitleHeadingWidget';
-import { TitleHeading2Widget } from '../../widgets/text-labels/TitleHeading2Widget';
+import { useController } from '@/app/registry';
+import { useIsDarkMode } from '@/app/Themes';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { WelcomeScreenController } from '@/controller/welcome-screen-controller/WelcomeScreenController';
+import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
+import { argb, withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { modeColors } from '@/app/modeColors';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 
 const logo = require('../../../assets/logo/app_launcher.png');
 const background = argb('#FF1D1D1D');

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Dimensions } from '../../utils/Dimensions';
-import { BackArrowIcon } from '../icons/BackArrowIcon';
-import { useTranslation } from '../text-labels/useLanguageController';
+import { Dimensions } from '@/utils/Dimensions';
+import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 
 export const backCircleColor = '#40C0A2';
 

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Dimensions } from '../../utils/Dimensions';
-import { interFont } from '../../utils/fonts';
-import { Text } from '../text/Text';
-import { useTranslation } from '../text-labels/useLanguageController';
+import { Dimensions } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
+import { Text } from '@/utils/text/Text';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import { BackButtonWidget } from './BackButtonWidget';
 
 export const appBarHeight = 50;

@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme, useIsDarkMode } from '../../app/Themes';
-import { withOpacity } from '../../utils/color';
-import { CustomStyle } from '../../utils/CustomStyle';
-import { Dimensions } from '../../utils/Dimensions';
-import { useModeColors } from '../../utils/modeColors';
-import { horizontalSpace, verticalSpace } from '../../utils/size';
-import { CustomBackButton } from '../others/CustomBackButton';
-import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
-import { TitleHeading1Widget } from '../text-labels/TitleHeading1Widget';
-import { TitleHeading4Widget } from '../text-labels/TitleHeading4Widget';
+import { useAppTheme, useIsDarkMode } from '@/app/Themes';
+import { withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { useModeColors } from '@/app/modeColors';
+import { horizontalSpace, verticalSpace } from '@/utils/size';
+import { CustomBackButton } from '@/widgets/others/CustomBackButton';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { AuthScreenFrame } from './AuthScreenFrame';
 
 const logo = require('../../../assets/logo/app_launcher.png');

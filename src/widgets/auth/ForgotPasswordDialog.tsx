@@ -10,19 +10,19 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { openDialog } from '../../app/overlays/routeOverlays';
-import { put } from '../../app/registry';
-import { useAppTheme } from '../../app/Themes';
-import { ForgotPasswordController } from '../../controller/auth/ForgotPasswordController';
-import { withOpacity } from '../../utils/color';
-import { Dimensions } from '../../utils/Dimensions';
-import { verticalSpace } from '../../utils/size';
-import { PrimaryButtonOrLoading } from '../buttons/PrimaryButtonOrLoading';
-import { Form, FormKey } from '../inputs/Form';
-import { PrimaryTextInputWidget } from '../inputs/PrimaryTextInputWidget';
-import { TitleHeading2Widget } from '../text-labels/TitleHeading2Widget';
-import { TitleHeading4Widget } from '../text-labels/TitleHeading4Widget';
-import { useTranslation } from '../text-labels/useLanguageController';
+import { openDialog } from '@/app/overlays/routeOverlays';
+import { put } from '@/app/registry';
+import { useAppTheme } from '@/app/Themes';
+import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
+import { withOpacity } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
+import { verticalSpace } from '@/utils/size';
+import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
+import { Form, FormKey } from '@/widgets/inputs/Form';
+import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
+import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 
 /** How far the close button stands out of the dialog's top-right corner. */
 const closeOffset = 32;

@@ -1,6 +1,6 @@
-import type { ForgotPasswordOtpVerificationController } from '../../controller/auth/ForgotPasswordOtpVerificationController';
-import { recoveryPinLook } from '../../platform/PinCodeInput';
-import type { FormKey } from '../inputs/Form';
+import type { ForgotPasswordOtpVerificationController } from '@/controller/auth/ForgotPasswordOtpVerificationController';
+import { recoveryPinLook } from '@/widgets/inputs/PinCodeInput';
+import type { FormKey } from '@/widgets/inputs/Form';
 import { OtpPinInput } from './OtpPinInput';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { PinCodeInput, type PinLook } from '../../platform/PinCodeInput';
-import { Form, type FormKey } from '../inputs/Form';
-import type { TextEditingController } from '../inputs/TextEditingController';
-import { useTranslation } from '../text-labels/useLanguageController';
+import { PinCodeInput, type PinLook } from '@/widgets/inputs/PinCodeInput';
+import { Form, type FormKey } from '@/widgets/inputs/Form';
+import type { TextEditingController } from '@/utils/TextEditingController';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 
 /** What a code controller offers the PIN input: its field and the change handler. */
 export interface OtpCodeTarget {

@@ -1,5 +1,5 @@
-import type { SignUpOtpVerificationController } from '../../controller/auth/SignUpOtpVerificationController';
-import type { FormKey } from '../inputs/Form';
+import type { SignUpOtpVerificationController } from '@/controller/auth/SignUpOtpVerificationController';
+import type { FormKey } from '@/widgets/inputs/Form';
 import { OtpPinInput } from './OtpPinInput';
 
 export interface SignUpOtpInputWidgetProps {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '../../utils/color';
-import { CustomStyle } from '../../utils/CustomStyle';
-import { Dimensions } from '../../utils/Dimensions';
-import { type FontWeight, withInterWeight } from '../../utils/fonts';
-import { Text } from '../text/Text';
-import { useTranslation } from '../text-labels/useLanguageController';
+import { withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { type FontWeight, withInterWeight } from '@/utils/fonts';
+import { Text } from '@/utils/text/Text';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 
 /** A rectangle with curved corners. */
 export interface ButtonShape {

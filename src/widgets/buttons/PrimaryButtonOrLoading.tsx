@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomLoadingAPI } from '../../backend/backend-utils/CustomLoadingAPI';
-import { Dimensions } from '../../utils/Dimensions';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { Dimensions } from '@/utils/Dimensions';
 import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 
 export interface PrimaryButtonOrLoadingProps extends PrimaryButtonProps {

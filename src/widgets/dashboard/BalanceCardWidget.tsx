@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '../../app/navigation';
-import { withOpacity } from '../../utils/color';
-import { Dimensions } from '../../utils/Dimensions';
-import { withInterWeight } from '../../utils/fonts';
-import { useModeColors } from '../../utils/modeColors';
-import { Text } from '../text/Text';
-import { TitleHeading3Widget } from '../text-labels/TitleHeading3Widget';
-import { TitleHeading4Widget } from '../text-labels/TitleHeading4Widget';
+import { push } from '@/app/navigation';
+import { withOpacity } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
+import { withInterWeight } from '@/utils/fonts';
+import { useModeColors } from '@/app/modeColors';
+import { Text } from '@/utils/text/Text';
+import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import type { BalanceCard } from './balanceCards';
 
 interface Props {

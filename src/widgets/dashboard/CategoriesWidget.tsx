@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '../../utils/color';
-import { Dimensions } from '../../utils/Dimensions';
-import { useModeColors } from '../../utils/modeColors';
-import { CustomImageWidget } from '../others/CustomImageWidget';
-import { TitleHeading4Widget } from '../text-labels/TitleHeading4Widget';
+import { withOpacity } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
+import { useModeColors } from '@/app/modeColors';
+import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import './dashboardIcons';
 
 interface Props {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { siteRoot, videoEmbedAddress } from '../../config/settings';
-import { PlatformWebView } from '../../platform/PlatformWebView';
+import { siteRoot, videoEmbedAddress } from '@/config/settings';
+import { PlatformWebView } from '@/platform/PlatformWebView';
 
 function attribute(value: string): string {
   return value

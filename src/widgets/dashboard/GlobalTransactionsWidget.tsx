@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { GlobalTransaction } from '../../backend/model/dashboard/GlobalTransactionsModel';
-import type { GlobalTransactionsState } from '../../controller/dashboard/DashboardScreenController';
-import { Dimensions } from '../../utils/Dimensions';
-import { withInterWeight } from '../../utils/fonts';
-import { useModeColors } from '../../utils/modeColors';
-import { Text } from '../text/Text';
+import type { GlobalTransaction } from '@/backend/model/dashboard/GlobalTransactionsModel';
+import type { GlobalTransactionsState } from '@/controller/dashboard/DashboardScreenController';
+import { Dimensions } from '@/utils/Dimensions';
+import { withInterWeight } from '@/utils/fonts';
+import { useModeColors } from '@/app/modeColors';
+import { Text } from '@/utils/text/Text';
 import { globalTransactionRow } from './globalTransactionRow';
 
 interface Props {

@@ -1,10 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showToast } from '../../app/overlays/toasts';
-import { socialLinks } from '../../config/settings';
-import { openExternal } from '../../platform/openUrl';
-import { Dimensions } from '../../utils/Dimensions';
+import { showToast } from '@/app/overlays/toasts';
+import { socialLinks } from '@/config/settings';
+import { openExternal } from '@/platform/openUrl';
+import { Dimensions } from '@/utils/Dimensions';
 
 type IconName = 'telegram' | 'facebook' | 'twitter' | 'youtube-play';
 

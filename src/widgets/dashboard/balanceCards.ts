@@ -1,6 +1,6 @@
-import { RouteNames } from '../../app/routeNames';
-import type { DashboardModel } from '../../backend/model/dashboard/DashboardModel';
-import { fixedDecimals, parseDecimal, shortestDecimal } from '../../utils/formatNumbers';
+import { RouteNames } from '@/app/routeNames';
+import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { fixedDecimals, parseDecimal, shortestDecimal } from '@/utils/formatNumbers';
 
 export interface BalanceCard {
   /** A translation key. */

@@ -1,7 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useModeColors } from '../../utils/modeColors';
-import { registerImageAssets, svgAsset } from '../others/imageAssets';
+import { useModeColors } from '@/app/modeColors';
+import { registerImageAssets, svgAsset } from '@/widgets/others/imageAssets';
 
 interface Size {
   readonly width?: number;

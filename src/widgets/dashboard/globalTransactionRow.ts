@@ -1,6 +1,6 @@
-import type { GlobalTransaction } from '../../backend/model/dashboard/GlobalTransactionsModel';
-import { argb } from '../../utils/color';
-import { fixedDecimals, parseGroupedDecimal } from '../../utils/formatNumbers';
+import type { GlobalTransaction } from '@/backend/model/dashboard/GlobalTransactionsModel';
+import { argb } from '@/utils/color';
+import { fixedDecimals, parseGroupedDecimal } from '@/utils/formatNumbers';
 
 export interface GlobalTransactionRowText {
   readonly title: string;

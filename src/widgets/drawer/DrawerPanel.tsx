@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { OverlayHandle } from '../../app/overlays/overlayTypes';
-import { textDirection } from '../../app/textDirection';
+import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import { textDirection } from '@/utils/textDirection';
 import { DrawerWidget } from './DrawerWidget';
 
 // The width a phone drawer keeps, and the strip of screen it always leaves to tap beside it.

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openDialog } from '../../app/overlays/routeOverlays';
-import type { OverlayHandle } from '../../app/overlays/overlayTypes';
-import { put } from '../../app/registry';
-import { useAppTheme } from '../../app/Themes';
-import { CustomLoadingAPI } from '../../backend/backend-utils/CustomLoadingAPI';
-import { LogOutController } from '../../controller/sign-out/LogOutController';
-import { argb } from '../../utils/color';
-import { CustomStyle } from '../../utils/CustomStyle';
-import { Dimensions } from '../../utils/Dimensions';
-import { PrimaryButton } from '../buttons/PrimaryButton';
-import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
+import { openDialog } from '@/app/overlays/routeOverlays';
+import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import { put } from '@/app/registry';
+import { useAppTheme } from '@/app/Themes';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { LogOutController } from '@/controller/sign-out/LogOutController';
+import { argb } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 
 const black = argb('#FF000000');
 const panelColor = argb('#FF1D1D1D');

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { registerImageAssets, svgAsset, type SvgAsset } from '../others/imageAssets';
+import { registerImageAssets, svgAsset, type SvgAsset } from '@/widgets/others/imageAssets';
 
 const stroke = {
   stroke: '#FFFFFF',

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { openDialog } from '../../app/overlays/routeOverlays';
-import type { OverlayHandle } from '../../app/overlays/overlayTypes';
-import { measureAnchor } from '../../language/measureAnchor';
+import { openDialog } from '@/app/overlays/routeOverlays';
+import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import { measureAnchor } from '@/language/measureAnchor';
 
 /**
  * A drop-down's menu that opens in an overlay over its field: `anchorRef` goes on the field,

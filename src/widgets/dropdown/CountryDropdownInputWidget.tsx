@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, type LayoutRectangle } from 'react-native';
 
-import { useAppTheme, useIsDarkMode } from '../../app/Themes';
-import type { Country } from '../../backend/model/profile/ProfileModel';
-import { designSize, Dimensions } from '../../utils/Dimensions';
-import { interFont } from '../../utils/fonts';
-import { useModeColors } from '../../utils/modeColors';
-import { fieldBoxStyle, fieldPadding, fieldTextStyle } from '../inputs/fieldLook';
-import { Text } from '../text/Text';
+import { useAppTheme, useIsDarkMode } from '@/app/Themes';
+import type { Country } from '@/backend/model/profile/ProfileModel';
+import { designSize, Dimensions } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
+import { useModeColors } from '@/app/modeColors';
+import { fieldBoxStyle, fieldPadding, fieldTextStyle } from '@/widgets/inputs/fieldLook';
+import { Text } from '@/utils/text/Text';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from './AnchoredMenu';
-import { useTranslation } from '../text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 
 export interface CountryDropdownInputWidgetProps {
   readonly countries: readonly Country[];

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Svg, { Path } from 'react-native-svg';
 
-import { textDirection } from '../../app/textDirection';
+import { textDirection } from '@/utils/textDirection';
 
 interface Props {
   readonly size: number;

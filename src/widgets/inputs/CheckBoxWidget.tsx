@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { useIsDarkMode } from '../../app/Themes';
-import { LocalStorage } from '../../backend/local-storage/LocalStorage';
-import { openExternal } from '../../platform/openUrl';
-import { withOpacity } from '../../utils/color';
-import { CustomStyle } from '../../utils/CustomStyle';
-import { Dimensions } from '../../utils/Dimensions';
-import { horizontalSpace } from '../../utils/size';
-import { TickIcon } from '../icons/TickIcon';
-import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
+import { useIsDarkMode } from '@/app/Themes';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { openExternal } from '@/platform/openUrl';
+import { withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { horizontalSpace } from '@/utils/size';
+import { TickIcon } from '@/widgets/icons/TickIcon';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 
 export interface CheckBoxWidgetProps {
   /** True while not yet accepted: the box is empty; false: the box is ticked. */

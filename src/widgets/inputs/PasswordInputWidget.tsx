@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, View, type TextInputProps } from 'react-native';
 
-import { useIsDarkMode } from '../../app/Themes';
-import { withOpacity } from '../../utils/color';
-import { Dimensions } from '../../utils/Dimensions';
-import { useModeColors } from '../../utils/modeColors';
-import { EyeIcon } from '../icons/EyeIcon';
-import { Text } from '../text/Text';
-import { TextInput } from '../text/TextInput';
-import { TitleHeading4Widget } from '../text-labels/TitleHeading4Widget';
-import { useTranslation } from '../text-labels/useLanguageController';
+import { useIsDarkMode } from '@/app/Themes';
+import { withOpacity } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
+import { useModeColors } from '@/app/modeColors';
+import { EyeIcon } from '@/widgets/icons/EyeIcon';
+import { Text } from '@/utils/text/Text';
+import { TextInput } from '@/utils/text/TextInput';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import {
   fieldAccent,
   fieldBoxStyle,
@@ -24,7 +24,7 @@ import {
 } from './fieldLook';
 import { useFormField } from './Form';
 import { secretInputProps } from './secretInputProps';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/utils/TextEditingController';
 import { requiredFieldValidator } from './validators';
 
 export interface PasswordInputWidgetProps {

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { useIsDarkMode } from '../../app/Themes';
-import { Dimensions } from '../../utils/Dimensions';
-import { useModeColors } from '../../utils/modeColors';
-import { horizontalSpace } from '../../utils/size';
-import { Text } from '../text/Text';
-import { TextInput } from '../text/TextInput';
-import { TitleHeading4Widget } from '../text-labels/TitleHeading4Widget';
-import { useTranslation } from '../text-labels/useLanguageController';
+import { useIsDarkMode } from '@/app/Themes';
+import { Dimensions } from '@/utils/Dimensions';
+import { useModeColors } from '@/app/modeColors';
+import { horizontalSpace } from '@/utils/size';
+import { Text } from '@/utils/text/Text';
+import { TextInput } from '@/utils/text/TextInput';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import {
   fieldAccent,
   fieldBoxStyle,
@@ -22,7 +22,7 @@ import {
   messageStyle,
 } from './fieldLook';
 import { useFormField } from './Form';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/utils/TextEditingController';
 import { requiredFieldValidator } from './validators';
 
 export interface PrimaryTextInputWidgetProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '../../utils/color';
-import { CustomStyle } from '../../utils/CustomStyle';
-import { Dimensions } from '../../utils/Dimensions';
-import { interFont } from '../../utils/fonts';
+import { withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
 
 export const fieldAccent = '#40C0A2';
 export const fieldErrorColor = '#F44336';

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/Themes';
-import { withOpacity } from '../../utils/color';
-import { CustomStyle } from '../../utils/CustomStyle';
-import { Dimensions } from '../../utils/Dimensions';
-import { LogDateBlock } from '../profit-log/LogDateBlock';
-import { cardLook } from '../profit-log/ProfitLogWidget';
-import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
-import { TitleHeading5Widget } from '../text-labels/TitleHeading5Widget';
+import { useAppTheme } from '@/app/Themes';
+import { withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { LogDateBlock } from '@/widgets/profit-log/LogDateBlock';
+import { cardLook } from '@/widgets/profit-log/ProfitLogWidget';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
 
 export interface MyInvestWidgetProps {
   readonly title: string;

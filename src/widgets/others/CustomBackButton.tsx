@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back } from '../../app/navigation';
-import { textDirection } from '../../app/textDirection';
-import { Dimensions } from '../../utils/Dimensions';
-import { backCircleColor } from '../appbar/BackButtonWidget';
-import { BackArrowIcon } from '../icons/BackArrowIcon';
-import { useTranslation } from '../text-labels/useLanguageController';
+import { back } from '@/app/navigation';
+import { textDirection } from '@/utils/textDirection';
+import { Dimensions } from '@/utils/Dimensions';
+import { backCircleColor } from '@/widgets/appbar/BackButtonWidget';
+import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 
 /** The round back button of screens without an app bar; it goes back. */
 export const CustomBackButton = observer(function CustomBackButton() {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { logger } from '../../backend/backend-utils/logger';
+import { logger } from '@/backend/backend-utils/logger';
 import { findImageAsset } from './imageAssets';
 
 /** "." and what follows the last dot of the path; the whole path after "." when it has no dot. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TitleHeading3Widget } from '../text-labels/TitleHeading3Widget';
+import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
 
 /** The notice of an empty list. */
 export function NoDataWidget() {

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app/Themes';
-import { CustomLoadingAPI } from '../../backend/backend-utils/CustomLoadingAPI';
-import { Dimensions } from '../../utils/Dimensions';
-import { CustomAppBar } from '../appbar/CustomAppBar';
+import { useAppTheme } from '@/app/Themes';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { Dimensions } from '@/utils/Dimensions';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { NoDataWidget } from './NoDataWidget';
 
 export interface RecordListScreenProps<Row extends { readonly id: number }> {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '../../utils/color';
-import { CustomStyle } from '../../utils/CustomStyle';
-import { Dimensions } from '../../utils/Dimensions';
-import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
+import { withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 
 export interface LogDateBlockProps {
   readonly day: string;

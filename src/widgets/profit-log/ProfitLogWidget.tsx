@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/Themes';
-import { withOpacity } from '../../utils/color';
-import { CustomStyle } from '../../utils/CustomStyle';
-import { Dimensions } from '../../utils/Dimensions';
-import { CustomTitleHeadingWidget } from '../text-labels/CustomTitleHeadingWidget';
+import { useAppTheme } from '@/app/Themes';
+import { withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { LogDateBlock } from './LogDateBlock';
 
 export interface ProfitLogWidgetProps {

@@ -1,5 +1,5 @@
-import { useIsDarkMode } from '../../app/Themes';
-import { CustomStyle } from '../../utils/CustomStyle';
+import { useIsDarkMode } from '@/app/Themes';
+import { CustomStyle } from '@/utils/CustomStyle';
 import { HeadingText, type HeadingOptions } from './headingText';
 
 export interface TitleHeading2WidgetProps extends HeadingOptions {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, type TextStyle } from 'react-native';
 
-import { Text } from '../text/Text';
-import { type FontWeight, withInterWeight } from '../../utils/fonts';
-import { paddingStyle, type Spacing } from '../../utils/spacing';
+import { Text } from '@/utils/text/Text';
+import { type FontWeight, withInterWeight } from '@/utils/fonts';
+import { paddingStyle, type Spacing } from '@/utils/spacing';
 import { useTranslation } from './useLanguageController';
 
 export type TextOverflow = 'clip' | 'ellipsis';

@@ -1,5 +1,5 @@
-import { put } from '../../app/registry';
-import { LanguageController } from '../../language/LanguageController';
+import { put } from '@/app/registry';
+import { LanguageController } from '@/language/LanguageController';
 
 /**
  * The one language controller of the run. The app's start registers it; asking with a fresh one

@@ -3,10 +3,10 @@ import { File } from 'node:buffer';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { snackBars } from '../../../app/overlays/snackBars';
-import { keyValueStore } from '../../local-storage/KeyValueStore';
-import { LocalStorage } from '../../local-storage/LocalStorage';
-import { ApiMethod } from '../ApiMethod';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { ApiMethod } from '@/backend/backend-utils/ApiMethod';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

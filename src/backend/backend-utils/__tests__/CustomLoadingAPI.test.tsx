@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustomLoadingAPI } from '../CustomLoadingAPI';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 
 describe('CustomLoadingAPI', () => {
   it('draws a 50 px progress indicator that unmounts cleanly', async () => {

@@ -1,5 +1,5 @@
-import { logger } from '../logger';
-import { maskSecrets } from '../maskSecrets';
+import { logger } from '@/backend/backend-utils/logger';
+import { maskSecrets } from '@/backend/backend-utils/maskSecrets';
 
 describe('maskSecrets', () => {
   it.each([
@@ -96,8 +96,9 @@ describe('logger', () => {
 
   it('writes nothing in a release build', () => {
     jest.isolateModules(() => {
-      jest.doMock('../../../config/settings', () => ({ isDevelopmentBuild: false }));
-      const { logger: releaseLogger } = require('../logger') as typeof import('../logger');
+      jest.doMock('@/config/settings', () => ({ isDevelopmentBuild: false }));
+      const { logger: releaseLogger } =
+        require('@/backend/backend-utils/logger') as typeof import('@/backend/backend-utils/logger');
       const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
       const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const log = releaseLogger(class Quiet {});

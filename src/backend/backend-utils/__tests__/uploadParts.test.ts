@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { appendFile } from '../uploadParts';
+import { appendFile } from '@/backend/backend-utils/uploadParts';
 
 /** Records what would be handed to React Native's networking. */
 function recordingForm() {

@@ -1,6 +1,14 @@
 import * as v from 'valibot';
 
-import { dateTime, jsonObject, lenient, optional, reader, ReplyReadError, text } from '../readers';
+import {
+  dateTime,
+  jsonObject,
+  lenient,
+  optional,
+  reader,
+  ReplyReadError,
+  text,
+} from '@/backend/model/readers';
 
 const readDate = reader('Date', dateTime);
 

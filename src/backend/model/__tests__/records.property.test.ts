@@ -1,21 +1,21 @@
 import * as fc from 'fast-check';
 
-import { AddMoneyPaymentGatewayModel } from '../add-money/AddMoneyPaymentGatewayModel';
-import { BasicSettingModel } from '../app-settings/BasicSettingModel';
-import { ForgotPasswordCommonModel } from '../auth/ForgotPasswordCommonModel';
-import { SignInModel } from '../auth/SignInModel';
-import { SignUpModel } from '../auth/SignUpModel';
-import { DashboardModel } from '../dashboard/DashboardModel';
-import { InvestPlaneModel } from '../invest-plan/InvestPlaneModel';
-import { KycModel } from '../kyc/KycModel';
-import { LanguageListModel } from '../language/LanguageListModel';
-import { MyInvestmentModel } from '../my-investment/MyInvestmentModel';
-import { MyStatusModel } from '../my-status/MyStatusModel';
-import { ProfileModel } from '../profile/ProfileModel';
-import { ProfitLogModel } from '../profit-log/ProfitLogModel';
-import { ReplyReadError } from '../readers';
-import { TransactionModel } from '../transaction/TransactionModel';
-import { GoogleTwoFaModel } from '../two-fa/GoogleTwoFaModel';
+import { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
+import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
+import { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
+import { SignInModel } from '@/backend/model/auth/SignInModel';
+import { SignUpModel } from '@/backend/model/auth/SignUpModel';
+import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
+import { KycModel } from '@/backend/model/kyc/KycModel';
+import { LanguageListModel } from '@/backend/model/language/LanguageListModel';
+import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
+import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
+import { ProfileModel } from '@/backend/model/profile/ProfileModel';
+import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
+import { ReplyReadError } from '@/backend/model/readers';
+import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
+import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import * as fixtures from './fixtures';
 
 const numRuns = 200;

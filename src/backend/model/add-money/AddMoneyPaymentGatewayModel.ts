@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { SuccessMessage } from '../common/SuccessMessage';
+import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
 import {
   anyValue,
   bool,
@@ -12,7 +12,7 @@ import {
   replyRecord,
   text,
   writeDateTime,
-} from '../readers';
+} from '@/backend/model/readers';
 
 /** The kind of a payment gateway. */
 export enum Type {

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { SuccessMessage } from '../common/SuccessMessage';
-import { bool, integer, jsonObject, replyRecord, text } from '../readers';
+import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
+import { bool, integer, jsonObject, replyRecord, text } from '@/backend/model/readers';
 
 const BasicSettingsSchema = jsonObject({
   id: integer,

@@ -1,6 +1,13 @@
 import * as v from 'valibot';
 
-import { jsonObject, lenient, optional, replyRecord, text, textList } from '../readers';
+import {
+  jsonObject,
+  lenient,
+  optional,
+  replyRecord,
+  text,
+  textList,
+} from '@/backend/model/readers';
 
 // Every member may be absent or null; a member that is present must still have its type.
 

@@ -1,7 +1,15 @@
 import * as v from 'valibot';
 
-import { SuccessMessage } from '../common/SuccessMessage';
-import { anyValue, bool, integer, jsonObject, lenient, replyRecord, text } from '../readers';
+import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
+import {
+  anyValue,
+  bool,
+  integer,
+  jsonObject,
+  lenient,
+  replyRecord,
+  text,
+} from '@/backend/model/readers';
 
 /** The account members both sign-in and sign-up replies carry; they differ in the mobile members. */
 export const accountEntries = {

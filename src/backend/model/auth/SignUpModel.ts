@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { SuccessMessage } from '../common/SuccessMessage';
-import { anyValue, jsonObject, lenient, replyRecord, text } from '../readers';
+import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
+import { anyValue, jsonObject, lenient, replyRecord, text } from '@/backend/model/readers';
 import { accountEntries, SignInAuthorization } from './SignInModel';
 
 /** Like the sign-in account, but the mobile members stay as received (null when absent). */

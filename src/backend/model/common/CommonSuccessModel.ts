@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { optional, reader, textList } from '../readers';
+import { optional, reader, textList } from '@/backend/model/readers';
 
 /** Body of the plain "done" replies. */
 const MessageSchema = v.object({ success: v.optional(textList, () => []) });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { optional, reader, textList } from '../readers';
+import { optional, reader, textList } from '@/backend/model/readers';
 
 /** Body of every reply whose status is not 200. */
 const MessageSchema = v.object({ error: v.optional(textList, () => []) });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { jsonObject, replyRecord, textList } from '../readers';
+import { jsonObject, replyRecord, textList } from '@/backend/model/readers';
 
 /** The message block of the strict replies: a required list of success texts. */
 const SuccessMessageSchema = jsonObject({ success: textList });

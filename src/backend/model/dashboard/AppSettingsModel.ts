@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { anyValue, jsonObject, reader, text } from '../readers';
+import { anyValue, jsonObject, reader, text } from '@/backend/model/readers';
 
 const decimalInteger = /^[+-]?\d+$/;
 

@@ -12,7 +12,7 @@ import {
   text,
   textList,
   writeDateTime,
-} from '../readers';
+} from '@/backend/model/readers';
 
 // Every member of this reply may be absent or null and is then left empty; a member that is
 // present must have its type (balances are texts, never JSON numbers). "Any" members keep what

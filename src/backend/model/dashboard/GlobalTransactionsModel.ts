@@ -1,4 +1,4 @@
-import { ReplyReadError } from '../readers';
+import { ReplyReadError } from '@/backend/model/readers';
 
 /** One row of the service-wide lists; what could not be read stays absent. */
 export interface GlobalTransaction {

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { SuccessMessage } from '../common/SuccessMessage';
+import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
 import {
   bool,
   dateTime,
@@ -10,7 +10,7 @@ import {
   text,
   textList,
   writeDateTime,
-} from '../readers';
+} from '@/backend/model/readers';
 
 const InstructionsSchema = jsonObject({ profit_return_type: textList, status: text });
 type Instructions = v.InferOutput<typeof InstructionsSchema>;

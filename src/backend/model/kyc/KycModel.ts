@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { SuccessMessage } from '../common/SuccessMessage';
+import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
 import {
   anyValue,
   bool,
@@ -10,7 +10,7 @@ import {
   replyRecord,
   text,
   textList,
-} from '../readers';
+} from '@/backend/model/readers';
 
 /** Limits of a field; `max` and `min` may be null (or absent) and are kept as received. */
 const ValidationSchema = jsonObject({

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { bool, jsonObject, replyRecord, text, textMap } from '../readers';
+import { bool, jsonObject, replyRecord, text, textMap } from '@/backend/model/readers';
 
 /** One language of the language list, with its translation table. */
 const LanguageSchema = jsonObject({

@@ -1,7 +1,14 @@
 import * as v from 'valibot';
 
-import { SuccessMessage } from '../common/SuccessMessage';
-import { dateTime, integer, jsonObject, replyRecord, text, writeDateTime } from '../readers';
+import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
+import {
+  dateTime,
+  integer,
+  jsonObject,
+  replyRecord,
+  text,
+  writeDateTime,
+} from '@/backend/model/readers';
 
 const InstructionsSchema = jsonObject({ status: text });
 type Instructions = v.InferOutput<typeof InstructionsSchema>;

@@ -12,7 +12,7 @@ import {
   text,
   textList,
   writeDateTime,
-} from '../readers';
+} from '@/backend/model/readers';
 
 // Every member may be absent or null and is then held as absent; a member present with another
 // type (a date-time that is not ISO-8601 included) makes the reply unreadable. Nested records

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { SuccessMessage } from '../common/SuccessMessage';
-import { anyValue, integer, jsonObject, lenient, replyRecord, text } from '../readers';
+import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
+import { anyValue, integer, jsonObject, lenient, replyRecord, text } from '@/backend/model/readers';
 
 const InstructionsSchema = jsonObject({ kyc_verified: text });
 type Instructions = v.InferOutput<typeof InstructionsSchema>;

@@ -12,7 +12,7 @@ import {
   text,
   textList,
   writeDateTime,
-} from '../readers';
+} from '@/backend/model/readers';
 
 // Read leniently: an absent or null member takes its default, but a member present with another
 // type still makes the reply unreadable. Writing back gives every key, absent ones as null.

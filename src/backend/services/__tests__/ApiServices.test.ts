@@ -1,10 +1,10 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
-import { snackBars } from '../../../app/overlays/snackBars';
-import { keyValueStore } from '../../local-storage/KeyValueStore';
-import { storageKeys } from '../../local-storage/storageKeys';
-import * as fixtures from '../../model/__tests__/fixtures';
-import { startTestServer } from '../../../test-support/testServer';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import * as fixtures from '@/backend/model/__tests__/fixtures';
+import { startTestServer } from '@/test-support/testServer';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -14,8 +14,8 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 type Json = Record<string, unknown>;
-type Services = typeof import('../ApiServices').ApiServices;
-type Endpoints = typeof import('../ApiEndpoint');
+type Services = typeof import('@/backend/services/ApiServices').ApiServices;
+type Endpoints = typeof import('@/backend/services/ApiEndpoint');
 
 interface Received {
   method: string;
@@ -45,10 +45,10 @@ let logs: { level: string; text: string }[] = [];
 
 // The settings read the site root when first imported, so the modules load once the server listens.
 startTestServer(serve, () => {
-  ({ ApiServices } = require('../ApiServices') as typeof import('../ApiServices'));
-  endpoints = require('../ApiEndpoint') as Endpoints;
-  ({ apiRoot, siteRoot } =
-    require('../../../config/settings') as typeof import('../../../config/settings'));
+  ({ ApiServices } =
+    require('@/backend/services/ApiServices') as typeof import('@/backend/services/ApiServices'));
+  endpoints = require('@/backend/services/ApiEndpoint') as Endpoints;
+  ({ apiRoot, siteRoot } = require('@/config/settings') as typeof import('@/config/settings'));
 });
 
 const token = 'member|tok/1';

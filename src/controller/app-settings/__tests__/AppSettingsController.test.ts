@@ -1,16 +1,12 @@
-import { snackBars } from '../../../app/overlays/snackBars';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { basicSettingReply } from '../../../backend/model/__tests__/fixtures';
-import {
-  clearStorage,
-  replyWith,
-  startTestServer,
-  storedValues,
-} from '../../../test-support/testServer';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { basicSettingReply } from '@/backend/model/__tests__/fixtures';
+import { clearStorage, replyWith, startTestServer, storedValues } from '@/test-support/testServer';
 
 type Json = Record<string, unknown>;
-type Controller = typeof import('../AppSettingsController').AppSettingsController;
+type Controller =
+  typeof import('@/controller/app-settings/AppSettingsController').AppSettingsController;
 
 let reply: { status: number; body: unknown } = { status: 200, body: {} };
 let AppSettingsController: Controller;
@@ -22,7 +18,7 @@ startTestServer(
   (root) => {
     siteRoot = root;
     ({ AppSettingsController } =
-      require('../AppSettingsController') as typeof import('../AppSettingsController'));
+      require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController'));
   },
 );
 

@@ -1,4 +1,4 @@
-import { OtpCountdown } from '../OtpCountdown';
+import { OtpCountdown } from '@/controller/auth/OtpCountdown';
 
 describe('OtpCountdown', () => {
   beforeEach(() => jest.useFakeTimers());

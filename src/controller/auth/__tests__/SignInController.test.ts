@@ -1,14 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen, push } from '../../../app/navigation';
-import { snackBars } from '../../../app/overlays/snackBars';
-import { signInReply } from '../../../backend/model/__tests__/fixtures';
-import { clearStorage, startTestServer, storedValues } from '../../../test-support/testServer';
+import { clearAndOpen, push } from '@/app/navigation';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { signInReply } from '@/backend/model/__tests__/fixtures';
+import { clearStorage, startTestServer, storedValues } from '@/test-support/testServer';
 
-jest.mock('../../../app/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
 
 type Json = Record<string, unknown>;
-type Controller = typeof import('../SignInController').SignInController;
+type Controller = typeof import('@/controller/auth/SignInController').SignInController;
 
 const pushMock = jest.mocked(push);
 const clearAndOpenMock = jest.mocked(clearAndOpen);
@@ -29,7 +29,8 @@ let SignInController: Controller;
 
 // The settings read the site root when first imported, so the modules load once the server listens.
 startTestServer(serve, () => {
-  ({ SignInController } = require('../SignInController') as typeof import('../SignInController'));
+  ({ SignInController } =
+    require('@/controller/auth/SignInController') as typeof import('@/controller/auth/SignInController'));
 });
 
 beforeEach(async () => {

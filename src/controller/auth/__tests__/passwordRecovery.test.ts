@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { currentRouteName, push, pushScreen } from '../../../app/navigation';
-import { snackBars } from '../../../app/overlays/snackBars';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { clearStorage, startTestServer } from '../../../test-support/testServer';
+import { currentRouteName, push, pushScreen } from '@/app/navigation';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { clearStorage, startTestServer } from '@/test-support/testServer';
 
-jest.mock('../../../app/navigation', () => ({
+jest.mock('@/app/navigation', () => ({
   push: jest.fn(),
   pushScreen: jest.fn(),
   clearAndOpen: jest.fn(),
@@ -15,9 +15,9 @@ jest.mock('../../../app/navigation', () => ({
 
 type Json = Record<string, unknown>;
 type Controllers = {
-  ForgotPasswordController: typeof import('../ForgotPasswordController').ForgotPasswordController;
-  ForgotPasswordOtpVerificationController: typeof import('../ForgotPasswordOtpVerificationController').ForgotPasswordOtpVerificationController;
-  ResetPasswordController: typeof import('../ResetPasswordController').ResetPasswordController;
+  ForgotPasswordController: typeof import('@/controller/auth/ForgotPasswordController').ForgotPasswordController;
+  ForgotPasswordOtpVerificationController: typeof import('@/controller/auth/ForgotPasswordOtpVerificationController').ForgotPasswordOtpVerificationController;
+  ResetPasswordController: typeof import('@/controller/auth/ResetPasswordController').ResetPasswordController;
 };
 
 const pushMock = jest.mocked(push);
@@ -74,11 +74,11 @@ let resetRegistry: () => void;
 
 startTestServer(serve, () => {
   // The settings read the site root when first imported (the registry's logger imports them too).
-  ({ resetRegistry } = require('../../../app/registry') as typeof import('../../../app/registry'));
+  ({ resetRegistry } = require('@/app/registry') as typeof import('@/app/registry'));
   c = {
-    ...(require('../ForgotPasswordController') as typeof import('../ForgotPasswordController')),
-    ...(require('../ForgotPasswordOtpVerificationController') as typeof import('../ForgotPasswordOtpVerificationController')),
-    ...(require('../ResetPasswordController') as typeof import('../ResetPasswordController')),
+    ...(require('@/controller/auth/ForgotPasswordController') as typeof import('@/controller/auth/ForgotPasswordController')),
+    ...(require('@/controller/auth/ForgotPasswordOtpVerificationController') as typeof import('@/controller/auth/ForgotPasswordOtpVerificationController')),
+    ...(require('@/controller/auth/ResetPasswordController') as typeof import('@/controller/auth/ResetPasswordController')),
   };
 });
 

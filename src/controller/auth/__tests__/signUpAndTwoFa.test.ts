@@ -1,20 +1,20 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen, push } from '../../../app/navigation';
-import { snackBars } from '../../../app/overlays/snackBars';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { googleTwoFaReply, signUpReply } from '../../../backend/model/__tests__/fixtures';
-import { clearStorage, startTestServer, storedValues } from '../../../test-support/testServer';
+import { clearAndOpen, push } from '@/app/navigation';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { googleTwoFaReply, signUpReply } from '@/backend/model/__tests__/fixtures';
+import { clearStorage, startTestServer, storedValues } from '@/test-support/testServer';
 
-jest.mock('../../../app/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
 
 type Json = Record<string, unknown>;
-type Registry = typeof import('../../../app/registry');
+type Registry = typeof import('@/app/registry');
 type Modules = {
-  SignUpOtpVerificationController: typeof import('../SignUpOtpVerificationController').SignUpOtpVerificationController;
-  SignUpController: typeof import('../SignUpController').SignUpController;
-  TwoFASecurityController: typeof import('../TwoFASecurityController').TwoFASecurityController;
+  SignUpOtpVerificationController: typeof import('@/controller/auth/SignUpOtpVerificationController').SignUpOtpVerificationController;
+  SignUpController: typeof import('@/controller/auth/SignUpController').SignUpController;
+  TwoFASecurityController: typeof import('@/controller/auth/TwoFASecurityController').TwoFASecurityController;
 };
 
 interface Seen {
@@ -57,11 +57,11 @@ let remove: Registry['remove'];
 let resetRegistry: Registry['resetRegistry'];
 
 startTestServer(serve, () => {
-  ({ put, remove, resetRegistry } = require('../../../app/registry') as Registry);
+  ({ put, remove, resetRegistry } = require('@/app/registry') as Registry);
   m = {
-    ...(require('../SignUpOtpVerificationController') as typeof import('../SignUpOtpVerificationController')),
-    ...(require('../SignUpController') as typeof import('../SignUpController')),
-    ...(require('../TwoFASecurityController') as typeof import('../TwoFASecurityController')),
+    ...(require('@/controller/auth/SignUpOtpVerificationController') as typeof import('@/controller/auth/SignUpOtpVerificationController')),
+    ...(require('@/controller/auth/SignUpController') as typeof import('@/controller/auth/SignUpController')),
+    ...(require('@/controller/auth/TwoFASecurityController') as typeof import('@/controller/auth/TwoFASecurityController')),
   };
 });
 

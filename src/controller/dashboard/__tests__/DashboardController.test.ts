@@ -1,11 +1,11 @@
-import { snackBars } from '../../../app/overlays/snackBars';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { dashboardReply } from '../../../backend/model/__tests__/fixtures';
-import { clearStorage, replyWith, startTestServer } from '../../../test-support/testServer';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { dashboardReply } from '@/backend/model/__tests__/fixtures';
+import { clearStorage, replyWith, startTestServer } from '@/test-support/testServer';
 
 type Json = Record<string, unknown>;
-type Controller = typeof import('../DashboardController').DashboardController;
+type Controller = typeof import('@/controller/dashboard/DashboardController').DashboardController;
 
 let reply: { status: number; body: unknown } = { status: 200, body: {} };
 let DashboardController: Controller;
@@ -17,7 +17,7 @@ startTestServer(
   (root) => {
     siteRoot = root;
     ({ DashboardController } =
-      require('../DashboardController') as typeof import('../DashboardController'));
+      require('@/controller/dashboard/DashboardController') as typeof import('@/controller/dashboard/DashboardController'));
   },
 );
 

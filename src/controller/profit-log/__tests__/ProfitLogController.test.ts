@@ -1,13 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { snackBars } from '../../../app/overlays/snackBars';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { profitLogReply } from '../../../backend/model/__tests__/fixtures';
-import { startTestServer } from '../../../test-support/testServer';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { profitLogReply } from '@/backend/model/__tests__/fixtures';
+import { startTestServer } from '@/test-support/testServer';
 
 type Json = Record<string, unknown>;
-type Controller = typeof import('../ProfitLogController').ProfitLogController;
+type Controller = typeof import('@/controller/profit-log/ProfitLogController').ProfitLogController;
 
 let replies: { status: number; body: unknown }[] = [];
 const requests: { url?: string; authorization?: string }[] = [];
@@ -26,7 +26,7 @@ let ProfitLogController: Controller;
 // The endpoint addresses read the site root when first imported, so load once the server listens.
 startTestServer(serve, () => {
   ({ ProfitLogController } =
-    require('../ProfitLogController') as typeof import('../ProfitLogController'));
+    require('@/controller/profit-log/ProfitLogController') as typeof import('@/controller/profit-log/ProfitLogController'));
 });
 
 beforeEach(async () => {

@@ -1,16 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen } from '../../../app/navigation';
-import { snackBars } from '../../../app/overlays/snackBars';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { basicSettingReply } from '../../../backend/model/__tests__/fixtures';
-import { clearStorage, startTestServer, storedValues } from '../../../test-support/testServer';
+import { clearAndOpen } from '@/app/navigation';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { basicSettingReply } from '@/backend/model/__tests__/fixtures';
+import { clearStorage, startTestServer, storedValues } from '@/test-support/testServer';
 
-jest.mock('../../../app/navigation', () => ({ clearAndOpen: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ clearAndOpen: jest.fn() }));
 
-type Registry = typeof import('../../../app/registry');
-type Settings = typeof import('../../app-settings/AppSettingsController').AppSettingsController;
+type Registry = typeof import('@/app/registry');
+type Settings =
+  typeof import('@/controller/app-settings/AppSettingsController').AppSettingsController;
 type Reply = { status: number; body: unknown } | 'drop';
 
 let logOutReply: Reply = 'drop';
@@ -32,16 +33,17 @@ function serve(req: IncomingMessage, res: ServerResponse): void {
   });
 }
 
-let LogOutController: typeof import('../LogOutController').LogOutController;
+let LogOutController: typeof import('@/controller/sign-out/LogOutController').LogOutController;
 let AppSettingsController: Settings;
 let registry: Registry;
 
 startTestServer(serve, () => {
   // The settings read the site root when first imported, so the modules load once it is known.
-  ({ LogOutController } = require('../LogOutController') as typeof import('../LogOutController'));
+  ({ LogOutController } =
+    require('@/controller/sign-out/LogOutController') as typeof import('@/controller/sign-out/LogOutController'));
   ({ AppSettingsController } =
-    require('../../app-settings/AppSettingsController') as typeof import('../../app-settings/AppSettingsController'));
-  registry = require('../../../app/registry') as Registry;
+    require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController'));
+  registry = require('@/app/registry') as Registry;
 });
 
 const signedIn = {

@@ -1,13 +1,17 @@
 import { observable, runInAction } from 'mobx';
 
-import { consumeDeepLinkAfterSplash } from '../../../app/deepLinks';
-import { replace } from '../../../app/navigation';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { SplashController, splashDurationMs, type LanguageReadiness } from '../SplashController';
+import { consumeDeepLinkAfterSplash } from '@/app/deepLinks';
+import { replace } from '@/app/navigation';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import {
+  SplashController,
+  splashDurationMs,
+  type LanguageReadiness,
+} from '@/controller/splash-controller/SplashController';
 
-jest.mock('../../../app/navigation', () => ({ replace: jest.fn() }));
-jest.mock('../../../app/deepLinks', () => ({ consumeDeepLinkAfterSplash: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ replace: jest.fn() }));
+jest.mock('@/app/deepLinks', () => ({ consumeDeepLinkAfterSplash: jest.fn() }));
 
 const replaceMock = jest.mocked(replace);
 const consumeMock = jest.mocked(consumeDeepLinkAfterSplash);

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../app/registry';
-import { useIsDarkMode } from '../../../app/Themes';
-import { ForgotPasswordController } from '../../../controller/auth/ForgotPasswordController';
-import { ForgotPasswordOtpVerificationController } from '../../../controller/auth/ForgotPasswordOtpVerificationController';
-import { withOpacity } from '../../../utils/color';
-import { CustomStyle } from '../../../utils/CustomStyle';
-import { Dimensions } from '../../../utils/Dimensions';
-import { horizontalSpace } from '../../../utils/size';
-import { ForgotPasswordOtpInputWidget } from '../../../widgets/auth/ForgotPasswordOtpInputWidget';
-import { OtpCodeForm } from '../../../widgets/auth/OtpCodeForm';
-import { FormKey } from '../../../widgets/inputs/Form';
-import { CustomTitleHeadingWidget } from '../../../widgets/text-labels/CustomTitleHeadingWidget';
-import { TitleHeading4Widget } from '../../../widgets/text-labels/TitleHeading4Widget';
+import { useController } from '@/app/registry';
+import { useIsDarkMode } from '@/app/Themes';
+import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
+import { ForgotPasswordOtpVerificationController } from '@/controller/auth/ForgotPasswordOtpVerificationController';
+import { withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { horizontalSpace } from '@/utils/size';
+import { ForgotPasswordOtpInputWidget } from '@/widgets/auth/ForgotPasswordOtpInputWidget';
+import { OtpCodeForm } from '@/widgets/auth/OtpCodeForm';
+import { FormKey } from '@/widgets/inputs/Form';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 
 const dimmed = withOpacity('#FFFFFF', 0.6);
 

@@ -1,4 +1,4 @@
-import { ResponsiveLayout } from '../../../utils/ResponsiveLayout';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { ResetPasswordCongratulationScreenMobile } from './ResetPasswordCongratulationScreenMobile';
 
 /** Route "/resetPasswordCongratulationScreen". */

@@ -1,8 +1,8 @@
-import { clearAndOpen } from '../../../app/navigation';
-import { RouteNames } from '../../../app/routeNames';
-import { useIsDarkMode } from '../../../app/Themes';
-import { withOpacity } from '../../../utils/color';
-import { CongratulationBody } from '../../congratulation/CongratulationBody';
+import { clearAndOpen } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
+import { useIsDarkMode } from '@/app/Themes';
+import { withOpacity } from '@/utils/color';
+import { CongratulationBody } from '@/views/congratulation/CongratulationBody';
 
 const goToSignIn = () => clearAndOpen(RouteNames.signInScreen);
 

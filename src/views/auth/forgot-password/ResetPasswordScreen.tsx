@@ -1,4 +1,4 @@
-import { ResponsiveLayout } from '../../../utils/ResponsiveLayout';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { ResetPasswordScreenMobile } from './ResetPasswordScreenMobile';
 
 /** Route "/resetPasswordScreen". */

@@ -3,19 +3,19 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clearAndOpen } from '../../../app/navigation';
-import { useController } from '../../../app/registry';
-import { RouteNames } from '../../../app/routeNames';
-import { useAppTheme } from '../../../app/Themes';
-import { ResetPasswordController } from '../../../controller/auth/ResetPasswordController';
-import { Dimensions } from '../../../utils/Dimensions';
-import { verticalSpace } from '../../../utils/size';
-import { CustomAppBar } from '../../../widgets/appbar/CustomAppBar';
-import { AuthScreenFrame } from '../../../widgets/auth/AuthScreenFrame';
-import { PrimaryButtonOrLoading } from '../../../widgets/buttons/PrimaryButtonOrLoading';
-import { Form, FormKey } from '../../../widgets/inputs/Form';
-import { PasswordInputWidget } from '../../../widgets/inputs/PasswordInputWidget';
-import { useSystemBackAction } from '../../../app/useSystemBackAction';
+import { clearAndOpen } from '@/app/navigation';
+import { useController } from '@/app/registry';
+import { RouteNames } from '@/app/routeNames';
+import { useAppTheme } from '@/app/Themes';
+import { ResetPasswordController } from '@/controller/auth/ResetPasswordController';
+import { Dimensions } from '@/utils/Dimensions';
+import { verticalSpace } from '@/utils/size';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { AuthScreenFrame } from '@/widgets/auth/AuthScreenFrame';
+import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
+import { Form, FormKey } from '@/widgets/inputs/Form';
+import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
+import { useSystemBackAction } from '@/app/useSystemBackAction';
 
 const fieldBorder = '#FFFFFF';
 

@@ -1,4 +1,4 @@
-import { ResponsiveLayout } from '../../../utils/ResponsiveLayout';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { SignInScreenMobile } from './SignInScreenMobile';
 
 /** Route "/signInScreen". */

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../app/registry';
-import { SignInController } from '../../../controller/auth/SignInController';
-import { Dimensions } from '../../../utils/Dimensions';
-import { useModeColors } from '../../../utils/modeColors';
-import { verticalSpace } from '../../../utils/size';
-import { AuthLogoScreen } from '../../../widgets/auth/AuthLogoScreen';
-import { openForgotPasswordDialog } from '../../../widgets/auth/ForgotPasswordDialog';
-import { PrimaryButtonOrLoading } from '../../../widgets/buttons/PrimaryButtonOrLoading';
-import { Form, FormKey } from '../../../widgets/inputs/Form';
-import { PasswordInputWidget } from '../../../widgets/inputs/PasswordInputWidget';
-import { PrimaryTextInputWidget } from '../../../widgets/inputs/PrimaryTextInputWidget';
-import { TitleHeading4Widget } from '../../../widgets/text-labels/TitleHeading4Widget';
-import { useLanguageController } from '../../../widgets/text-labels/useLanguageController';
+import { useController } from '@/app/registry';
+import { SignInController } from '@/controller/auth/SignInController';
+import { Dimensions } from '@/utils/Dimensions';
+import { useModeColors } from '@/app/modeColors';
+import { verticalSpace } from '@/utils/size';
+import { AuthLogoScreen } from '@/widgets/auth/AuthLogoScreen';
+import { openForgotPasswordDialog } from '@/widgets/auth/ForgotPasswordDialog';
+import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
+import { Form, FormKey } from '@/widgets/inputs/Form';
+import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
+import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+import { useLanguageController } from '@/widgets/text-labels/useLanguageController';
 
 const fieldBorder = '#FFFFFF';
 

@@ -1,7 +1,7 @@
-import { clearAndOpen } from '../../../app/navigation';
-import { RouteNames } from '../../../app/routeNames';
-import { withOpacity } from '../../../utils/color';
-import { CongratulationBody } from '../../congratulation/CongratulationBody';
+import { clearAndOpen } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
+import { withOpacity } from '@/utils/color';
+import { CongratulationBody } from '@/views/congratulation/CongratulationBody';
 
 const goToDashboard = () => clearAndOpen(RouteNames.dashboardScreen);
 

@@ -1,4 +1,4 @@
-import { ResponsiveLayout } from '../../../utils/ResponsiveLayout';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { SignUpOtpScreenMobile } from './SignUpOtpScreenMobile';
 
 /** Route "/signUpOtpScreen". */

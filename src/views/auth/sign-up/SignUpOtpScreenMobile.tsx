@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { useController } from '../../../app/registry';
-import { useIsDarkMode } from '../../../app/Themes';
-import { LocalStorage } from '../../../backend/local-storage/LocalStorage';
-import { SignUpOtpVerificationController } from '../../../controller/auth/SignUpOtpVerificationController';
-import { withOpacity } from '../../../utils/color';
-import { CustomStyle } from '../../../utils/CustomStyle';
-import { Dimensions } from '../../../utils/Dimensions';
-import { OtpCodeForm } from '../../../widgets/auth/OtpCodeForm';
-import { SignUpOtpInputWidget } from '../../../widgets/auth/SignUpOtpInputWidget';
-import { FormKey } from '../../../widgets/inputs/Form';
-import { CustomTitleHeadingWidget } from '../../../widgets/text-labels/CustomTitleHeadingWidget';
-import { TitleHeading4Widget } from '../../../widgets/text-labels/TitleHeading4Widget';
+import { useController } from '@/app/registry';
+import { useIsDarkMode } from '@/app/Themes';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { SignUpOtpVerificationController } from '@/controller/auth/SignUpOtpVerificationController';
+import { withOpacity } from '@/utils/color';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { OtpCodeForm } from '@/widgets/auth/OtpCodeForm';
+import { SignUpOtpInputWidget } from '@/widgets/auth/SignUpOtpInputWidget';
+import { FormKey } from '@/widgets/inputs/Form';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 
 const dimmed = withOpacity('#FFFFFF', 0.6);
 

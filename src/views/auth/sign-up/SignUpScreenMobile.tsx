@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '../../../app/registry';
-import { recaptchaScriptAddress } from '../../../config/settings';
-import { SignUpController } from '../../../controller/auth/SignUpController';
-import { RecaptchaHandler } from '../../../platform/RecaptchaHandler';
-import { RecaptchaView } from '../../../platform/RecaptchaView';
-import { Dimensions } from '../../../utils/Dimensions';
-import { horizontalSpace, verticalSpace } from '../../../utils/size';
-import { AuthLogoScreen } from '../../../widgets/auth/AuthLogoScreen';
-import { PrimaryButtonOrLoading } from '../../../widgets/buttons/PrimaryButtonOrLoading';
-import { CheckBoxWidget } from '../../../widgets/inputs/CheckBoxWidget';
-import { Form, FormKey } from '../../../widgets/inputs/Form';
-import { PasswordInputWidget } from '../../../widgets/inputs/PasswordInputWidget';
-import { PrimaryTextInputWidget } from '../../../widgets/inputs/PrimaryTextInputWidget';
-import { useLanguageController } from '../../../widgets/text-labels/useLanguageController';
+import { useController } from '@/app/registry';
+import { recaptchaScriptAddress } from '@/config/settings';
+import { SignUpController } from '@/controller/auth/SignUpController';
+import { RecaptchaHandler } from '@/platform/RecaptchaHandler';
+import { RecaptchaView } from '@/platform/RecaptchaView';
+import { Dimensions } from '@/utils/Dimensions';
+import { horizontalSpace, verticalSpace } from '@/utils/size';
+import { AuthLogoScreen } from '@/widgets/auth/AuthLogoScreen';
+import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
+import { CheckBoxWidget } from '@/widgets/inputs/CheckBoxWidget';
+import { Form, FormKey } from '@/widgets/inputs/Form';
+import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
+import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
+import { useLanguageController } from '@/widgets/text-labels/useLanguageController';
 
 const fieldBorder = '#FFFFFF';
 

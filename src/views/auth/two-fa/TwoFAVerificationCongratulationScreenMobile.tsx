@@ -1,9 +1,9 @@
-import { clearAndOpen } from '../../../app/navigation';
-import { RouteNames } from '../../../app/routeNames';
-import { useIsDarkMode } from '../../../app/Themes';
-import { LocalStorage } from '../../../backend/local-storage/LocalStorage';
-import { withOpacity } from '../../../utils/color';
-import { CongratulationBody } from '../../congratulation/CongratulationBody';
+import { clearAndOpen } from '@/app/navigation';
+import { RouteNames } from '@/app/routeNames';
+import { useIsDarkMode } from '@/app/Themes';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { withOpacity } from '@/utils/color';
+import { CongratulationBody } from '@/views/congratulation/CongratulationBody';
 
 /** Only the button records the member as signed in; the system back just opens the dashboard. */
 function signInAndGoToDashboard(): void {

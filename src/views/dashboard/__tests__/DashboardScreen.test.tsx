@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { toasts } from '../../../app/overlays/toasts';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { dashboardReply, profitLogReply } from '../../../backend/model/__tests__/fixtures';
-import { clearStorage, startTestServer } from '../../../test-support/testServer';
+import { toasts } from '@/app/overlays/toasts';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { dashboardReply, profitLogReply } from '@/backend/model/__tests__/fixtures';
+import { clearStorage, startTestServer } from '@/test-support/testServer';
 
-type Screen = typeof import('../DashboardScreenMobile').DashboardScreenMobile;
-type Fixture = typeof import('../../../widgets/__tests__/languageFixture');
+type Screen = typeof import('@/views/dashboard/DashboardScreenMobile').DashboardScreenMobile;
+type Fixture = typeof import('@/widgets/__tests__/languageFixture');
 type Reply = { status: number; body: unknown };
 
 const paths = {
@@ -60,8 +60,8 @@ let languages: Fixture;
 startTestServer(serve, () => {
   // The settings read the site root when first imported, so the app's modules load only now.
   ({ DashboardScreenMobile } =
-    require('../DashboardScreenMobile') as typeof import('../DashboardScreenMobile'));
-  languages = require('../../../widgets/__tests__/languageFixture') as Fixture;
+    require('@/views/dashboard/DashboardScreenMobile') as typeof import('@/views/dashboard/DashboardScreenMobile'));
+  languages = require('@/widgets/__tests__/languageFixture') as Fixture;
 });
 
 beforeEach(async () => {

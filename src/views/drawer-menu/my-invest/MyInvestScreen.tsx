@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 
-import { back, clearAndOpen } from '../../../app/navigation';
-import { useController } from '../../../app/registry';
-import { RouteNames } from '../../../app/routeNames';
-import { LocalStorage } from '../../../backend/local-storage/LocalStorage';
-import type { Investment } from '../../../backend/model/my-investment/MyInvestmentModel';
-import { MyInvestmentPlaneController } from '../../../controller/my-investment/MyInvestmentPlaneController';
-import { fixedDecimalText } from '../../../utils/formatNumbers';
-import { argb } from '../../../utils/color';
-import { formatDay, formatMonth, formatUtcTimeLine } from '../../../utils/formatDates';
-import { MyInvestWidget } from '../../../widgets/my-invest/MyInvestWidget';
-import { RecordListScreen } from '../../../widgets/others/RecordListScreen';
+import { back, clearAndOpen } from '@/app/navigation';
+import { useController } from '@/app/registry';
+import { RouteNames } from '@/app/routeNames';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { Investment } from '@/backend/model/my-investment/MyInvestmentModel';
+import { MyInvestmentPlaneController } from '@/controller/my-investment/MyInvestmentPlaneController';
+import { fixedDecimalText } from '@/utils/formatNumbers';
+import { argb } from '@/utils/color';
+import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
+import { MyInvestWidget } from '@/widgets/my-invest/MyInvestWidget';
+import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 
 /** The status chip of an investment: "2" running, "1" success, anything else rejected. */
 export function investmentStatus(status: string): { textKey: string; color: string } {

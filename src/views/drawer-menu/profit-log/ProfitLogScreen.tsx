@@ -1,4 +1,4 @@
-import { ResponsiveLayout } from '../../../utils/ResponsiveLayout';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { ProfitLogScreenMobile } from './ProfitLogScreenMobile';
 
 /** Route "/profitLogScreen". */

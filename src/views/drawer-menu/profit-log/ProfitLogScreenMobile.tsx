@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 
-import { back } from '../../../app/navigation';
-import { useController } from '../../../app/registry';
-import type { ProfitLog } from '../../../backend/model/profit-log/ProfitLogModel';
-import { fixedDecimalText } from '../../../utils/formatNumbers';
-import { ProfitLogController } from '../../../controller/profit-log/ProfitLogController';
-import { formatDay, formatMonth, formatUtcTimeLine } from '../../../utils/formatDates';
-import { RecordListScreen } from '../../../widgets/others/RecordListScreen';
-import { ProfitLogWidget } from '../../../widgets/profit-log/ProfitLogWidget';
+import { back } from '@/app/navigation';
+import { useController } from '@/app/registry';
+import type { ProfitLog } from '@/backend/model/profit-log/ProfitLogModel';
+import { fixedDecimalText } from '@/utils/formatNumbers';
+import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
+import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
+import { RecordListScreen } from '@/widgets/others/RecordListScreen';
+import { ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
 
 function goBack(): void {
   back();

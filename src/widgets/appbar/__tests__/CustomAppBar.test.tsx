@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as navigation from '../../../app/navigation';
-import { CustomBackButton } from '../../others/CustomBackButton';
-import { registerLoadedLanguages, resetRegistry } from '../../__tests__/languageFixture';
-import { CustomAppBar } from '../CustomAppBar';
+import * as navigation from '@/app/navigation';
+import { CustomBackButton } from '@/widgets/others/CustomBackButton';
+import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 
 beforeEach(async () => {
   await registerLoadedLanguages();

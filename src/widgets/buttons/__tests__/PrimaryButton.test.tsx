@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Dimensions } from '../../../utils/Dimensions';
-import { interFamily } from '../../../utils/fonts';
-import { registerLoadedLanguages, resetRegistry } from '../../__tests__/languageFixture';
-import { PrimaryButton } from '../PrimaryButton';
+import { Dimensions } from '@/utils/Dimensions';
+import { interFamily } from '@/utils/fonts';
+import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 
 let language: Awaited<ReturnType<typeof registerLoadedLanguages>>;
 

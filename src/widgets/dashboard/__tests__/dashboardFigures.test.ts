@@ -1,6 +1,10 @@
-import { GlobalTransactionsModel } from '../../../backend/model/dashboard/GlobalTransactionsModel';
-import { balanceCards } from '../balanceCards';
-import { finishedColor, globalTransactionRow, otherStatusColor } from '../globalTransactionRow';
+import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransactionsModel';
+import { balanceCards } from '@/widgets/dashboard/balanceCards';
+import {
+  finishedColor,
+  globalTransactionRow,
+  otherStatusColor,
+} from '@/widgets/dashboard/globalTransactionRow';
 
 const info = (balances: Record<string, string>) => ({
   asset_balance: '0',

@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { push, pushScreen } from '../../../app/navigation';
-import { toasts } from '../../../app/overlays/toasts';
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { dashboardReply } from '../../../backend/model/__tests__/fixtures';
-import { openSignOutDialog } from '../SignOutDialog';
-import { clearStorage, replyWith, startTestServer } from '../../../test-support/testServer';
+import { push, pushScreen } from '@/app/navigation';
+import { toasts } from '@/app/overlays/toasts';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { dashboardReply } from '@/backend/model/__tests__/fixtures';
+import { openSignOutDialog } from '@/widgets/drawer/SignOutDialog';
+import { clearStorage, replyWith, startTestServer } from '@/test-support/testServer';
 
-jest.mock('../../../app/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
-jest.mock('../SignOutDialog', () => ({ openSignOutDialog: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
+jest.mock('@/widgets/drawer/SignOutDialog', () => ({ openSignOutDialog: jest.fn() }));
 
 type Json = Record<string, unknown>;
 
 let dashboard: { status: number; body: unknown } = { status: 500, body: {} };
 let modules: {
-  DrawerWidget: typeof import('../DrawerWidget').DrawerWidget;
-  DashboardController: typeof import('../../../controller/dashboard/DashboardController').DashboardController;
-  screens: typeof import('../../../views/drawer-menu/StandInScreens');
-  registry: typeof import('../../../app/registry');
-  languages: typeof import('../../__tests__/languageFixture');
+  DrawerWidget: typeof import('@/widgets/drawer/DrawerWidget').DrawerWidget;
+  DashboardController: typeof import('@/controller/dashboard/DashboardController').DashboardController;
+  screens: typeof import('@/views/drawer-menu/StandInScreens');
+  registry: typeof import('@/app/registry');
+  languages: typeof import('@/widgets/__tests__/languageFixture');
 };
 
 // The settings read the site root when first imported, so the modules load once the server listens.
@@ -28,12 +28,12 @@ startTestServer(
   replyWith(() => dashboard),
   () => {
     modules = {
-      DrawerWidget: require('../DrawerWidget').DrawerWidget,
-      DashboardController: require('../../../controller/dashboard/DashboardController')
+      DrawerWidget: require('@/widgets/drawer/DrawerWidget').DrawerWidget,
+      DashboardController: require('@/controller/dashboard/DashboardController')
         .DashboardController,
-      screens: require('../../../views/drawer-menu/StandInScreens'),
-      registry: require('../../../app/registry'),
-      languages: require('../../__tests__/languageFixture'),
+      screens: require('@/views/drawer-menu/StandInScreens'),
+      registry: require('@/app/registry'),
+      languages: require('@/widgets/__tests__/languageFixture'),
     };
   },
 );

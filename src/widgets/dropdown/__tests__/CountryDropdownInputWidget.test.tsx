@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
-import { RouteOverlayLayer } from '../../../app/overlays/RouteOverlayLayer';
-import { routeOverlays } from '../../../app/overlays/routeOverlays';
-import type { Country } from '../../../backend/model/profile/ProfileModel';
-import { registerLoadedLanguages, resetRegistry } from '../../__tests__/languageFixture';
-import { CountryDropdownInputWidget } from '../CountryDropdownInputWidget';
+import { navigationRef } from '@/app/navigationRef';
+import { RouteOverlayLayer } from '@/app/overlays/RouteOverlayLayer';
+import { routeOverlays } from '@/app/overlays/routeOverlays';
+import type { Country } from '@/backend/model/profile/ProfileModel';
+import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
+import { CountryDropdownInputWidget } from '@/widgets/dropdown/CountryDropdownInputWidget';
 
 // The test renderer measures nothing: the field sits near the top of a 360 × 690 window.
-jest.mock('../../../language/measureAnchor', () => ({
+jest.mock('@/language/measureAnchor', () => ({
   measureAnchor: (view: { props: { testID?: string } } | null, done: (box: object) => void) =>
     done(
       view?.props.testID === 'country-dropdown'

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { registerLoadedLanguages, resetRegistry } from '../../__tests__/languageFixture';
-import { CheckBoxWidget } from '../CheckBoxWidget';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
+import { CheckBoxWidget } from '@/widgets/inputs/CheckBoxWidget';
 
 let openURL: jest.SpyInstance;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { registerLoadedLanguages, resetRegistry } from '../../__tests__/languageFixture';
-import { Form, FormKey } from '../Form';
-import { PasswordInputWidget } from '../PasswordInputWidget';
-import { PrimaryTextInputWidget } from '../PrimaryTextInputWidget';
-import { TextEditingController } from '../TextEditingController';
+import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
+import { Form, FormKey } from '@/widgets/inputs/Form';
+import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
+import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
+import { TextEditingController } from '@/utils/TextEditingController';
 
 beforeEach(async () => {
   await registerLoadedLanguages();

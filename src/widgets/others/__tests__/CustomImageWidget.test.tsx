@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { CustomImageWidget, getFileExtension } from '../CustomImageWidget';
-import { rasterAsset, registerImageAssets, svgAsset } from '../imageAssets';
+import { CustomImageWidget, getFileExtension } from '@/widgets/others/CustomImageWidget';
+import { rasterAsset, registerImageAssets, svgAsset } from '@/widgets/others/imageAssets';
 
 describe('getFileExtension', () => {
   it.each([

@@ -1,20 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { keyValueStore } from '../../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../../backend/local-storage/storageKeys';
-import { CustomStyle } from '../../../utils/CustomStyle';
-import { Dimensions } from '../../../utils/Dimensions';
-import { interFamily } from '../../../utils/fonts';
-import { CustomAppBar } from '../../appbar/CustomAppBar';
-import { NoDataWidget } from '../../others/NoDataWidget';
-import { registerHeldLanguages, resetRegistry } from '../../__tests__/languageFixture';
-import { CustomTitleHeadingWidget } from '../CustomTitleHeadingWidget';
-import { TitleHeading1Widget } from '../TitleHeading1Widget';
-import { TitleHeading2Widget } from '../TitleHeading2Widget';
-import { TitleHeading3Widget } from '../TitleHeading3Widget';
-import { TitleHeading4Widget } from '../TitleHeading4Widget';
-import { TitleHeading5Widget } from '../TitleHeading5Widget';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { Dimensions } from '@/utils/Dimensions';
+import { interFamily } from '@/utils/fonts';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { NoDataWidget } from '@/widgets/others/NoDataWidget';
+import { registerHeldLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
+import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
+import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
+import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
 
 afterEach(async () => {
   resetRegistry();

@@ -1,10 +1,10 @@
 import { autorun, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
-import { LanguageController } from '../language/LanguageController';
-import { put } from './registry';
-import { setDirectionSource, textDirection } from './textDirection';
-import { setTranslator } from './translation';
+import { LanguageController } from '@/language/LanguageController';
+import { put } from '@/app/registry';
+import { setDirectionSource, textDirection } from '@/utils/textDirection';
+import { setTranslator } from '@/app/translation';
 
 let documentDirection: IReactionDisposer | undefined;
 

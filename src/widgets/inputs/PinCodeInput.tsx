@@ -8,16 +8,16 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../app/Themes';
-import { withOpacity, argb } from '../utils/color';
-import { Dimensions, scaleHeight, scaleWidth } from '../utils/Dimensions';
-import { interFont } from '../utils/fonts';
-import { useModeColors } from '../utils/modeColors';
-import { useFormField } from '../widgets/inputs/Form';
-import { messageStyle } from '../widgets/inputs/fieldLook';
-import { requiredFieldValidator } from '../widgets/inputs/validators';
-import { Text } from '../widgets/text/Text';
-import { TextInput } from '../widgets/text/TextInput';
+import { useAppTheme } from '@/app/Themes';
+import { withOpacity, argb } from '@/utils/color';
+import { Dimensions, scaleHeight, scaleWidth } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
+import { useModeColors } from '@/app/modeColors';
+import { useFormField } from './Form';
+import { messageStyle } from './fieldLook';
+import { requiredFieldValidator } from './validators';
+import { Text } from '@/utils/text/Text';
+import { TextInput } from '@/utils/text/TextInput';
 
 export const pinCellCount = 6;
 const fadeMs = 300;

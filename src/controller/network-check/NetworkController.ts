@@ -1,19 +1,24 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 
-import { appNotice } from '../../app/overlays/appNotice';
-import type { OverlayHandle } from '../../app/overlays/overlayTypes';
-import { find, isRegistered } from '../../app/registry';
-import { Themes } from '../../app/Themes';
-import { LanguageController } from '../../language/LanguageController';
-import { logger } from '../backend-utils/logger';
+import { appNotice } from '@/app/overlays/appNotice';
+import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import { find, isRegistered } from '@/app/registry';
+import { Themes } from '@/app/Themes';
+import { LanguageController } from '@/language/LanguageController';
+import { logger } from '@/backend/backend-utils/logger';
 import {
   netInfoWatcher,
   type ConnectionKind,
   type ConnectivityWatcher,
-} from './connectivityWatcher';
-import { keepNoticeImageReady, NoInternetNotice } from './NoInternetNotice';
+} from '@/platform/connectivityWatcher';
 
 const log = logger({ name: 'NetworkController' });
+
+export interface NoticeView {
+  readonly view: ComponentType;
+  /** Runs when the watch starts, so the notice can be drawn without a connection. */
+  readonly prepare?: () => void;
+}
 
 /**
  * Covers the app with a notice while the device has no connection at all and takes it away when
@@ -22,14 +27,18 @@ const log = logger({ name: 'NetworkController' });
  */
 export class NetworkController {
   private _streamSubscription: (() => void) | undefined;
-  private notice: OverlayHandle | undefined;
+  private shownNotice: OverlayHandle | undefined;
   /** Once a change has arrived, the start-up answer may be stale and is dropped. */
   private hasChanged = false;
 
-  constructor(private readonly watcher: ConnectivityWatcher = netInfoWatcher()) {}
+  /** The notice's view is handed in, so the monitor needs no widget. */
+  constructor(
+    private readonly notice: NoticeView,
+    private readonly watcher: ConnectivityWatcher = netInfoWatcher(),
+  ) {}
 
   onInit(): void {
-    keepNoticeImageReady();
+    this.notice.prepare?.();
     void this._initConnectivity();
     this._streamSubscription = this.watcher.onConnectivityChanged((result) => {
       this.hasChanged = true;
@@ -49,15 +58,15 @@ export class NetworkController {
 
   _updateConnectionStatus(result: ConnectionKind): void {
     if (result !== 'none') {
-      this.notice?.close();
-      this.notice = undefined;
+      this.shownNotice?.close();
+      this.shownNotice = undefined;
       this.retryLanguages();
       return;
     }
     // A back action may have closed it; then a new one is due.
-    if (this.notice?.isOpen) return;
+    if (this.shownNotice?.isOpen) return;
     const isDark = new Themes().theme === 'dark';
-    this.notice = appNotice.show(() => createElement(NoInternetNotice), {
+    this.shownNotice = appNotice.show(() => createElement(this.notice.view), {
       barrierColor: (isDark ? Themes.dark : Themes.light).colorScheme.background,
     });
   }

@@ -1,4 +1,4 @@
-import { RoutePageList, Routes } from '../routes';
+import { RoutePageList, Routes } from '@/root/routes';
 
 test('the route table holds the 32 named routes in order', () => {
   expect(RoutePageList.list.map((page) => page.name)).toEqual([

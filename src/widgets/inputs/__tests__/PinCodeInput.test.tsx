@@ -2,8 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, StyleSheet } from 'react-native';
 
-import { Form, FormKey } from '../../widgets/inputs/Form';
-import { PinCodeInput, pinDigits, recoveryPinLook, type PinLook } from '../PinCodeInput';
+import { Form, FormKey } from '@/widgets/inputs/Form';
+import {
+  PinCodeInput,
+  pinDigits,
+  recoveryPinLook,
+  type PinLook,
+} from '@/widgets/inputs/PinCodeInput';
 
 function Harness({
   formKey,

@@ -1,5 +1,5 @@
-import { useIsDarkMode } from '../app/Themes';
-import { argb } from './color';
+import { useIsDarkMode } from './Themes';
+import { argb } from '@/utils/color';
 
 export interface ModeColors {
   /** Buttons, links, focused fields, cursors. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
-import { RouteOverlayLayer } from '../../app/overlays/RouteOverlayLayer';
-import { routeOverlays } from '../../app/overlays/routeOverlays';
-import { put, resetRegistry } from '../../app/registry';
-import { keyValueStore } from '../../backend/local-storage/KeyValueStore';
-import { storageKeys } from '../../backend/local-storage/storageKeys';
-import type { Language } from '../../backend/model/language/Language';
-import { ChangeLanguageWidget } from '../ChangeLanguageWidget';
-import { LanguageController } from '../LanguageController';
-import type { LanguageService } from '../LanguageService';
+import { navigationRef } from '@/app/navigationRef';
+import { RouteOverlayLayer } from '@/app/overlays/RouteOverlayLayer';
+import { routeOverlays } from '@/app/overlays/routeOverlays';
+import { put, resetRegistry } from '@/app/registry';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import type { Language } from '@/backend/model/language/Language';
+import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
+import { LanguageController } from '@/language/LanguageController';
+import type { LanguageService } from '@/language/LanguageService';
 
 // The test renderer measures nothing: the button sits where a phone would put it, the overlay
 // fills a 360 × 690 window.
-jest.mock('../measureAnchor', () => ({
+jest.mock('@/language/measureAnchor', () => ({
   measureAnchor: (view: { props: { testID?: string } } | null, done: (box: object) => void) =>
     done(
       view?.props.testID === 'language-menu'

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { dateTime } from '../../backend/model/readers';
-import { formatDay, formatMonth, formatUtcTimeLine } from '../formatDates';
+import { dateTime } from '@/backend/model/readers';
+import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 
 function card(text: string): [string, string, string] {
   const date = v.parse(dateTime, text);

@@ -1,31 +1,24 @@
 import { createElement, type ComponentType } from 'react';
 
-import { ForgotPasswordOtpVerificationScreen } from '../views/auth/forgot-password/ForgotPasswordOtpVerificationScreen';
-import { ResetPasswordCongratulationScreen } from '../views/auth/forgot-password/ResetPasswordCongratulationScreen';
-import { ResetPasswordScreen } from '../views/auth/forgot-password/ResetPasswordScreen';
-import { SignInScreen } from '../views/auth/sign-in/SignInScreen';
-import { SignUpCongratulationScreen } from '../views/auth/sign-up/SignUpCongratulationScreen';
-import { SignUpOtpScreen } from '../views/auth/sign-up/SignUpOtpScreen';
-import { SignUpScreen } from '../views/auth/sign-up/SignUpScreen';
-import { TwoFAOtpVerificationScreen } from '../views/auth/two-fa/TwoFAOtpVerificationScreen';
-import { TwoFAVerificationCongratulationScreen } from '../views/auth/two-fa/TwoFAVerificationCongratulationScreen';
-import { DashboardScreen } from '../views/dashboard/DashboardScreen';
-import { MyInvestScreen } from '../views/drawer-menu/my-invest/MyInvestScreen';
-import { ProfitLogScreen } from '../views/drawer-menu/profit-log/ProfitLogScreen';
-import { OnBoardScreen } from '../views/on-board/OnBoardScreen';
-import { SplashScreen } from '../views/splash-screen/SplashScreen';
-import { UnbuiltRouteScreen } from '../views/unbuilt/UnbuiltRouteScreen';
-import { WelcomeScreen } from '../views/welcome/WelcomeScreen';
+import { ForgotPasswordOtpVerificationScreen } from '@/views/auth/forgot-password/ForgotPasswordOtpVerificationScreen';
+import { ResetPasswordCongratulationScreen } from '@/views/auth/forgot-password/ResetPasswordCongratulationScreen';
+import { ResetPasswordScreen } from '@/views/auth/forgot-password/ResetPasswordScreen';
+import { SignInScreen } from '@/views/auth/sign-in/SignInScreen';
+import { SignUpCongratulationScreen } from '@/views/auth/sign-up/SignUpCongratulationScreen';
+import { SignUpOtpScreen } from '@/views/auth/sign-up/SignUpOtpScreen';
+import { SignUpScreen } from '@/views/auth/sign-up/SignUpScreen';
+import { TwoFAOtpVerificationScreen } from '@/views/auth/two-fa/TwoFAOtpVerificationScreen';
+import { TwoFAVerificationCongratulationScreen } from '@/views/auth/two-fa/TwoFAVerificationCongratulationScreen';
+import { DashboardScreen } from '@/views/dashboard/DashboardScreen';
+import { MyInvestScreen } from '@/views/drawer-menu/my-invest/MyInvestScreen';
+import { ProfitLogScreen } from '@/views/drawer-menu/profit-log/ProfitLogScreen';
+import { OnBoardScreen } from '@/views/on-board/OnBoardScreen';
+import { SplashScreen } from '@/views/splash-screen/SplashScreen';
+import { UnbuiltRouteScreen } from '@/views/unbuilt/UnbuiltRouteScreen';
+import { WelcomeScreen } from '@/views/welcome/WelcomeScreen';
 import { SplashBinding } from './bindings/SplashBinding';
-import { RouteNames, type RouteName } from './routeNames';
-
-/** One entry of the route table: a name and the screen built afresh each time it opens. */
-export interface RoutePage {
-  readonly name: RouteName;
-  readonly screen: ComponentType;
-  /** Registers the route's controllers when its screen is first built; they go with the route. */
-  readonly binding?: () => void;
-}
+import type { RoutePage } from '@/app/AppShell';
+import { RouteNames, type RouteName } from '@/app/routeNames';
 
 function page(name: RouteName, screen: ComponentType, binding?: () => void): RoutePage {
   return { name, screen, binding };

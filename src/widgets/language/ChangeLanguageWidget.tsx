@@ -2,15 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { put } from '../app/registry';
-import { useAppTheme, useIsDarkMode, type AppTheme } from '../app/Themes';
-import type { Language } from '../backend/model/language/Language';
-import { Dimensions } from '../utils/Dimensions';
-import { argb } from '../utils/color';
-import { interFont } from '../utils/fonts';
-import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '../widgets/dropdown/AnchoredMenu';
-import { Text } from '../widgets/text/Text';
-import { LanguageController } from './LanguageController';
+import { put } from '@/app/registry';
+import { useAppTheme, useIsDarkMode, type AppTheme } from '@/app/Themes';
+import type { Language } from '@/backend/model/language/Language';
+import { Dimensions } from '@/utils/Dimensions';
+import { argb } from '@/utils/color';
+import { interFont } from '@/utils/fonts';
+import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '@/widgets/dropdown/AnchoredMenu';
+import { Text } from '@/utils/text/Text';
+import { LanguageController } from '@/language/LanguageController';
 
 export interface ChangeLanguageWidgetProps {
   /** The welcome screen's look: codes in upper case in a translucent box. */

@@ -5,21 +5,20 @@ import { useContext, useEffect, useState, type ComponentType, type ReactNode } f
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../utils/fonts';
+import { useAppFonts } from './useAppFonts';
 
 import { startDeepLinks } from './deepLinks';
-import { initialBinding } from './initialBinding';
 import { onNavigationStateChange } from './navigation';
 import { navigationRef, type AppParamList } from './navigationRef';
 import { AppNoticeHost } from './overlays/AppNoticeHost';
 import { SnackBarHost } from './overlays/SnackBarHost';
 import { ToastHost } from './overlays/ToastHost';
 import { withOwner } from './registry';
-import { Routes, type RoutePage } from './routes';
+import { RouteNames, type RouteName } from './routeNames';
 import { ScreenFrame } from './ScreenFrame';
 import { installSystemBack } from './systemBack';
 import { definedScreenObjects } from './screenObjects';
-import { textDirection } from './textDirection';
+import { textDirection } from '@/utils/textDirection';
 import { AppThemeContext, Themes } from './Themes';
 
 export const appTitle = 'Valdo Redavor';
@@ -30,6 +29,21 @@ const screenOptions = { headerShown: false } as const;
 const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
   <ScreenFrame route={route}>{children}</ScreenFrame>
 );
+
+/** One entry of the route table: a name and the screen built afresh each time it opens. */
+export interface RoutePage {
+  readonly name: RouteName;
+  readonly screen: ComponentType;
+  /** Registers the route's controllers when its screen is first built; they go with the route. */
+  readonly binding?: () => void;
+}
+
+export interface AppShellProps {
+  /** The route table, in order; the first route opened is the splash. */
+  readonly routes: readonly RoutePage[];
+  /** Runs once, when the app is first built, before any route opens (the initial binding). */
+  readonly onFirstBuild: () => void;
+}
 
 const boundPages = new Map<RoutePage, ComponentType>();
 
@@ -60,18 +74,16 @@ function SystemBack() {
 
 let isFirstBuild = true;
 
-function onFirstBuild(): void {
-  if (!isFirstBuild) return;
-  isFirstBuild = false;
-  initialBinding();
-  startDeepLinks();
-}
-
-/** The root view: themes, the route stack with every screen framed, and the app-wide overlays. */
-export const MyApp = observer(function MyApp() {
+/** The shell: themes, the route stack with every screen framed, and the app-wide overlays. */
+export const AppShell = observer(function AppShell({ routes, onFirstBuild }: AppShellProps) {
   // On web the fonts swap in when they arrive; on phones the first frame waits for the local files.
   const fontsReady = useAppFonts();
-  useState(onFirstBuild);
+  useState(() => {
+    if (!isFirstBuild) return;
+    isFirstBuild = false;
+    onFirstBuild();
+    startDeepLinks();
+  });
   const direction = textDirection();
   const theme = new Themes().theme === 'dark' ? Themes.dark : Themes.light;
   if (!fontsReady) return null;
@@ -87,11 +99,11 @@ export const MyApp = observer(function MyApp() {
             onStateChange={onNavigationStateChange}
           >
             <Stack.Navigator
-              initialRouteName={Routes.splashScreen}
+              initialRouteName={RouteNames.splashScreen}
               screenOptions={screenOptions}
               screenLayout={screenLayout}
             >
-              {Routes.list.map((page) => (
+              {routes.map((page) => (
                 <Stack.Screen key={page.name} name={page.name} component={pageComponent(page)} />
               ))}
               {definedScreenObjects().map((screen) => (

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { Dimensions } from '../../utils/Dimensions';
-import { argb } from '../../utils/color';
-import { TitleHeading3Widget } from '../../widgets/text-labels/TitleHeading3Widget';
-import { TitleHeading4Widget } from '../../widgets/text-labels/TitleHeading4Widget';
+import { Dimensions } from '@/utils/Dimensions';
+import { argb } from '@/utils/color';
+import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 
 const accent = argb('#FF40C0A2');
 // Metro hands back an asset id for a required image.

@@ -1,18 +1,18 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../app/navigationRef';
-import { AppNoticeHost } from '../../../app/overlays/AppNoticeHost';
-import { appNotice } from '../../../app/overlays/appNotice';
-import { openDialog, routeOverlays } from '../../../app/overlays/routeOverlays';
-import { find, put, resetRegistry } from '../../../app/registry';
-import { LanguageController } from '../../../language/LanguageController';
-import type { LanguageService } from '../../../language/LanguageService';
-import { keyValueStore } from '../../local-storage/KeyValueStore';
-import { storageKeys } from '../../local-storage/storageKeys';
-import { connectionKind } from '../connectivityWatcher';
-import { InternetCheckDependencyInjection } from '../InternetCheckDependencyInjection';
-import { NetworkController } from '../NetworkController';
+import { navigationRef } from '@/app/navigationRef';
+import { AppNoticeHost } from '@/app/overlays/AppNoticeHost';
+import { appNotice } from '@/app/overlays/appNotice';
+import { openDialog, routeOverlays } from '@/app/overlays/routeOverlays';
+import { find, put, resetRegistry } from '@/app/registry';
+import { LanguageController } from '@/language/LanguageController';
+import type { LanguageService } from '@/language/LanguageService';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { connectionKind } from '@/platform/connectivityWatcher';
+import { InternetCheckDependencyInjection } from '@/root/InternetCheckDependencyInjection';
+import { NetworkController } from '@/controller/network-check/NetworkController';
 
 const netInfo = jest.mocked(NetInfo);
 const state = (type: string, isConnected: boolean | null = type !== 'none') =>

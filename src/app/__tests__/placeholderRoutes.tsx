@@ -1,0 +1,17 @@
+import { AppShell, type RoutePage } from '@/app/AppShell';
+import { routeNameList } from '@/app/routeNames';
+import { Text } from '@/utils/text/Text';
+
+/**
+ * The route table with every route showing its name, so shell tests drive navigation without the
+ * real screens and the requests they start.
+ */
+export const placeholderRoutes: readonly RoutePage[] = routeNameList.map((name) => ({
+  name,
+  screen: () => <Text>{name}</Text>,
+}));
+
+/** The shell with the placeholder table and no initial binding. */
+export function PlaceholderApp() {
+  return <AppShell routes={placeholderRoutes} onFirstBuild={() => {}} />;
+}
