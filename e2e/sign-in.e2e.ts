@@ -1,4 +1,11 @@
-import { afterSplash, codesFor, freshMember, openWelcome, stored } from './support/devService';
+import {
+  afterSplash,
+  codesFor,
+  freshMember,
+  openWelcome,
+  signedInMember,
+  stored,
+} from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 
 /** A returning visitor opens the sign-in screen from the welcome screen. */
@@ -130,7 +137,11 @@ test.describe('sign-in', () => {
     await shot('signed-in-with-new-password');
   });
 
-  test('back on the new-password screen opens the dashboard', async ({ page, service, shot }) => {
+  test('back on the new-password screen leads to sign-in and drops the recovery tokens', async ({
+    page,
+    service,
+    shot,
+  }) => {
     const member = await freshMember(service);
     await openSignIn(page);
     await page.getByTestId('forgot-password').click();
@@ -154,23 +165,29 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('reset-password-screen')).toBeVisible();
     await page.getByTestId('snack-bar-dismiss').click();
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-    const recoveryToken = await stored(page, 'tokenKey');
+    expect(await stored(page, 'tokenKey')).not.toBeNull();
 
     await page.goBack();
-    await expect(dashboardRoute(page)).toBeVisible();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     await expect(page.getByTestId('reset-password-screen')).toHaveCount(0);
-    expect(await stored(page, 'tokenKey')).toBe(recoveryToken);
-    await shot('back-to-dashboard');
+    await expect(dashboardRoute(page)).toHaveCount(0);
+    // The recovery token never passes for a sign-in token.
+    expect(await stored(page, 'tokenKey')).toBeNull();
+    expect(await stored(page, 'forgotPasswordToken')).toBeNull();
+    expect(await stored(page, 'isLoggedInKey')).toBeNull();
+    await shot('back-to-sign-in');
   });
 
-  test('the reset congratulation route leads to sign-in', async ({ page, shot }) => {
+  test('the reset congratulation route leads to sign-in', async ({ page, service, shot }) => {
     // No flow opens this route; a signed-in member reaches it by its address.
-    await page.addInitScript(() => {
+    const { token } = await signedInMember(service);
+    await page.addInitScript((signInToken) => {
       if (window.top !== window || window.sessionStorage.getItem('seeded')) return;
       window.localStorage.setItem('isOnBoardDoneKey', 'true');
       window.localStorage.setItem('isLoggedInKey', 'true');
+      window.localStorage.setItem('tokenKey', JSON.stringify(signInToken));
       window.sessionStorage.setItem('seeded', 'yes');
-    });
+    }, token);
     await page.goto('/resetPasswordCongratulationScreen');
     const done = page.getByTestId('reset-password-congratulation-screen');
     await expect(done.getByText('Congratulation', { exact: true })).toBeVisible(afterSplash);

@@ -1,4 +1,5 @@
 import {
+  afterSplash,
   authenticatorCode,
   codesFor,
   freshMember,
@@ -218,7 +219,7 @@ test.describe('two-factor check after sign-in', () => {
     await shot('dashboard');
   });
 
-  test('back from the two-factor congratulation opens the dashboard without signing in', async ({
+  test('back from the two-factor congratulation signs in as its button does', async ({
     page,
     service,
   }) => {
@@ -233,6 +234,11 @@ test.describe('two-factor check after sign-in', () => {
     await page.goBack();
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     await expect(page.getByTestId('two-fa-congratulation-screen')).toHaveCount(0);
-    expect(await stored(page, 'isLoggedInKey')).toBeNull();
+    expect(await stored(page, 'isLoggedInKey')).toBe('true');
+
+    // The next start remembers the member.
+    await page.reload();
+    await expect(page.getByTestId('dashboard-screen')).toBeVisible(afterSplash);
+    await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
   });
 });

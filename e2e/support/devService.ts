@@ -68,8 +68,11 @@ async function seedFirstLoad(page: Page, entries: Record<string, string | boolea
 }
 
 /** A returning visitor: onboarding done, so the splash leads to the welcome screen. */
-export async function openWelcome(page: Page) {
-  await seedFirstLoad(page, { isOnBoardDoneKey: true });
+export async function openWelcome(page: Page, language?: string) {
+  await seedFirstLoad(page, {
+    isOnBoardDoneKey: true,
+    ...(language ? { selectedLanguage: language } : {}),
+  });
   await page.goto('/');
   const welcome = page.getByTestId('welcome-screen');
   await expect(welcome).toBeVisible(afterSplash);

@@ -34,6 +34,24 @@ async function persist(key: string, value: StoredValue | undefined): Promise<voi
   }
 }
 
+/**
+ * An earlier installation kept the tokens in plain storage. One found there moves into the secure
+ * store, unless that holds a newer one, and leaves plain storage either way.
+ */
+async function leavePlainStorage(
+  key: string,
+  plain: string,
+  secure: string | null,
+): Promise<string> {
+  try {
+    if (secure === null) await SecureStore.setItemAsync(key, plain);
+    await AsyncStorage.removeItem(key);
+  } catch {
+    // Tried again at the next start; the plain copy is only dropped once the secure one is written.
+  }
+  return secure ?? plain;
+}
+
 /** Runs persists one after another in call order; a failed one does not hold up the next. */
 function enqueue(task: () => Promise<void>): Promise<void> {
   const run = queue.then(task);
@@ -50,14 +68,18 @@ export const keyValueStore = {
   async init(): Promise<void> {
     await queue;
     memory.clear();
-    const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isSecure(key));
-    for (const [key, raw] of await AsyncStorage.multiGet(keys)) {
+    const keys = await AsyncStorage.getAllKeys();
+    for (const [key, raw] of await AsyncStorage.multiGet(keys.filter((key) => !isSecure(key)))) {
       const value = decode(raw);
       if (value !== undefined) memory.set(key, value);
     }
     if (Platform.OS === 'web') return;
+    const plainTokens = new Map(await AsyncStorage.multiGet(keys.filter(isSecure)));
     for (const key of secureKeys) {
-      const value = decode(await SecureStore.getItemAsync(key));
+      const secure = await SecureStore.getItemAsync(key);
+      const plain = plainTokens.get(key);
+      const raw = plain == null ? secure : await leavePlainStorage(key, plain, secure);
+      const value = decode(raw);
       if (value !== undefined) memory.set(key, value);
     }
   },

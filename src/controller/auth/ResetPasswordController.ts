@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { pushScreen } from '@/app/navigation';
+import { clearAndOpen, pushScreen } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
@@ -66,6 +66,15 @@ export class ResetPasswordController {
       route: RouteNames.signInScreen,
       subTitle: resetPasswordSuccessText,
     });
+  }
+
+  /**
+   * Back leaves the recovery: the step tokens are dropped so none can pass for a sign-in token,
+   * and the member is on the sign-in screen again.
+   */
+  leaveToSignIn(): void {
+    void LocalStorage.removeToken();
+    clearAndOpen(RouteNames.signInScreen);
   }
 
   private hold(model: CommonSuccessModel): void {

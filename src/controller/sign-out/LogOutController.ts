@@ -29,6 +29,7 @@ export class LogOutController {
    * anyway, so it signs out locally too; any other failure leaves the member signed in.
    */
   async logOutProcess(): Promise<CommonSuccessModel> {
+    if (LocalStorage.getToken() === undefined) return this.endSessionWithoutToken();
     this._isLoading = true;
     let status: number | undefined;
     try {
@@ -54,6 +55,16 @@ export class LogOutController {
     const held = this._logOutModel;
     if (!held) throw new Error('the service did not acknowledge the sign-out');
     return held;
+  }
+
+  /**
+   * No token means no session the service could end (an earlier installation lost it), and a
+   * request without one is never sent; the device forgets the sign-in all the same.
+   */
+  private endSessionWithoutToken(): Promise<CommonSuccessModel> {
+    ApiServices.log.error('sign-out without a stored token: signed out on this device only');
+    this.endSession();
+    return Promise.reject(new Error('no stored token: nothing to tell the service'));
   }
 
   private endSession(): void {

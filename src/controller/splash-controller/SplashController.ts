@@ -16,9 +16,17 @@ export interface LanguageReadiness {
   readonly loadFailed: boolean;
 }
 
-/** The first real screen, from the two stored flags alone. */
+/**
+ * Signed in takes the stored flag and a token: a flag left without one (an earlier installation's
+ * token in plain storage) would open a dashboard that every request refuses.
+ */
+function isSignedIn(): boolean {
+  return LocalStorage.isLoggedIn() && LocalStorage.getToken() !== undefined;
+}
+
+/** The first real screen, from the two stored flags and the token. */
 export function splashTarget(): RouteName {
-  if (LocalStorage.isLoggedIn()) return RouteNames.dashboardScreen;
+  if (isSignedIn()) return RouteNames.dashboardScreen;
   if (LocalStorage.isOnBoardDone()) return RouteNames.welcomeScreen;
   return RouteNames.onBoardScreen;
 }
@@ -65,7 +73,7 @@ export class SplashController {
 
   private decide(): void {
     replace(splashTarget());
-    consumeDeepLinkAfterSplash(LocalStorage.isLoggedIn());
+    consumeDeepLinkAfterSplash(isSignedIn());
   }
 
   onClose(): void {

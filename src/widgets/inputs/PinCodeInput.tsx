@@ -23,7 +23,10 @@ export const pinCellCount = 6;
 const fadeMs = 300;
 const pastedColor = '#FB8C00';
 
-/** Keeps the digits of what was typed or pasted, at most one code long. */
+/**
+ * Keeps the digits of what was typed or pasted, at most one code long. The input itself has no
+ * length limit: one would cut a pasted "807 323" to "807 32" before the blank is dropped.
+ */
 export function pinDigits(text: string, length = pinCellCount): string {
   return text.replace(/\D/g, '').slice(0, length);
 }
@@ -153,7 +156,6 @@ export function PinCodeInput({
         autoComplete="one-time-code"
         autoCorrect={false}
         spellCheck={false}
-        maxLength={length}
         caretHidden
         contextMenuHidden={false}
         style={[styles.hiddenInput, { height: look.cellHeight }]}
@@ -215,7 +217,8 @@ function BlinkingCursor({ color, height }: { color: string; height: number }) {
 const styles = StyleSheet.create({
   column: { alignSelf: 'center' },
   fullWidth: { alignSelf: 'stretch' },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  // A code reads left to right in every language, so 123456 never shows as 654321.
+  row: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   digit: { fontSize: 20, fontFamily: interFont(500) },
   cursor: { position: 'absolute', width: 2 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
-import { View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Platform, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
 import { useIsDarkMode } from '@/app/Themes';
 import { Dimensions } from '@/utils/Dimensions';
@@ -45,6 +45,15 @@ export interface PrimaryTextInputWidgetProps {
   readonly testID?: string;
 }
 
+/** The browser's element behind a web text input; react-native-web's own props would make it type="email". */
+function asElement(
+  input: unknown,
+): { setAttribute(name: string, value: string): void } | undefined {
+  return typeof input === 'object' && input !== null && 'setAttribute' in input
+    ? (input as { setAttribute(name: string, value: string): void })
+    : undefined;
+}
+
 /** A labelled text field of a form: required, checked when the form is validated. */
 export const PrimaryTextInputWidget = observer(function PrimaryTextInputWidget({
   controller,
@@ -68,6 +77,12 @@ export const PrimaryTextInputWidget = observer(function PrimaryTextInputWidget({
   const [isFocused, setFocused] = useState(false);
   const message = useFormField(() => requiredFieldValidator(controller.text));
   const isEmail = keyboardType === 'email-address';
+  // A browser's e-mail field trims the blanks typed, and addresses are sent exactly as typed: on
+  // the web it is a text field that still asks for the e-mail keyboard.
+  const isWebEmail = isEmail && Platform.OS === 'web';
+  useEffect(() => {
+    if (isWebEmail) asElement(input.current)?.setAttribute('inputmode', 'email');
+  }, [isWebEmail]);
   return (
     <View testID={testID}>
       <View style={fieldStyles.labelRow}>
@@ -89,7 +104,7 @@ export const PrimaryTextInputWidget = observer(function PrimaryTextInputWidget({
           onChangeText={controller.setText}
           placeholder={translate(hint)}
           placeholderTextColor={hintColor}
-          keyboardType={keyboardType}
+          keyboardType={isWebEmail ? 'default' : keyboardType}
           editable={!readOnly}
           autoCapitalize={autoCapitalize ?? (isEmail ? 'none' : undefined)}
           autoCorrect={isEmail ? false : undefined}

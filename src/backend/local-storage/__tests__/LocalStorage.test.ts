@@ -8,7 +8,7 @@ import { LocalStorage, storageKeys } from '@/backend/local-storage/LocalStorage'
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
-  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
+  setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
   deleteItemAsync: async (key: string) => void mockSecure.delete(key),
 }));
 
@@ -205,5 +205,72 @@ describe('keyValueStore persisting', () => {
     await keyValueStore.init();
     expect(LocalStorage.getUsername()).toBe('');
     expect(LocalStorage.getImage()).toBe('/img/kept.png');
+  });
+});
+
+describe('a phone upgraded from an installation that kept the tokens in plain storage', () => {
+  /** What the earlier installation left: tokens in AsyncStorage, one of them a bare text. */
+  async function earlierInstallation(): Promise<void> {
+    await AsyncStorage.multiSet([
+      [storageKeys.token, '"old-token"'],
+      [storageKeys.mailToken, 'old-mail-token'],
+      [storageKeys.isLoggedIn, 'true'],
+      [storageKeys.email, '"a@b.c"'],
+    ]);
+  }
+
+  it.each(['ios', 'android'] as const)(
+    'on %s the tokens move into the secure store and leave plain storage',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await earlierInstallation();
+      await keyValueStore.init();
+
+      expect(LocalStorage.getToken()).toBe('old-token');
+      expect(LocalStorage.getMailToken()).toBe('old-mail-token');
+      expect(LocalStorage.isLoggedIn()).toBe(true);
+      const disk = await onDisk();
+      expect(Object.keys(disk).sort()).toEqual([storageKeys.email, storageKeys.isLoggedIn]);
+      expect(Object.fromEntries(mockSecure)).toEqual({
+        [storageKeys.token]: '"old-token"',
+        [storageKeys.mailToken]: 'old-mail-token',
+      });
+
+      // The next start reads them from the secure store alone.
+      await keyValueStore.init();
+      expect(LocalStorage.getToken()).toBe('old-token');
+      expect(LocalStorage.getMailToken()).toBe('old-mail-token');
+    },
+  );
+
+  it('keeps a newer token of the secure store and still drops the plain one', async () => {
+    await earlierInstallation();
+    mockSecure.set(storageKeys.token, '"new-token"');
+    await keyValueStore.init();
+    expect(LocalStorage.getToken()).toBe('new-token');
+    expect(mockSecure.get(storageKeys.token)).toBe('"new-token"');
+    expect(await onDisk()).not.toHaveProperty(storageKeys.token);
+  });
+
+  it('keeps the plain token while the secure store refuses it, and moves it at a later start', async () => {
+    await earlierInstallation();
+    const { setItemAsync } = jest.requireMock<{ setItemAsync: jest.Mock }>('expo-secure-store');
+    setItemAsync.mockRejectedValueOnce(new Error('locked'));
+    await keyValueStore.init();
+    expect(LocalStorage.getToken()).toBe('old-token');
+    expect(await onDisk()).toHaveProperty(storageKeys.token);
+
+    await keyValueStore.init();
+    expect(mockSecure.get(storageKeys.token)).toBe('"old-token"');
+    expect(await onDisk()).not.toHaveProperty(storageKeys.token);
+  });
+
+  it('leaves everything in AsyncStorage in the browser', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await earlierInstallation();
+    await keyValueStore.init();
+    expect(LocalStorage.getToken()).toBe('old-token');
+    expect(await onDisk()).toHaveProperty(storageKeys.token, '"old-token"');
+    expect(mockSecure.size).toBe(0);
   });
 });

@@ -88,7 +88,7 @@ const serverError = { status: 500, body: { message: { error: ['Server Error'] } 
 
 describe('LogOutController.logOutProcess', () => {
   it.each([
-    ['acknowledged', done, true, signedOut, [['/signInScreen']], undefined],
+    ['acknowledged', done, true, signedOut, [['/signInScreen']], undefined, true],
     [
       '401: the session had ended',
       ended,
@@ -96,9 +96,18 @@ describe('LogOutController.logOutProcess', () => {
       signedOut,
       [['/signInScreen']],
       'Unauthenticated.',
+      true,
     ],
-    ['401 with no error text', endedSilently, false, signedOut, [['/signInScreen']], undefined],
-    ['refused for another reason', serverError, false, signedIn, [], 'Server Error'],
+    [
+      '401 with no error text',
+      endedSilently,
+      false,
+      signedOut,
+      [['/signInScreen']],
+      undefined,
+      true,
+    ],
+    ['refused for another reason', serverError, false, signedIn, [], 'Server Error', true],
     [
       'no reply at all',
       'drop' as const,
@@ -106,12 +115,16 @@ describe('LogOutController.logOutProcess', () => {
       signedIn,
       [],
       'Check your Internet Connection and try again!',
+      true,
     ],
-  ])('%s', async (_case, reply, acknowledged, storedAfter, opened, snack) => {
+    // A signed-in flag left without its token: nothing to send, the device signs out anyway.
+    ['no stored token', done, false, signedOut, [['/signInScreen']], undefined, false],
+  ])('%s', async (_case, reply, acknowledged, storedAfter, opened, snack, hasToken) => {
     logOutReply = reply;
+    if (!hasToken) await keyValueStore.remove(storageKeys.token);
     const controller = new LogOutController();
     const running = controller.logOutProcess();
-    expect(controller.isLoading).toBe(true);
+    expect(controller.isLoading).toBe(hasToken);
     const outcome = await running.then(
       (model) => model.message?.success,
       (failure: unknown) => failure,
@@ -125,7 +138,7 @@ describe('LogOutController.logOutProcess', () => {
     expect(snackBars.current?.message).toBe(snack);
 
     // A local sign-out fetches the basic settings again, once, for the screens before sign-in.
-    const expected = ['POST /api/v1/user/logout'];
+    const expected = hasToken ? ['POST /api/v1/user/logout'] : [];
     if (opened.length > 0) {
       expect(registry.isRegistered(AppSettingsController)).toBe(true);
       await waitUntil(() => !registry.find(AppSettingsController).isLoading);

@@ -20,10 +20,15 @@ function languages(state: Partial<LanguageReadiness> = {}) {
   return observable({ isLoading: false, loadFailed: false, ...state });
 }
 
-async function storeFlags(isLoggedIn: boolean | undefined, isOnBoardDone: boolean | undefined) {
+async function storeFlags(
+  isLoggedIn: boolean | undefined,
+  isOnBoardDone: boolean | undefined,
+  token: string | null = 'member-token',
+) {
   for (const [key, value] of [
     [storageKeys.isLoggedIn, isLoggedIn],
     [storageKeys.isOnBoardDone, isOnBoardDone],
+    [storageKeys.token, token ?? undefined],
   ] as const) {
     if (value === undefined) await keyValueStore.remove(key);
     else await keyValueStore.write(key, value);
@@ -32,25 +37,33 @@ async function storeFlags(isLoggedIn: boolean | undefined, isOnBoardDone: boolea
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  // The token getter says on the debug output whether one is stored.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
   await keyValueStore.init();
   await storeFlags(undefined, undefined);
   replaceMock.mockClear();
   consumeMock.mockClear();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the splash decision', () => {
   it.each([
-    [undefined, undefined, '/onBoardScreen'],
-    [false, false, '/onBoardScreen'],
-    [false, true, '/welcomeScreen'],
-    [true, false, '/dashboardScreen'],
-    [true, true, '/dashboardScreen'],
+    [undefined, undefined, 'member-token', '/onBoardScreen', false],
+    [false, false, 'member-token', '/onBoardScreen', false],
+    [false, true, 'member-token', '/welcomeScreen', false],
+    [true, false, 'member-token', '/dashboardScreen', true],
+    [true, true, 'member-token', '/dashboardScreen', true],
+    // A flag without a token is no sign-in: the dashboard would be refused.
+    [true, true, null, '/welcomeScreen', false],
+    [true, false, null, '/onBoardScreen', false],
   ])(
-    'signed in %s, onboarding done %s: replaces the splash with %s after 5 s',
-    async (isLoggedIn, isOnBoardDone, target) => {
-      await storeFlags(isLoggedIn, isOnBoardDone);
+    'signed in %s, onboarding done %s, token %s: replaces the splash with %s after 5 s',
+    async (isLoggedIn, isOnBoardDone, token, target, isMember) => {
+      await storeFlags(isLoggedIn, isOnBoardDone, token);
       const controller = new SplashController(() => languages());
       controller.onReady();
 
@@ -59,7 +72,7 @@ describe('the splash decision', () => {
       jest.advanceTimersByTime(1);
       expect(replaceMock.mock.calls).toEqual([[target]]);
       // The kept deep link is handed on after the splash is gone, for members only.
-      expect(consumeMock.mock.calls).toEqual([[isLoggedIn === true]]);
+      expect(consumeMock.mock.calls).toEqual([[isMember]]);
       expect(consumeMock.mock.invocationCallOrder[0]).toBeGreaterThan(
         replaceMock.mock.invocationCallOrder[0] ?? Infinity,
       );

@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { clearAndOpen } from '@/app/navigation';
 import { useController } from '@/app/registry';
-import { RouteNames } from '@/app/routeNames';
 import { useAppTheme } from '@/app/Themes';
 import { ResetPasswordController } from '@/controller/auth/ResetPasswordController';
 import { Dimensions } from '@/utils/Dimensions';
@@ -19,17 +17,13 @@ import { useSystemBackAction } from '@/app/useSystemBackAction';
 
 const fieldBorder = '#FFFFFF';
 
-function openDashboard(): void {
-  clearAndOpen(RouteNames.dashboardScreen);
-}
-
 /** The new password, twice; the service compares the two. */
 export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMobile() {
   const controller = useController(ResetPasswordController, () => new ResetPasswordController());
   const [formKey] = useState(() => new FormKey());
   const { scaffoldBackgroundColor, primaryColor } = useAppTheme();
   const insets = useSafeAreaInsets();
-  useSystemBackAction(openDashboard);
+  useSystemBackAction(controller.leaveToSignIn);
 
   const reset = () => {
     if (formKey.validate()) void controller.resetPasswordPrecess();
@@ -42,7 +36,7 @@ export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMo
       header={
         <CustomAppBar
           title="Reset Password"
-          onBack={openDashboard}
+          onBack={controller.leaveToSignIn}
           alwaysShowBackButton={false}
           centerTitle
         />

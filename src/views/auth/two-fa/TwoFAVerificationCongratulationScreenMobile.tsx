@@ -5,13 +5,9 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { withOpacity } from '@/utils/color';
 import { CongratulationBody } from '@/views/congratulation/CongratulationBody';
 
-/** Only the button records the member as signed in; the system back just opens the dashboard. */
+/** Button and back alike record the sign-in, or the next start would forget the member. */
 function signInAndGoToDashboard(): void {
   void LocalStorage.isLoginSuccess();
-  clearAndOpen(RouteNames.dashboardScreen);
-}
-
-function goToDashboard(): void {
   clearAndOpen(RouteNames.dashboardScreen);
 }
 
@@ -24,7 +20,7 @@ export function TwoFAVerificationCongratulationScreenMobile() {
       subTitleColor={withOpacity('#FFFFFF', isDarkMode ? 0.6 : 0.3)}
       buttonLabel="Go To Sign In"
       onPressed={signInAndGoToDashboard}
-      onBack={goToDashboard}
+      onBack={signInAndGoToDashboard}
       testID="two-fa-congratulation-screen"
     />
   );
