@@ -45,6 +45,22 @@ test.describe('sign-up and e-mail code', () => {
     await expect(challenge.getByText('I am not a robot')).toBeVisible();
     await shot('sign-up');
 
+    // The address goes as typed: a browser's e-mail field would trim the blanks.
+    const emailField = page.getByTestId('sign-up-email-field');
+    await expect(emailField).toHaveAttribute('type', 'text');
+    await expect(emailField).toHaveAttribute('inputmode', 'email');
+    await emailField.fill(' spaced@valdo.test ');
+    await expect(emailField).toHaveValue(' spaced@valdo.test ');
+    for (const [field, autocomplete] of [
+      ['first-name', 'given-name'],
+      ['last-name', 'family-name'],
+    ]) {
+      const name = page.getByTestId(`sign-up-${field}-field`);
+      await expect(name).toHaveAttribute('type', 'text');
+      await expect(name).toHaveAttribute('autocomplete', autocomplete ?? '');
+      await expect(name).not.toHaveAttribute('inputmode', 'email');
+    }
+
     await page.getByTestId('sign-up-first-name-field').fill('Mira');
     await page.getByTestId('sign-up-last-name-field').fill('Halvorsen');
     await page.getByTestId('sign-up-email-field').fill(email);
