@@ -25,8 +25,8 @@ export interface PutOptions {
 
 interface Entry {
   readonly instance: object;
+  /** The route key the controller goes with; null for one that lives for the run. */
   readonly owner: string | null;
-  readonly permanent: boolean;
 }
 
 const log = logger({ name: 'registry' });
@@ -49,18 +49,22 @@ function close(entry: Entry): void {
 /**
  * Registers a controller unless one of its class is registered already; either way the registered
  * instance comes back. `make` runs only when a new one is needed, and its `onInit` right after.
+ * Asked for as permanent, a controller that a route registered first outlives that route.
  */
 export function put<T extends object>(
   Type: ControllerClass<T>,
   make: () => T,
   options: PutOptions = {},
 ): T {
-  const existing = entries.get(Type);
-  if (existing) return existing.instance as T;
-  const instance = make();
   const permanent = options.permanent ?? false;
+  const existing = entries.get(Type);
+  if (existing) {
+    if (permanent && existing.owner !== null) entries.set(Type, { ...existing, owner: null });
+    return existing.instance as T;
+  }
+  const instance = make();
   const owner = permanent ? null : options.owner !== undefined ? options.owner : defaultOwner();
-  entries.set(Type, { instance, owner, permanent });
+  entries.set(Type, { instance, owner });
   (instance as Lifecycle).onInit?.();
   return instance;
 }

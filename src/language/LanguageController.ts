@@ -17,7 +17,7 @@ function failureText(error: unknown): string {
 
 /**
  * The language list with its translation tables, the language in use and its direction. One lives
- * for the whole run; views get it with `put(LanguageController, () => new LanguageController())`.
+ * for the whole run; everything reaches it through the shell's `languageController()`.
  */
 export class LanguageController {
   /** The list of the last successful fetch, in the service's order; unset until one succeeds. */

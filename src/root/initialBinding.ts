@@ -1,8 +1,7 @@
 import { autorun, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
-import { LanguageController } from '@/language/LanguageController';
-import { put } from '@/app/registry';
+import { languageController } from '@/app/languageController';
 import { setDirectionSource, textDirection } from '@/utils/textDirection';
 import { setTranslator } from '@/app/translation';
 
@@ -10,8 +9,7 @@ let documentDirection: IReactionDisposer | undefined;
 
 /** Registers the run-long controllers of the app; runs once, before any route opens. */
 export function initialBinding(): void {
-  // Belongs to no route, so it lives for the run.
-  const language = put(LanguageController, () => new LanguageController(), { owner: null });
+  const language = languageController();
   // Left-to-right and untranslated until the list is loaded.
   setDirectionSource(() => (language.isLoading ? 'ltr' : language.languageDirection));
   setTranslator((key) => (language.isLoading ? key : language.getTranslation(key)));

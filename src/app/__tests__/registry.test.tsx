@@ -130,6 +130,18 @@ describe('controllers owned by routes', () => {
     ]);
   });
 
+  it('stay for the run once a later put asks for it as permanent', async () => {
+    await renderApp();
+    await run(() => pushScreen(FirstStep, { Type: FlowController }));
+    const registered = find(FlowController);
+    expect(put(FlowController, () => new FlowController('run-long'), { permanent: true })).toBe(
+      registered,
+    );
+    await run(back);
+    expect(isRegistered(FlowController)).toBe(true);
+    expect(events).toEqual(['FlowController#1 init']);
+  });
+
   it('follow a route that leaves the stack outside the operations (a swipe back)', async () => {
     await renderApp();
     await run(() => pushScreen(FirstStep, { Type: OtherController }));

@@ -2,7 +2,8 @@ import { createElement, type ComponentType } from 'react';
 
 import { appNotice } from '@/app/overlays/appNotice';
 import type { OverlayHandle } from '@/app/overlays/overlayTypes';
-import { find, isRegistered } from '@/app/registry';
+import { languageController } from '@/app/languageController';
+import { isRegistered } from '@/app/registry';
 import { Themes } from '@/app/Themes';
 import { LanguageController } from '@/language/LanguageController';
 import { logger } from '@/backend/backend-utils/logger';
@@ -72,8 +73,9 @@ export class NetworkController {
   }
 
   private retryLanguages(): void {
+    // Started without the app's start (a test), there is no list to retry.
     if (!isRegistered(LanguageController)) return;
-    const language = find(LanguageController);
+    const language = languageController();
     if (language.loadFailed) void language.retryProcess();
   }
 

@@ -1,11 +1,10 @@
 import { when, type IReactionDisposer } from 'mobx';
 
 import { consumeDeepLinkAfterSplash } from '@/app/deepLinks';
+import { languageController } from '@/app/languageController';
 import { replace } from '@/app/navigation';
 import { RouteNames, type RouteName } from '@/app/routeNames';
-import { find } from '@/app/registry';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
-import { LanguageController } from '@/language/LanguageController';
 
 /** How long the splash stays before the first real screen opens. */
 export const splashDurationMs = 5000;
@@ -42,9 +41,7 @@ export class SplashController {
   private isStarted = false;
   private languages: LanguageReadiness | undefined;
 
-  constructor(
-    private readonly findLanguages: () => LanguageReadiness = () => find(LanguageController),
-  ) {}
+  constructor(private readonly findLanguages: () => LanguageReadiness = languageController) {}
 
   /** Found at first use: the language controller is registered before any route opens. */
   private get languageController(): LanguageReadiness {

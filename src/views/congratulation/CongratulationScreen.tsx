@@ -6,7 +6,6 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CongratulationScreenProps } from '@/controller/screens/screenObjects';
 import { withOpacity } from '@/utils/color';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
-import { useLanguageController } from '@/widgets/text-labels/useLanguageController';
 import { CongratulationBody } from './CongratulationBody';
 
 export interface CongratulationButton {
@@ -32,7 +31,6 @@ export function congratulationButton(route: string): CongratulationButton {
 
 /** The generic success screen: opened with values, it leads to its target route. */
 export function CongratulationScreen({ route, subTitle }: CongratulationScreenProps) {
-  useLanguageController();
   const button = congratulationButton(route);
   useEffect(() => {
     button.onBuild?.();

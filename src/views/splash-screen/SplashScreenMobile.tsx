@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { languageController } from '@/app/languageController';
 import { find, useController } from '@/app/registry';
 import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
@@ -14,7 +15,6 @@ import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { useModeColors } from '@/app/modeColors';
 import { Text } from '@/utils/text/Text';
-import { useLanguageController } from '@/widgets/text-labels/useLanguageController';
 
 const noticeKey = 'Could not load the languages. Check your connection and try again.';
 const retryKey = 'Retry';
@@ -61,7 +61,7 @@ const LanguageRetryNotice = observer(function LanguageRetryNotice({
 /** The splash: the loading indicator while the settings load, then the stored splash image. */
 export const SplashScreenMobile = observer(function SplashScreenMobile() {
   const settings = useController(AppSettingsController, () => new AppSettingsController());
-  const languages = useLanguageController();
+  const languages = languageController();
   const { scaffoldBackgroundColor } = useAppTheme();
 
   // The five seconds start once the splash has drawn its first frame.

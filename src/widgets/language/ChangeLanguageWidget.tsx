@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { put } from '@/app/registry';
+import { languageController } from '@/app/languageController';
 import { useAppTheme, useIsDarkMode, type AppTheme } from '@/app/Themes';
 import type { Language } from '@/backend/model/language/Language';
 import { Dimensions } from '@/utils/Dimensions';
@@ -10,7 +10,6 @@ import { argb } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '@/widgets/dropdown/AnchoredMenu';
 import { Text } from '@/utils/text/Text';
-import { LanguageController } from '@/language/LanguageController';
 
 export interface ChangeLanguageWidgetProps {
   /** The welcome screen's look: codes in upper case in a translucent box. */
@@ -77,7 +76,7 @@ function LanguageMenu({ anchor, languages, isOnboard, theme, onChoose }: MenuPro
 export const ChangeLanguageWidget = observer(function ChangeLanguageWidget({
   isOnboard = false,
 }: ChangeLanguageWidgetProps) {
-  const controller = put(LanguageController, () => new LanguageController(), { owner: null });
+  const controller = languageController();
   const theme = useAppTheme();
   const isDark = useIsDarkMode();
   const menu = useAnchoredMenu();

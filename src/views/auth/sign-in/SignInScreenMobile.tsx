@@ -14,14 +14,12 @@ import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { useLanguageController } from '@/widgets/text-labels/useLanguageController';
 
 const fieldBorder = '#FFFFFF';
 
 /** E-mail and password, the forgot-password dialog, and the way to sign-up. */
 export const SignInScreenMobile = observer(function SignInScreenMobile() {
   const controller = useController(SignInController, () => new SignInController());
-  useLanguageController();
   const [formKey] = useState(() => new FormKey());
   const { accent } = useModeColors();
 

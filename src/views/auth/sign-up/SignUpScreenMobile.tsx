@@ -15,7 +15,6 @@ import { CheckBoxWidget } from '@/widgets/inputs/CheckBoxWidget';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
-import { useLanguageController } from '@/widgets/text-labels/useLanguageController';
 
 const fieldBorder = '#FFFFFF';
 
@@ -25,7 +24,6 @@ const ignoreOutcome = () => {};
 /** Name, e-mail, password and referral code, the terms box, the challenge, and the way to sign-in. */
 export const SignUpScreenMobile = observer(function SignUpScreenMobile() {
   const controller = useController(SignUpController, () => new SignUpController());
-  useLanguageController();
   const [formKey] = useState(() => new FormKey());
   return (
     <AuthLogoScreen
