@@ -1,9 +1,9 @@
 import { push } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
+import type { ImagePath } from '@/utils/imagePaths';
 
 export interface CategoryTile {
-  /** The packaged icon's path. */
-  readonly icon: string;
+  readonly icon: ImagePath;
   /** A translation key. */
   readonly labelKey: string;
   readonly onTap: () => void;

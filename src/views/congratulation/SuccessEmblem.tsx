@@ -1,29 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useModeColors } from '@/app/modeColors';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
-import { registerImageAssets, svgAsset } from '@/widgets/others/imageAssets';
-
-const tickMarkPath = 'assets/icon/tickMark.svg';
-
-function TickMarkSvg({ width, height }: { width?: number; height?: number }) {
-  return (
-    <Svg width={width} height={height} viewBox="0 0 36 36" fill="none">
-      <Path
-        d="M6 19l8 8L30 9"
-        stroke="#FFFFFF"
-        strokeWidth={4.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-registerImageAssets({ [tickMarkPath]: svgAsset(TickMarkSvg) });
 
 function circle(radius: number, color: string) {
   return { width: 2 * radius, height: 2 * radius, borderRadius: radius, backgroundColor: color };
@@ -41,7 +21,7 @@ export function SuccessEmblem() {
       <View style={[styles.centre, circle(6.5 * Dimensions.radius, ring)]}>
         <View style={[styles.centre, circle(5.5 * Dimensions.radius, accent)]}>
           <CustomImageWidget
-            path={tickMarkPath}
+            path="assets/icon/tickMark.svg"
             height={3 * Dimensions.heightSize}
             width={3 * Dimensions.widthSize}
             testID="tick-mark"

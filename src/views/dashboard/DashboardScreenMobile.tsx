@@ -33,7 +33,6 @@ import { openDrawer } from '@/widgets/drawer/openDrawer';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { Text } from '@/utils/text/Text';
 import { UpdateOverlay } from './UpdateOverlay';
-import '@/widgets/dashboard/dashboardIcons';
 
 const logo = require('../../../assets/logo/app_launcher.png');
 // The browser has no pull gesture, so it gets a visible refresh button.

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
+import type { ImagePath } from '@/utils/imagePaths';
 import { useModeColors } from '@/app/modeColors';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import './dashboardIcons';
 
 interface Props {
-  readonly icon: string;
+  readonly icon: ImagePath;
   /** A translation key. */
   readonly label: string;
   readonly onTap: () => void;

@@ -1,7 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useModeColors } from '@/app/modeColors';
-import { registerImageAssets, svgAsset } from '@/widgets/others/imageAssets';
 
 interface Size {
   readonly width?: number;
@@ -74,10 +73,11 @@ function SendIcon({ width = 24, height = 24 }: Size) {
   );
 }
 
-registerImageAssets({
-  'assets/icon/drawer.svg': svgAsset(DrawerIcon),
-  'assets/icon/profile_svg.svg': svgAsset(ProfileIcon),
-  'assets/icon/invest_Plane.svg': svgAsset(InvestPlanIcon),
-  'assets/icon/walletadd.svg': svgAsset(WalletAddIcon),
-  'assets/icon/send2.svg': svgAsset(SendIcon),
-});
+/** The dashboard's drawings; the image table files them under their asset paths. */
+export const dashboardIcons = {
+  drawer: DrawerIcon,
+  profile: ProfileIcon,
+  investPlan: InvestPlanIcon,
+  walletAdd: WalletAddIcon,
+  send: SendIcon,
+};

@@ -18,13 +18,14 @@ import { Tasks, TransactionsLogScreen } from '@/controller/screens/screenObjects
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+import type { ImagePath } from '@/utils/imagePaths';
 import { drawerIconPaths as icons } from './drawerIcons';
 import { openSignOutDialog } from './SignOutDialog';
 
 const placeholder = require('../../../assets/clipart/sample_profile.png');
 
 export interface DrawerEntry {
-  readonly icon: string;
+  readonly icon: ImagePath;
   /** A translation key. */
   readonly labelKey: string;
   readonly action: () => void;

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { registerImageAssets, svgAsset, type SvgAsset } from '@/widgets/others/imageAssets';
+import type { ImagePath } from '@/utils/imagePaths';
+import type { SvgAsset } from '@/widgets/others/imageAssets';
 
 const stroke = {
   stroke: '#FFFFFF',
@@ -81,18 +82,17 @@ export const drawerIconPaths = {
   privacyPolicy: 'assets/icon/privacy_policy_icon.svg',
   aboutUs: 'assets/icon/about_us_icon.svg',
   signOut: 'assets/icon/sign_out_icon.svg',
-} as const;
+} as const satisfies Record<string, ImagePath>;
 
-export const sampleProfilePath = 'assets/clipart/sample_profile.png';
-
-registerImageAssets({
-  [drawerIconPaths.myInvest]: svgAsset(MyInvestIcon),
-  [drawerIconPaths.myStatus]: svgAsset(MyStatusIcon),
-  [drawerIconPaths.profitLog]: svgAsset(ProfitLogIcon),
-  [drawerIconPaths.transactionLog]: svgAsset(TransactionLogIcon),
-  [drawerIconPaths.setting]: svgAsset(SettingIcon),
-  [drawerIconPaths.helpCenter]: svgAsset(HelpCenterIcon),
-  [drawerIconPaths.privacyPolicy]: svgAsset(PrivacyPolicyIcon),
-  [drawerIconPaths.aboutUs]: svgAsset(AboutUsIcon),
-  [drawerIconPaths.signOut]: svgAsset(SignOutIcon),
-});
+/** The drawer's drawings; the image table files them under the paths above. */
+export const drawerIcons = {
+  myInvest: MyInvestIcon,
+  myStatus: MyStatusIcon,
+  profitLog: ProfitLogIcon,
+  transactionLog: TransactionLogIcon,
+  setting: SettingIcon,
+  helpCenter: HelpCenterIcon,
+  privacyPolicy: PrivacyPolicyIcon,
+  aboutUs: AboutUsIcon,
+  signOut: SignOutIcon,
+} satisfies Record<keyof typeof drawerIconPaths, SvgAsset>;

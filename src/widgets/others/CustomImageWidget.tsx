@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { logger } from '@/backend/backend-utils/logger';
-import { findImageAsset } from './imageAssets';
+import type { ImagePath } from '@/utils/imagePaths';
+import { imageAssets } from './imageAssets';
 
 /** "." and what follows the last dot of the path; the whole path after "." when it has no dot. */
 export function getFileExtension(path: string): string {
@@ -11,7 +11,7 @@ export function getFileExtension(path: string): string {
 
 export interface CustomImageWidgetProps {
   /** The path the image is packaged under, e.g. "assets/icon/drawer.svg". */
-  readonly path: string;
+  readonly path: ImagePath;
   readonly height?: number;
   readonly width?: number;
   /** Pixels of the file per point, for a raster image without a given size. */
@@ -21,9 +21,10 @@ export interface CustomImageWidgetProps {
   readonly testID?: string;
 }
 
-const log = logger({ name: 'CustomImageWidget' });
-
-/** A packaged image: drawn as SVG when the path ends in ".svg", as a raster image otherwise. */
+/**
+ * A packaged image: drawn as SVG when the path ends in ".svg" (see `getFileExtension`), as a
+ * raster image otherwise.
+ */
 export function CustomImageWidget({
   path,
   height,
@@ -31,12 +32,8 @@ export function CustomImageWidget({
   scale = 1,
   testID = 'custom-image',
 }: CustomImageWidgetProps) {
-  const asset = findImageAsset(path);
-  const isSvg = getFileExtension(path) === '.svg';
-  if (asset === undefined || (asset.kind === 'svg') !== isSvg) {
-    log.error('No packaged image of the right kind at', path);
-    return <View testID={`${testID}-missing`} style={[styles.clip, { width, height }]} />;
-  }
+  // The table's type keeps an ".svg" path on a drawing and every other path on a file.
+  const asset = imageAssets[path];
   if (asset.kind === 'svg') {
     const { Svg } = asset;
     return (

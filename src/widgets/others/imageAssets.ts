@@ -1,37 +1,52 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ImagePath } from '@/utils/imagePaths';
+import { dashboardIcons } from '@/widgets/dashboard/dashboardIcons';
+import { drawerIcons } from '@/widgets/drawer/drawerIcons';
+import { TickMarkSvg } from './TickMarkSvg';
+
 /** An SVG drawn as a component (React Native cannot draw an .svg file as it is). */
 export type SvgAsset = ComponentType<{ width?: number; height?: number }>;
 
-export type ImageAsset =
-  | { readonly kind: 'svg'; readonly Svg: SvgAsset }
-  | { readonly kind: 'raster'; readonly source: ImageSourcePropType };
+export interface SvgImage {
+  readonly kind: 'svg';
+  readonly Svg: SvgAsset;
+}
+export interface RasterImage {
+  readonly kind: 'raster';
+  readonly source: ImageSourcePropType;
+}
 
-export const svgAsset = (Svg: SvgAsset): ImageAsset => ({ kind: 'svg', Svg });
-export const rasterAsset = (source: ImageSourcePropType): ImageAsset => ({
-  kind: 'raster',
-  source,
-});
+/** A path ending in ".svg" (as written: ".SVG" is no SVG) holds a drawing, any other a file. */
+type ImageAt<Path extends string> = Path extends `${string}.svg` ? SvgImage : RasterImage;
+
+const svg = (Svg: SvgAsset): SvgImage => ({ kind: 'svg', Svg });
+const raster = (source: ImageSourcePropType): RasterImage => ({ kind: 'raster', source });
 
 /**
- * The images packaged with the app, by the path the screens name them with. Only these can be
- * drawn: a path is never fetched from the network or the file system.
+ * Every packaged image by its path: a path without an entry, or an entry of the wrong kind, fails
+ * the type check. Only these are drawn; a path is never fetched from the network or the disk.
  */
-const assets = new Map<string, ImageAsset>([
+export const imageAssets: { readonly [Path in ImagePath]: ImageAt<Path> } = {
   // Metro hands back an asset id for a required image.
-  ['assets/logo/app_launcher.png', rasterAsset(require('../../../assets/logo/app_launcher.png'))],
-  [
-    'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png',
-    rasterAsset(require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png')),
-  ],
-]);
-
-/** Adds a feature's images; call it at the top of the module that draws them. */
-export function registerImageAssets(entries: Readonly<Record<string, ImageAsset>>): void {
-  for (const [path, asset] of Object.entries(entries)) assets.set(path, asset);
-}
-
-export function findImageAsset(path: string): ImageAsset | undefined {
-  return assets.get(path);
-}
+  'assets/logo/app_launcher.png': raster(require('../../../assets/logo/app_launcher.png')),
+  'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png': raster(
+    require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png'),
+  ),
+  'assets/icon/tickMark.svg': svg(TickMarkSvg),
+  'assets/icon/drawer.svg': svg(dashboardIcons.drawer),
+  'assets/icon/profile_svg.svg': svg(dashboardIcons.profile),
+  'assets/icon/invest_Plane.svg': svg(dashboardIcons.investPlan),
+  'assets/icon/walletadd.svg': svg(dashboardIcons.walletAdd),
+  'assets/icon/send2.svg': svg(dashboardIcons.send),
+  'assets/icon/my_invest_icon.svg': svg(drawerIcons.myInvest),
+  'assets/icon/my_status.svg': svg(drawerIcons.myStatus),
+  'assets/icon/profit_log_icon.svg': svg(drawerIcons.profitLog),
+  'assets/icon/transaction_log_icon.svg': svg(drawerIcons.transactionLog),
+  'assets/icon/setting_icon.svg': svg(drawerIcons.setting),
+  'assets/icon/help_center_icon.svg': svg(drawerIcons.helpCenter),
+  'assets/icon/privacy_policy_icon.svg': svg(drawerIcons.privacyPolicy),
+  'assets/icon/about_us_icon.svg': svg(drawerIcons.aboutUs),
+  'assets/icon/sign_out_icon.svg': svg(drawerIcons.signOut),
+};
