@@ -27,6 +27,8 @@ export interface OneTimeCode {
 /** Wrong answers to one check, keyed by the check (auth/limits.ts). */
 export interface Attempts {
   wrong: number;
+  /** When the last wrong answer came; a count left alone for a lock's time starts again. */
+  lastWrongAt: number;
   /** 0 while the check is open. */
   lockedUntil: number;
 }

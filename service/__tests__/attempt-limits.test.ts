@@ -200,11 +200,17 @@ describe('sign-in lock', () => {
     expect((await signIn(demoMembers.verified.email)).status).toBe(200);
   });
 
-  it('counts again from nothing after a right password', async () => {
+  it("counts again from nothing after a right password, or after a lock's time without a wrong one", async () => {
     const { email } = demoMembers.verified;
-    for (let i = 0; i < maxWrongTries - 1; i++) await signIn(email, 'Wrong@123');
+    const wrongTimes = async (n: number) => {
+      for (let i = 0; i < n; i++) await signIn(email, 'Wrong@123');
+    };
+    await wrongTimes(maxWrongTries - 1);
     expect((await signIn(email)).status).toBe(200);
-    for (let i = 0; i < maxWrongTries - 1; i++) await signIn(email, 'Wrong@123');
+    await wrongTimes(maxWrongTries - 1);
+    clock += lockMs;
+    expect((await signIn(email, 'Wrong@123')).error).toBe('Invalid credentials');
+    await wrongTimes(maxWrongTries - 2);
     expect((await signIn(email)).status).toBe(200);
   });
 

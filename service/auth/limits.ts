@@ -47,11 +47,16 @@ export function refuseWhileLocked(store: Store, guard: Guard): void {
  * once the count reaches maxWrongTries.
  */
 export function wrongAnswer(store: Store, guard: Guard, wrongText: string): Refusal {
-  const attempts = store.attempts.get(guard.key) ?? { wrong: 0, lockedUntil: 0 };
+  const now = store.now();
+  let attempts = store.attempts.get(guard.key);
+  if (!attempts || now - attempts.lastWrongAt >= lockMs) {
+    attempts = { wrong: 0, lastWrongAt: now, lockedUntil: 0 };
+  }
   attempts.wrong += 1;
+  attempts.lastWrongAt = now;
   store.attempts.set(guard.key, attempts);
   if (attempts.wrong < maxWrongTries) return new Refusal(wrongText);
-  attempts.lockedUntil = store.now() + lockMs;
+  attempts.lockedUntil = now + lockMs;
   return new Refusal(guard.lockedText(Math.ceil(lockMs / 60_000)));
 }
 
