@@ -1,8 +1,58 @@
 // Exports the web build to dist/ with the EXPO_PUBLIC_* settings of the environment.
+import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensurePackages, localBin, root, run } from './lib.mjs';
+
+/** The build's settings, read from src/config/settings.ts itself so that both agree. */
+function buildSettings() {
+  const code =
+    "import('./src/config/settings.ts').then((m) => console.log(JSON.stringify(m.default ?? m)))";
+  const result = spawnSync(localBin('tsx'), ['-e', code], { cwd: root, encoding: 'utf8' });
+  if (result.status !== 0) {
+    console.error(result.stderr);
+    process.exit(result.status ?? 1);
+  }
+  return JSON.parse(result.stdout);
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The source expression for one configured address: its origin, or any port of a loopback host,
+ * since the flows point each page at a stand-in on a port of its own through config.js.
+ */
+function sourceOf(address) {
+  const url = new URL(address);
+  return loopbackHosts.has(url.hostname) ? `${url.protocol}//${url.hostname}:*` : url.origin;
+}
+
+const sources = (...addresses) => [...new Set(addresses.map(sourceOf))].join(' ');
+
+/**
+ * Scripts from the app's own origin only (config.js included; no inline script, no eval).
+ * Styles need 'unsafe-inline': react-native-web writes its styles into <style> elements at run
+ * time and the export's reset is an inline <style>. The web views' frames are srcdoc documents,
+ * which live under this same policy, so the video and challenge frames are allowed here.
+ */
+export function contentSecurityPolicy(settings) {
+  const site = sources(settings.siteRoot);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${sources(settings.siteRoot, settings.qrChartRoot)}`,
+    "font-src 'self' data:",
+    `connect-src ${site}`,
+    `frame-src ${sources(settings.videoEmbedAddress, settings.recaptchaScriptAddress)}`,
+    "media-src 'self'",
+    "worker-src 'none'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+}
 
 ensurePackages();
 const out = process.argv[2] ?? 'dist';
@@ -16,13 +66,22 @@ run(
   },
 );
 
-// config.js beside index.html may point the build at another service without a rebuild.
+// config.js beside index.html may point the build at another service without a rebuild; the
+// policy comes first in <head>, so that it governs config.js too.
 const dir = path.resolve(root, out);
 const indexFile = path.join(dir, 'index.html');
-const html = readFileSync(indexFile, 'utf8');
+let html = readFileSync(indexFile, 'utf8');
 if (!html.includes('config.js')) {
-  writeFileSync(indexFile, html.replace('<head>', '<head><script src="/config.js"></script>'));
+  html = html.replace('<head>', '<head><script src="/config.js"></script>');
 }
+if (!html.includes('Content-Security-Policy')) {
+  const policy = contentSecurityPolicy(buildSettings()).replace(/"/g, '&quot;');
+  html = html.replace(
+    '<head>',
+    `<head><meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  );
+}
+writeFileSync(indexFile, html);
 writeFileSync(
   path.join(dir, 'config.js'),
   '// window.__APP_CONFIG__ = { siteRoot: "https://…" };\n',

@@ -16,6 +16,17 @@ export interface ServerOptions {
   quiet?: boolean;
 }
 
+/** The development helpers: none of these exist on the real service. */
+export function isDevelopmentPath(url: string): boolean {
+  return /^\/dev(?:[/?#]|$)/.test(url);
+}
+
+/** The first query member given more than once, if any. */
+function repeatedQueryKey(query: unknown): string | undefined {
+  if (typeof query !== 'object' || query === null) return undefined;
+  return Object.keys(query).find((key) => Array.isArray((query as Record<string, unknown>)[key]));
+}
+
 const routeModules = Object.values(routes).filter(
   (value): value is FastifyPluginAsync => typeof value === 'function',
 );
@@ -32,12 +43,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   );
   app.decorate('service', context);
 
-  // The web build runs on another port.
-  app.register(cors, {
+  // The web build runs on another port. The development routes hand out codes and inject faults,
+  // so they send no CORS headers: a web page cannot read them (tests call them from Node).
+  const corsOptions = {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept'],
     maxAge: 600,
+  };
+  app.register(cors, {
+    delegator: (request, callback) =>
+      callback(null, isDevelopmentPath(request.url) ? { origin: false } : corsOptions),
   });
   app.register(formbody);
   app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024, files: 10 } });
@@ -52,6 +68,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       return;
     }
     json(request, text, done);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isDevelopmentPath(request.url)) return undefined;
+    const repeated = repeatedQueryKey(request.query);
+    if (repeated !== undefined) {
+      return errorReply(reply, 422, `The ${repeated} field must be given once.`);
+    }
+    return undefined;
   });
 
   // After CORS, so injected replies still carry its headers.

@@ -20,6 +20,17 @@ export type CodePurpose = 'mail' | 'recovery' | 'fund-recovery';
 export interface OneTimeCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes tried against this one; at the limit it is voided. */
+  wrongTries: number;
+}
+
+/** Wrong answers to one check, keyed by the check (auth/limits.ts). */
+export interface Attempts {
+  wrong: number;
+  /** When the last wrong answer came; a count left alone for a lock's time starts again. */
+  lastWrongAt: number;
+  /** 0 while the check is open. */
+  lockedUntil: number;
 }
 
 export interface Token {
@@ -64,6 +75,8 @@ export interface Member {
   twoFactorEnabled: boolean;
   /** Base32 authenticator secret; every member has one so two-factor can be switched on. */
   twoFactorSecret: string;
+  /** The 30-second step of the last authenticator code accepted; a code is good once. */
+  lastTotpStep: number;
   /** 0 unverified, 1 verified, 2 pending, 3 rejected. */
   kycStatus: number;
   kycData: Record<string, string>;
@@ -208,6 +221,7 @@ export class Store {
   readonly tokens = new Map<string, Token>();
   /** The live code of each member and purpose, keyed by codeKey(); a new code replaces the old. */
   readonly codes = new Map<string, OneTimeCode>();
+  readonly attempts = new Map<string, Attempts>();
   plans: Plan[] = [];
   investments: Investment[] = [];
   profits: Profit[] = [];
@@ -232,6 +246,7 @@ export class Store {
     this.members.clear();
     this.tokens.clear();
     this.codes.clear();
+    this.attempts.clear();
     this.payments.clear();
     this.membersWithHistory.clear();
     this.plans = [];
@@ -271,6 +286,7 @@ export class Store {
       emailVerified: input.emailVerified ?? true,
       twoFactorEnabled: input.twoFactorEnabled ?? false,
       twoFactorSecret: input.twoFactorSecret ?? randomBase32Secret(),
+      lastTotpStep: -1,
       kycStatus: 0,
       kycData: {},
       referralId: input.referralId ?? `VR${String(100000 + id)}`,

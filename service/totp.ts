@@ -44,15 +44,25 @@ export function randomBase32Secret(): string {
 
 export function totpCode(secret: string, atMs: number, digits = 6, stepSeconds = 30): string {
   const counter = Buffer.alloc(8);
-  counter.writeBigUInt64BE(BigInt(Math.floor(atMs / 1000 / stepSeconds)));
+  counter.writeBigUInt64BE(BigInt(totpStepOf(atMs, stepSeconds)));
   const digest = createHmac('sha1', base32Decode(secret)).update(counter).digest();
   const offset = (digest[digest.length - 1] ?? 0) & 15;
   const binary = digest.readUInt32BE(offset) & 0x7fffffff;
   return String(binary % 10 ** digits).padStart(digits, '0');
 }
 
-/** Accepts the current step and one step either side, for clocks that drift a little. */
+export const totpStepOf = (atMs: number, stepSeconds = 30) => Math.floor(atMs / 1000 / stepSeconds);
+
+/**
+ * The step whose code this is: the current step or one either side, for clocks that drift a
+ * little; undefined for any other code.
+ */
+export function matchTotpStep(secret: string, code: string, atMs: number): number | undefined {
+  if (!/^\d{6}$/.test(code)) return undefined;
+  const drift = [0, -1, 1].find((d) => totpCode(secret, atMs + d * 30_000) === code);
+  return drift === undefined ? undefined : totpStepOf(atMs) + drift;
+}
+
 export function verifyTotp(secret: string, code: string, atMs: number): boolean {
-  if (!/^\d{6}$/.test(code)) return false;
-  return [-1, 0, 1].some((drift) => totpCode(secret, atMs + drift * 30_000) === code);
+  return matchTotpStep(secret, code, atMs) !== undefined;
 }

@@ -184,3 +184,47 @@ describe('request bodies', () => {
     expect(typeof body.message.error[0]).toBe('string');
   });
 });
+
+describe('development routes', () => {
+  it.each([
+    ['GET', '/dev/mailbox?email=a@valdo.test&email=b@valdo.test', 'email'],
+    ['GET', '/dev/totp?email=a@valdo.test&email=b@valdo.test', 'email'],
+    ['DELETE', '/dev/faults?path=/a&path=/b', 'path'],
+    ['GET', '/dev/video-embed?x=1&x=2', 'x'],
+  ])('%s %s with a repeated parameter answers 422', async (method, path, key) => {
+    const reply = await fetch(`${server.base}${path}`, { method });
+    expect(reply.status).toBe(422);
+    expect(await reply.json()).toEqual({
+      message: { error: [`The ${key} field must be given once.`] },
+    });
+  });
+
+  const origin = { origin: 'http://127.0.0.1:9999' };
+  const preflight = {
+    ...origin,
+    'access-control-request-method': 'GET',
+    'access-control-request-headers': 'content-type',
+  };
+
+  it.each([
+    ['GET', '/dev/mailbox?email=demo@valdo.test', origin],
+    ['GET', '/dev/totp?email=demo@valdo.test', origin],
+    ['POST', '/dev/reset', origin],
+    ['OPTIONS', '/dev/mailbox?email=demo@valdo.test', preflight],
+    ['OPTIONS', '/dev/faults', { ...preflight, 'access-control-request-method': 'POST' }],
+  ])('%s %s sends no CORS headers', async (method, path, headers) => {
+    const reply = await fetch(`${server.base}${path}`, { method, headers });
+    const cors = [...reply.headers.keys()].filter((name) => name.startsWith('access-control-'));
+    expect(cors).toEqual([]);
+  });
+
+  it('while the service routes keep theirs', async () => {
+    const options = await fetch(`${server.base}/api/v1/login`, {
+      method: 'OPTIONS',
+      headers: { ...preflight, 'access-control-request-method': 'POST' },
+    });
+    expect(options.headers.get('access-control-allow-origin')).toBe('*');
+    const page = await fetch(`${server.base}/developer-notes`, { headers: origin });
+    expect(page.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});

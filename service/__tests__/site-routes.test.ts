@@ -54,6 +54,21 @@ describe('site pages', () => {
     const hostile = await (await get('/recaptcha/api.js?onload=alert(1)')).text();
     expect(hostile).not.toContain('alert(1)');
   });
+
+  it('serves the challenge page, reporting only to a parent origin', async () => {
+    const page = async (query: string) => (await get(`/recaptcha/frame?${query}`)).text();
+    const framed = await page('k=site-key&parent=http%3A%2F%2F127.0.0.1%3A18103%2Fpath');
+    expect(framed).toContain('src="/recaptcha/api.js?render=explicit&amp;onload=onRecaptchaLoad"');
+    expect(framed).toContain('sitekey: "site-key"');
+    expect(framed).toContain('postMessage(message, "http://127.0.0.1:18103")');
+
+    const hostile = await page(
+      `k=${encodeURIComponent('</script><script>alert(1)</script>')}&parent=javascript:alert(2)`,
+    );
+    expect(hostile).not.toContain('</script><script>alert(1)');
+    expect(hostile).not.toContain('alert(2)');
+    expect((await get('/recaptcha/frame?parent=x')).status).toBe(422);
+  });
 });
 
 describe('public files', () => {

@@ -3,6 +3,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import { accountReply, lifetimeOf, promoteToken, signInKind, stepToken } from '../auth/account';
 import { sendCode, useCode } from '../auth/codes';
 import {
+  authenticatorGuard,
+  refuseWhileLocked,
+  rightAnswer,
+  signInGuard,
+  wrongAnswer,
+} from '../auth/limits';
+import {
   bodyOf,
   checkNewPassword,
   optionalText,
@@ -19,7 +26,7 @@ import {
   type Token,
   type TokenKind,
 } from '../store';
-import { verifyTotp } from '../totp';
+import { matchTotpStep } from '../totp';
 import { isEmail } from '../validate';
 
 const api = '/api/v1';
@@ -60,10 +67,13 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const body = bodyOf(request);
     const credentials = requiredText(body, 'credentials');
     const password = requiredText(body, 'password');
+    const guard = signInGuard(credentials);
+    refuseWhileLocked(store, guard);
     const member = store.findMemberByExactEmail(credentials);
     if (!member || !verifyPassword(member.password, password)) {
-      throw new Refusal('Invalid credentials');
+      throw wrongAnswer(store, guard, 'Invalid credentials');
     }
+    rightAnswer(store, guard);
     const token = issue(signInKind(member), member.id);
     let mailToken: Token | undefined;
     if (!member.emailVerified) {
@@ -162,9 +172,18 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const { token, member } = authOf(request);
       const code = requiredText(bodyOf(request), 'code');
-      if (!verifyTotp(member.twoFactorSecret, code, store.now())) {
-        throw new Refusal('The authenticator code is invalid.');
+      const guard = authenticatorGuard(member.id);
+      refuseWhileLocked(store, guard);
+      const step = matchTotpStep(member.twoFactorSecret, code, store.now());
+      if (step === undefined) {
+        throw wrongAnswer(store, guard, 'The authenticator code is invalid.');
       }
+      // A code seen on the way (over a shoulder, in a log) must not open a second sign-in.
+      if (step <= member.lastTotpStep) {
+        throw new Refusal('This authenticator code has already been used. Wait for the next code.');
+      }
+      member.lastTotpStep = step;
+      rightAnswer(store, guard);
       promoteToken(store, token, 'session');
       return successReply(reply, 'Two factor verification successful.');
     },

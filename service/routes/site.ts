@@ -14,6 +14,18 @@ import {
 import { qrPng, readChartQuery } from '../qr-chart';
 import { recaptchaScript } from '../recaptcha-script';
 import { readPublicFile } from '../static-files';
+import { recaptchaPageHtml } from '@/platform/RecaptchaViewPage';
+
+/** An origin the challenge page may report to, or '' (the page then reports to nobody). */
+function originOf(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  try {
+    const url = new URL(value);
+    return /^https?:$/.test(url.protocol) ? url.origin : '';
+  } catch {
+    return '';
+  }
+}
 
 function html(reply: FastifyReply, text: string): FastifyReply {
   return reply.type('text/html; charset=utf-8').send(text);
@@ -34,6 +46,18 @@ export const siteRoutes: FastifyPluginAsync = async (app) => {
     if (!Object.hasOwn(socialChannels, channel)) return errorReply(reply, 404, 'Not found.');
     return html(reply, socialPage(channel as SocialChannel));
   });
+
+  // The web build frames the challenge as a page of the challenge's own origin, so the app's
+  // strict policy governs none of its scripts.
+  app.get<{ Querystring: { k?: unknown; parent?: unknown } }>(
+    '/recaptcha/frame',
+    async (request, reply) => {
+      const { k, parent } = request.query;
+      if (typeof k !== 'string' || k === '')
+        return errorReply(reply, 422, 'The k field is required.');
+      return html(reply, recaptchaPageHtml(k, '/recaptcha/api.js?render=', originOf(parent)));
+    },
+  );
 
   app.get<{ Querystring: { onload?: string } }>('/recaptcha/api.js', async (request, reply) =>
     reply.type('text/javascript; charset=utf-8').send(recaptchaScript(request.query.onload)),

@@ -5,9 +5,17 @@ import {
   dispatchRecaptchaEvent,
   readRecaptchaEvent,
   recaptchaHeight,
-  recaptchaPageHtml,
   type RecaptchaViewProps,
 } from './RecaptchaViewPage';
+
+/**
+ * The challenge page at the challenge script's own origin. A page written into the frame would
+ * live under the app's content policy, which allows no inline or outside scripts.
+ */
+export function challengeFrameAddress(siteKey: string, scriptAddress: string, parent: string) {
+  const query = `k=${encodeURIComponent(siteKey)}&parent=${encodeURIComponent(parent)}`;
+  return `${new URL(scriptAddress).origin}/recaptcha/frame?${query}`;
+}
 
 /** The reCAPTCHA v2 challenge in an iframe; offline it just stays empty. */
 export function RecaptchaView({
@@ -22,8 +30,8 @@ export function RecaptchaView({
   useEffect(() => {
     latest.current = callbacks;
   });
-  const html = useMemo(
-    () => recaptchaPageHtml(siteKey, scriptAddress, window.location.origin),
+  const address = useMemo(
+    () => challengeFrameAddress(siteKey, scriptAddress, window.location.origin),
     [siteKey, scriptAddress],
   );
 
@@ -43,7 +51,7 @@ export function RecaptchaView({
       {createElement('iframe', {
         ref: frame,
         title: 'reCAPTCHA',
-        srcDoc: html,
+        src: address,
         // Scripts run, but the page gets an origin of its own, not the app's.
         sandbox: 'allow-scripts allow-popups allow-forms',
         style: { border: 0, width: '100%', height, background: 'transparent' },

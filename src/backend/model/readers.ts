@@ -21,6 +21,25 @@ export const anyValue = v.unknown();
 /** A list whose every element is a text. */
 export const textList = v.array(v.string());
 
+/**
+ * The text form of a JSON value, as the service's own reader sees it: a text unchanged, anything
+ * else as JSON ("5", "true", "[1]"). A value nested too deeply to write makes the reply unreadable.
+ */
+export const asText = v.pipe(
+  anyValue,
+  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+    const value = dataset.value;
+    if (typeof value === 'string') return value;
+    try {
+      return String(JSON.stringify(value));
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+      addIssue({ message: 'nested too deeply to read' });
+      return NEVER;
+    }
+  }),
+);
+
 function isJsonObject(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
@@ -166,10 +185,27 @@ function describe(issue: v.BaseIssue<unknown>): string {
   return `${path}: ${problem}, got ${kindOf(issue.input)}`;
 }
 
+/**
+ * A schema built at its first use, so that the records of replies a run never sees cost nothing
+ * when their modules load. Behaves exactly as the schema `make` returns.
+ */
+export function lazySchema<T extends v.GenericSchema>(make: () => T) {
+  let built: T | undefined;
+  return v.lazy(() => (built ??= make()));
+}
+
 /** Makes the reader of one reply: the parsed record, or a ReplyReadError naming the first fault. */
 export function reader<T extends v.GenericSchema>(name: string, schema: T) {
   return (json: unknown): v.InferOutput<T> => {
-    const result = v.safeParse(schema, json, { abortEarly: true });
+    let result: v.SafeParseResult<T>;
+    try {
+      result = v.safeParse(schema, json, { abortEarly: true });
+    } catch (error) {
+      // A reply nested deeper than the stack: unreadable like any other.
+      if (error instanceof RangeError)
+        throw new ReplyReadError(`${name} unreadable: ${error.message}`);
+      throw error;
+    }
     if (result.success) return result.output;
     throw new ReplyReadError(`${name} unreadable: ${describe(result.issues[0])}`);
   };

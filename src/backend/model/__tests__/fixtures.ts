@@ -606,3 +606,27 @@ export function myStatusReply(): Json {
     type: 'success',
   };
 }
+
+export function errorReply(): Json {
+  return { message: { error: ['The verification code is invalid.', 'Try again.'] } };
+}
+
+export function commonSuccessReply(): Json {
+  return { message: success('Your password has been reset.') };
+}
+
+export function appSettingReply(): Json {
+  return {
+    id: '1',
+    youtube: 'https://valdo.test/social/youtube',
+    version: '5',
+    url: 'https://valdo.test/public/app/valdo-redavor.apk',
+  };
+}
+
+export function globalTransactionsReply(): Json {
+  return {
+    topDeposits: [{ uid: 1024, amount: '1,250.00', status: 'finished' }],
+    topWithdrawals: [{ uid: '88', price_amount: 40.5, payment_status: 'waiting' }],
+  };
+}

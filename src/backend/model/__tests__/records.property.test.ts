@@ -3,6 +3,10 @@ import * as fc from 'fast-check';
 import { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
 import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
 import { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
+import { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
+import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
+import { AppSetting } from '@/backend/model/dashboard/AppSettingsModel';
+import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransactionsModel';
 import { SignInModel } from '@/backend/model/auth/SignInModel';
 import { SignUpModel } from '@/backend/model/auth/SignUpModel';
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
@@ -225,6 +229,31 @@ const families: Family[] = [
     fixture: fixtures.myStatusReply,
     rules: { optional: true },
   },
+  {
+    name: 'ErrorResponse',
+    ...ErrorResponse,
+    fixture: fixtures.errorReply,
+    rules: { optional: true },
+  },
+  {
+    name: 'CommonSuccessModel',
+    ...CommonSuccessModel,
+    fixture: fixtures.commonSuccessReply,
+    rules: { optional: true },
+  },
+  { name: 'AppSetting', ...AppSetting, fixture: fixtures.appSettingReply, rules: {} },
+  {
+    name: 'GlobalTransactionsModel',
+    ...GlobalTransactionsModel,
+    fixture: fixtures.globalTransactionsReply,
+    rules: {
+      any: ['topDeposits', 'topWithdrawals'].flatMap((list) => [
+        `${list}.*.uid`,
+        `${list}.*.amount`,
+      ]),
+      optional: ['topDeposits.*.status', 'topWithdrawals.*.status'],
+    },
+  },
 ];
 
 /** Reads `json`; a refusal must be a ReplyReadError, and what is read must have the right types. */
@@ -244,7 +273,23 @@ const change = fc.oneof(
   fc.jsonValue().map((value) => ({ value })),
 );
 
+/** A list nested deeper than a recursive reader or writer can go. */
+const deepList = (() => {
+  let list: unknown = 'bottom';
+  for (let i = 0; i < 20_000; i++) list = [list];
+  return list;
+})();
+
 describe.each(families)('$name', (family) => {
+  it('reads a list nested thousands deep, as the reply or at any member, soundly', () => {
+    readSoundly(family, deepList);
+    for (const path of pathsOf(family.fixture())) {
+      const json = family.fixture();
+      edit(json, path, { value: deepList });
+      readSoundly(family, json);
+    }
+  });
+
   it('reads any JSON value soundly', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (json) => readSoundly(family, json)),

@@ -7,6 +7,8 @@ import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingMode
 import { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
 import { SignInModel } from '@/backend/model/auth/SignInModel';
 import { SignUpModel } from '@/backend/model/auth/SignUpModel';
+import { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
+import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { KycModel } from '@/backend/model/kyc/KycModel';
@@ -346,5 +348,38 @@ describe('AddMoneyPaymentGatewayModel', () => {
     ]);
     reverse.delete(Type.MANUAL);
     expect(typeValues.reverse().get(Type.MANUAL)).toBe('MANUAL');
+  });
+});
+
+describe('reply envelopes', () => {
+  const envelopes = [
+    ['ErrorResponse', ErrorResponse.fromJson, 'error'],
+    ['CommonSuccessModel', CommonSuccessModel.fromJson, 'success'],
+  ] as const;
+
+  describe.each(envelopes)('%s', (_, fromJson, key) => {
+    const texts = (json: unknown) =>
+      (fromJson(json).message as Record<string, unknown> | undefined)?.[key];
+
+    it.each<[string, unknown, unknown]>([
+      ['its texts in order', { message: { [key]: ['first', 'second'] } }, ['first', 'second']],
+      ['an absent list as empty', { message: {} }, []],
+      ['an absent message as absent', {}, undefined],
+      ['a null message as absent', { message: null }, undefined],
+    ])('reads %s', (_case, json, expected) => {
+      expect(texts(json)).toEqual(expected);
+    });
+
+    // None of these may read as an empty list: that would drop the service's texts unseen.
+    it.each<[string, unknown, RegExp]>([
+      ['a list of texts as message', { message: ['Too many tries.'] }, /message: .*got a list/],
+      ['a text as message', { message: 'Unauthenticated.' }, /message: .*got a string/],
+      ['a list as the reply', [{ message: { [key]: ['x'] } }], /\(reply\): .*got a list/],
+      ['a text where the list is expected', { message: { [key]: 'x' } }, /message\./],
+      ['a list where a text is expected', { message: { [key]: [['x']] } }, /message\..*\.0/],
+    ])('refuses %s with a reading error', (_case, json, names) => {
+      expect(() => fromJson(json)).toThrow(ReplyReadError);
+      expect(() => fromJson(json)).toThrow(names);
+    });
   });
 });

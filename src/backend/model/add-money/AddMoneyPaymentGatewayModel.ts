@@ -7,6 +7,7 @@ import {
   dateTime,
   integer,
   jsonObject,
+  lazySchema,
   lenient,
   optional,
   replyRecord,
@@ -37,29 +38,33 @@ export class EnumValues<T> {
 
 export const typeValues = new EnumValues<Type>({ AUTOMATIC: Type.AUTOMATIC, MANUAL: Type.MANUAL });
 
-const typeSchema = v.pipe(
-  v.string(),
-  v.check((s) => typeValues.read(s) !== undefined, 'expected "AUTOMATIC" or "MANUAL"'),
-  v.transform((s) => typeValues.read(s) as Type),
+const typeSchema = lazySchema(() =>
+  v.pipe(
+    v.string(),
+    v.check((s) => typeValues.read(s) !== undefined, 'expected "AUTOMATIC" or "MANUAL"'),
+    v.transform((s) => typeValues.read(s) as Type),
+  ),
 );
 
 /** A currency of a gateway (the dashboard's wallets have a record of their own). */
-const CurrencySchema = jsonObject({
-  id: integer,
-  payment_gateway_id: integer,
-  name: text,
-  alias: text,
-  currency_code: text,
-  currency_symbol: optional(text),
-  image: lenient(anyValue, null),
-  min_limit: text,
-  max_limit: text,
-  percent_charge: text,
-  fixed_charge: text,
-  rate: text,
-  created_at: dateTime,
-  updated_at: dateTime,
-});
+const CurrencySchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    payment_gateway_id: integer,
+    name: text,
+    alias: text,
+    currency_code: text,
+    currency_symbol: optional(text),
+    image: lenient(anyValue, null),
+    min_limit: text,
+    max_limit: text,
+    percent_charge: text,
+    fixed_charge: text,
+    rate: text,
+    created_at: dateTime,
+    updated_at: dateTime,
+  }),
+);
 type Currency = v.InferOutput<typeof CurrencySchema>;
 const Currency = replyRecord('Currency', CurrencySchema, (r) => ({
   ...r,
@@ -68,15 +73,17 @@ const Currency = replyRecord('Currency', CurrencySchema, (r) => ({
   updated_at: writeDateTime(r.updated_at),
 }));
 
-const PaymentGatewaySchema = jsonObject({
-  id: integer,
-  type: typeSchema,
-  name: text,
-  crypto: bool,
-  desc: lenient(anyValue, ''),
-  status: bool,
-  currencies: v.array(Currency.schema),
-});
+const PaymentGatewaySchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    type: typeSchema,
+    name: text,
+    crypto: bool,
+    desc: lenient(anyValue, ''),
+    status: bool,
+    currencies: v.array(Currency.schema),
+  }),
+);
 export type PaymentGateway = v.InferOutput<typeof PaymentGatewaySchema>;
 export const PaymentGateway = replyRecord('PaymentGateway', PaymentGatewaySchema, (r) => ({
   ...r,
@@ -84,18 +91,22 @@ export const PaymentGateway = replyRecord('PaymentGateway', PaymentGatewaySchema
   currencies: r.currencies.map(Currency.toJson),
 }));
 
-const DataSchema = jsonObject({ payment_gateways: v.array(PaymentGateway.schema) });
+const DataSchema = lazySchema(() =>
+  jsonObject({ payment_gateways: v.array(PaymentGateway.schema) }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   payment_gateways: r.payment_gateways.map(PaymentGateway.toJson),
 }));
 
 /** The deposit gateways with their currencies; strict apart from the marked members. */
-const AddMoneyPaymentGatewayModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const AddMoneyPaymentGatewayModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type AddMoneyPaymentGatewayModel = v.InferOutput<typeof AddMoneyPaymentGatewayModelSchema>;
 export const AddMoneyPaymentGatewayModel = replyRecord(
   'AddMoneyPaymentGatewayModel',

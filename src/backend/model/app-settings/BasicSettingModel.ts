@@ -1,83 +1,99 @@
 import * as v from 'valibot';
 
 import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
-import { bool, integer, jsonObject, replyRecord, text } from '@/backend/model/readers';
+import { bool, integer, jsonObject, lazySchema, replyRecord, text } from '@/backend/model/readers';
 
-const BasicSettingsSchema = jsonObject({
-  id: integer,
-  site_name: text,
-  site_title: text,
-  timezone: text,
-  site_logo: text,
-  site_logo_dark: text,
-  site_fav: text,
-  site_fav_dark: text,
-  user_registration: bool,
-  user_kyc_status: bool,
-});
+const BasicSettingsSchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    site_name: text,
+    site_title: text,
+    timezone: text,
+    site_logo: text,
+    site_logo_dark: text,
+    site_fav: text,
+    site_fav_dark: text,
+    user_registration: bool,
+    user_kyc_status: bool,
+  }),
+);
 export type BasicSettings = v.InferOutput<typeof BasicSettingsSchema>;
 export const BasicSettings = replyRecord('BasicSettings', BasicSettingsSchema, (r) => ({ ...r }));
 
-const BaseCurSchema = jsonObject({
-  id: integer,
-  code: text,
-  symbol: text,
-  rate: text,
-  both: bool,
-  senderCurrency: bool,
-  receiverCurrency: bool,
-});
+const BaseCurSchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    code: text,
+    symbol: text,
+    rate: text,
+    both: bool,
+    senderCurrency: bool,
+    receiverCurrency: bool,
+  }),
+);
 export type BaseCur = v.InferOutput<typeof BaseCurSchema>;
 export const BaseCur = replyRecord('BaseCur', BaseCurSchema, (r) => ({ ...r }));
 
-const WebLinksSchema = jsonObject({
-  'privacy-policy': text,
-  'about-us': text,
-  'contact-us': text,
-});
+const WebLinksSchema = lazySchema(() =>
+  jsonObject({
+    'privacy-policy': text,
+    'about-us': text,
+    'contact-us': text,
+  }),
+);
 export type WebLinks = v.InferOutput<typeof WebLinksSchema>;
 export const WebLinks = replyRecord('WebLinks', WebLinksSchema, (r) => ({ ...r }));
 
 /** A language as the settings list it; the translation record is a different one. */
-const LanguageSchema = jsonObject({ id: integer, name: text, code: text, status: bool });
+const LanguageSchema = lazySchema(() =>
+  jsonObject({ id: integer, name: text, code: text, status: bool }),
+);
 type Language = v.InferOutput<typeof LanguageSchema>;
 const Language = replyRecord('Language', LanguageSchema, (r) => ({ ...r }));
 
-const SplashScreenSchema = jsonObject({ image: text, version: text });
+const SplashScreenSchema = lazySchema(() => jsonObject({ image: text, version: text }));
 export type SplashScreen = v.InferOutput<typeof SplashScreenSchema>;
 export const SplashScreen = replyRecord('SplashScreen', SplashScreenSchema, (r) => ({ ...r }));
 
-const OnboardScreenSchema = jsonObject({
-  title: text,
-  sub_title: text,
-  image: text,
-  status: bool,
-});
+const OnboardScreenSchema = lazySchema(() =>
+  jsonObject({
+    title: text,
+    sub_title: text,
+    image: text,
+    status: bool,
+  }),
+);
 export type OnboardScreen = v.InferOutput<typeof OnboardScreenSchema>;
 export const OnboardScreen = replyRecord('OnboardScreen', OnboardScreenSchema, (r) => ({ ...r }));
 
-const ImagePathsSchema = jsonObject({ base_path: text, path_location: text, default_image: text });
+const ImagePathsSchema = lazySchema(() =>
+  jsonObject({ base_path: text, path_location: text, default_image: text }),
+);
 type ImagePaths = v.InferOutput<typeof ImagePathsSchema>;
 const ImagePaths = replyRecord('ImagePaths', ImagePathsSchema, (r) => ({ ...r }));
 
-const AppImagePathsSchema = jsonObject({
-  base_url: text,
-  path_location: text,
-  default_image: text,
-});
+const AppImagePathsSchema = lazySchema(() =>
+  jsonObject({
+    base_url: text,
+    path_location: text,
+    default_image: text,
+  }),
+);
 export type AppImagePaths = v.InferOutput<typeof AppImagePathsSchema>;
 export const AppImagePaths = replyRecord('AppImagePaths', AppImagePathsSchema, (r) => ({ ...r }));
 
-const DataSchema = jsonObject({
-  basic_settings: BasicSettings.schema,
-  base_cur: BaseCur.schema,
-  web_links: WebLinks.schema,
-  languages: v.array(Language.schema),
-  splash_screen: SplashScreen.schema,
-  onboard_screens: v.array(OnboardScreen.schema),
-  image_paths: ImagePaths.schema,
-  app_image_paths: AppImagePaths.schema,
-});
+const DataSchema = lazySchema(() =>
+  jsonObject({
+    basic_settings: BasicSettings.schema,
+    base_cur: BaseCur.schema,
+    web_links: WebLinks.schema,
+    languages: v.array(Language.schema),
+    splash_screen: SplashScreen.schema,
+    onboard_screens: v.array(OnboardScreen.schema),
+    image_paths: ImagePaths.schema,
+    app_image_paths: AppImagePaths.schema,
+  }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   basic_settings: BasicSettings.toJson(r.basic_settings),
@@ -91,11 +107,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
 }));
 
 /** The service's basic settings; every member is required with its exact JSON type. */
-const BasicSettingModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const BasicSettingModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type BasicSettingModel = v.InferOutput<typeof BasicSettingModelSchema>;
 export const BasicSettingModel = replyRecord('BasicSettingModel', BasicSettingModelSchema, (r) => ({
   message: SuccessMessage.toJson(r.message),

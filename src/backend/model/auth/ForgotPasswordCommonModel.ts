@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import {
   jsonObject,
+  lazySchema,
   lenient,
   optional,
   replyRecord,
@@ -11,11 +12,13 @@ import {
 
 // Every member may be absent or null; a member that is present must still have its type.
 
-const MessageSchema = jsonObject({ success: lenient(textList, []) });
+const MessageSchema = lazySchema(() => jsonObject({ success: lenient(textList, []) }));
 type Message = v.InferOutput<typeof MessageSchema>;
 const Message = replyRecord('Message', MessageSchema, (r) => ({ success: [...r.success] }));
 
-const DataSchema = jsonObject({ token: optional(text), wait_time: optional(text) });
+const DataSchema = lazySchema(() =>
+  jsonObject({ token: optional(text), wait_time: optional(text) }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   token: r.token ?? null,
@@ -23,11 +26,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
 }));
 
 /** The reply of the find-user, resend-code and verify-code steps of both recovery flows. */
-const ForgotPasswordCommonModelSchema = jsonObject({
-  message: optional(Message.schema),
-  data: optional(Data.schema),
-  type: optional(text),
-});
+const ForgotPasswordCommonModelSchema = lazySchema(() =>
+  jsonObject({
+    message: optional(Message.schema),
+    data: optional(Data.schema),
+    type: optional(text),
+  }),
+);
 export type ForgotPasswordCommonModel = v.InferOutput<typeof ForgotPasswordCommonModelSchema>;
 export const ForgotPasswordCommonModel = replyRecord(
   'ForgotPasswordCommonModel',

@@ -6,6 +6,7 @@ import {
   bool,
   integer,
   jsonObject,
+  lazySchema,
   lenient,
   replyRecord,
   text,
@@ -25,24 +26,28 @@ export const accountEntries = {
   two_factor_status: bool,
 };
 
-const UserInfoSchema = jsonObject({
-  ...accountEntries,
-  mobile_code: lenient(anyValue, ''),
-  mobile: lenient(anyValue, ''),
-  full_mobile: lenient(anyValue, ''),
-});
+const UserInfoSchema = lazySchema(() =>
+  jsonObject({
+    ...accountEntries,
+    mobile_code: lenient(anyValue, ''),
+    mobile: lenient(anyValue, ''),
+    full_mobile: lenient(anyValue, ''),
+  }),
+);
 type UserInfo = v.InferOutput<typeof UserInfoSchema>;
 const UserInfo = replyRecord('UserInfo', UserInfoSchema, (r) => ({ ...r }));
 
-const AuthorizationSchema = jsonObject({ status: bool, token: text });
+const AuthorizationSchema = lazySchema(() => jsonObject({ status: bool, token: text }));
 type Authorization = v.InferOutput<typeof AuthorizationSchema>;
 const Authorization = replyRecord('Authorization', AuthorizationSchema, (r) => ({ ...r }));
 
-const DataSchema = jsonObject({
-  token: text,
-  user_info: UserInfo.schema,
-  authorization: Authorization.schema,
-});
+const DataSchema = lazySchema(() =>
+  jsonObject({
+    token: text,
+    user_info: UserInfo.schema,
+    authorization: Authorization.schema,
+  }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   token: r.token,
@@ -51,11 +56,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
 }));
 
 /** The sign-in reply; strict apart from the three mobile members. */
-const SignInModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const SignInModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type SignInModel = v.InferOutput<typeof SignInModelSchema>;
 export const SignInModel = replyRecord('SignInModel', SignInModelSchema, (r) => ({
   message: SuccessMessage.toJson(r.message),

@@ -1,16 +1,25 @@
 import * as v from 'valibot';
 
 import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
-import { anyValue, jsonObject, lenient, replyRecord, text } from '@/backend/model/readers';
+import {
+  anyValue,
+  jsonObject,
+  lazySchema,
+  lenient,
+  replyRecord,
+  text,
+} from '@/backend/model/readers';
 import { accountEntries, SignInAuthorization } from './SignInModel';
 
 /** Like the sign-in account, but the mobile members stay as received (null when absent). */
-const UserInfoSchema = jsonObject({
-  ...accountEntries,
-  mobile_code: lenient(anyValue, null),
-  mobile: lenient(anyValue, null),
-  full_mobile: lenient(anyValue, null),
-});
+const UserInfoSchema = lazySchema(() =>
+  jsonObject({
+    ...accountEntries,
+    mobile_code: lenient(anyValue, null),
+    mobile: lenient(anyValue, null),
+    full_mobile: lenient(anyValue, null),
+  }),
+);
 type UserInfo = v.InferOutput<typeof UserInfoSchema>;
 const UserInfo = replyRecord('UserInfo', UserInfoSchema, (r) => ({ ...r }));
 
@@ -18,11 +27,13 @@ const UserInfo = replyRecord('UserInfo', UserInfoSchema, (r) => ({ ...r }));
 const Authorization = SignInAuthorization;
 type Authorization = SignInAuthorization;
 
-const DataSchema = jsonObject({
-  token: text,
-  user_info: UserInfo.schema,
-  authorization: Authorization.schema,
-});
+const DataSchema = lazySchema(() =>
+  jsonObject({
+    token: text,
+    user_info: UserInfo.schema,
+    authorization: Authorization.schema,
+  }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   token: r.token,
@@ -30,11 +41,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
   authorization: Authorization.toJson(r.authorization),
 }));
 
-const SignUpModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const SignUpModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type SignUpModel = v.InferOutput<typeof SignUpModelSchema>;
 export const SignUpModel = replyRecord('SignUpModel', SignUpModelSchema, (r) => ({
   message: SuccessMessage.toJson(r.message),

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import { optional, reader, textList } from '@/backend/model/readers';
+import { jsonObject, lazySchema, optional, reader, textList } from '@/backend/model/readers';
 
 /** Body of the plain "done" replies. */
-const MessageSchema = v.object({ success: v.optional(textList, () => []) });
-const CommonSuccessModelSchema = v.object({ message: optional(MessageSchema) });
+const MessageSchema = lazySchema(() => jsonObject({ success: v.optional(textList, () => []) }));
+const CommonSuccessModelSchema = lazySchema(() => jsonObject({ message: optional(MessageSchema) }));
 
 export type CommonSuccessModel = v.InferOutput<typeof CommonSuccessModelSchema>;
 

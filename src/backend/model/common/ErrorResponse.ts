@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import { optional, reader, textList } from '@/backend/model/readers';
+import { jsonObject, lazySchema, optional, reader, textList } from '@/backend/model/readers';
 
 /** Body of every reply whose status is not 200. */
-const MessageSchema = v.object({ error: v.optional(textList, () => []) });
-const ErrorResponseSchema = v.object({ message: optional(MessageSchema) });
+const MessageSchema = lazySchema(() => jsonObject({ error: v.optional(textList, () => []) }));
+const ErrorResponseSchema = lazySchema(() => jsonObject({ message: optional(MessageSchema) }));
 
 export type ErrorResponse = v.InferOutput<typeof ErrorResponseSchema>;
 

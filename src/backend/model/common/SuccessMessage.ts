@@ -1,9 +1,9 @@
 import * as v from 'valibot';
 
-import { jsonObject, replyRecord, textList } from '@/backend/model/readers';
+import { jsonObject, lazySchema, replyRecord, textList } from '@/backend/model/readers';
 
 /** The message block of the strict replies: a required list of success texts. */
-const SuccessMessageSchema = jsonObject({ success: textList });
+const SuccessMessageSchema = lazySchema(() => jsonObject({ success: textList }));
 
 export type SuccessMessage = v.InferOutput<typeof SuccessMessageSchema>;
 

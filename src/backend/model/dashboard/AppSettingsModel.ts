@@ -1,28 +1,24 @@
 import * as v from 'valibot';
 
-import { anyValue, jsonObject, reader, text } from '@/backend/model/readers';
+import { asText, jsonObject, lazySchema, reader, text } from '@/backend/model/readers';
 
 const decimalInteger = /^[+-]?\d+$/;
 
-/** The text form of a JSON value, as the service's own reader sees it. */
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : String(JSON.stringify(value));
-}
-
 // "version" is read from its text form, so both 5 and "5" are accepted; "5.5" or true are not.
 const version = v.pipe(
-  anyValue,
-  v.transform(textForm),
+  asText,
   v.check((form) => decimalInteger.test(form.trim()), 'expected a decimal integer'),
   v.transform((form) => Number.parseInt(form.trim(), 10)),
 );
 
-const AppSettingSchema = jsonObject({
-  id: text,
-  youtube: text,
-  version,
-  url: text,
-});
+const AppSettingSchema = lazySchema(() =>
+  jsonObject({
+    id: text,
+    youtube: text,
+    version,
+    url: text,
+  }),
+);
 
 const readAppSetting = reader('AppSetting', AppSettingSchema);
 

@@ -6,13 +6,16 @@ import {
   dateTime,
   integer,
   jsonObject,
+  lazySchema,
   replyRecord,
   text,
   textList,
   writeDateTime,
 } from '@/backend/model/readers';
 
-const InstructionsSchema = jsonObject({ profit_return_type: textList, status: text });
+const InstructionsSchema = lazySchema(() =>
+  jsonObject({ profit_return_type: textList, status: text }),
+);
 type Instructions = v.InferOutput<typeof InstructionsSchema>;
 const Instructions = replyRecord('Instructions', InstructionsSchema, (r) => ({
   profit_return_type: [...r.profit_return_type],
@@ -20,27 +23,31 @@ const Instructions = replyRecord('Instructions', InstructionsSchema, (r) => ({
 }));
 
 /** An investment plan; its amounts are decimal texts, parsed only for display. */
-const PlanSchema = jsonObject({
-  id: integer,
-  slug: text,
-  name: text,
-  duration: text,
-  profit_return_type: text,
-  min_invest: text,
-  min_invest_offer: text,
-  max_invest: text,
-  profit_fixed: text,
-  profit_percent: text,
-  status: bool,
-  created_at: dateTime,
-});
+const PlanSchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    slug: text,
+    name: text,
+    duration: text,
+    profit_return_type: text,
+    min_invest: text,
+    min_invest_offer: text,
+    max_invest: text,
+    profit_fixed: text,
+    profit_percent: text,
+    status: bool,
+    created_at: dateTime,
+  }),
+);
 export type Plan = v.InferOutput<typeof PlanSchema>;
 export const Plan = replyRecord('Plan', PlanSchema, (r) => ({
   ...r,
   created_at: writeDateTime(r.created_at),
 }));
 
-const DataSchema = jsonObject({ instructions: Instructions.schema, plans: v.array(Plan.schema) });
+const DataSchema = lazySchema(() =>
+  jsonObject({ instructions: Instructions.schema, plans: v.array(Plan.schema) }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   instructions: Instructions.toJson(r.instructions),
@@ -48,11 +55,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
 }));
 
 /** The plan list; every member is required with its exact JSON type. */
-const InvestPlaneModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const InvestPlaneModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type InvestPlaneModel = v.InferOutput<typeof InvestPlaneModelSchema>;
 export const InvestPlaneModel = replyRecord('InvestPlaneModel', InvestPlaneModelSchema, (r) => ({
   message: SuccessMessage.toJson(r.message),

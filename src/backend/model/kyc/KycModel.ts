@@ -6,6 +6,7 @@ import {
   bool,
   integer,
   jsonObject,
+  lazySchema,
   lenient,
   replyRecord,
   text,
@@ -13,13 +14,15 @@ import {
 } from '@/backend/model/readers';
 
 /** Limits of a field; `max` and `min` may be null (or absent) and are kept as received. */
-const ValidationSchema = jsonObject({
-  max: lenient(anyValue, null),
-  min: lenient(anyValue, null),
-  mimes: textList,
-  options: textList,
-  required: bool,
-});
+const ValidationSchema = lazySchema(() =>
+  jsonObject({
+    max: lenient(anyValue, null),
+    min: lenient(anyValue, null),
+    mimes: textList,
+    options: textList,
+    required: bool,
+  }),
+);
 type Validation = v.InferOutput<typeof ValidationSchema>;
 const Validation = replyRecord('Validation', ValidationSchema, (r) => ({
   ...r,
@@ -28,13 +31,15 @@ const Validation = replyRecord('Validation', ValidationSchema, (r) => ({
 }));
 
 /** One field of the KYC form; `type` contains "file", "text" or "select". */
-const InputFieldSchema = jsonObject({
-  type: text,
-  label: text,
-  name: text,
-  required: bool,
-  validation: Validation.schema,
-});
+const InputFieldSchema = lazySchema(() =>
+  jsonObject({
+    type: text,
+    label: text,
+    name: text,
+    required: bool,
+    validation: Validation.schema,
+  }),
+);
 export type InputField = v.InferOutput<typeof InputFieldSchema>;
 export const InputField = replyRecord('InputField', InputFieldSchema, (r) => ({
   ...r,
@@ -42,11 +47,13 @@ export const InputField = replyRecord('InputField', InputFieldSchema, (r) => ({
 }));
 
 /** `status`: 1 and 2 show the banner, 0 and 3 allow submitting. */
-const DataSchema = jsonObject({
-  instructions: text,
-  status: integer,
-  input_fields: v.array(InputField.schema),
-});
+const DataSchema = lazySchema(() =>
+  jsonObject({
+    instructions: text,
+    status: integer,
+    input_fields: v.array(InputField.schema),
+  }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   instructions: r.instructions,
@@ -55,11 +62,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
 }));
 
 /** The KYC form the service wants filled; strict apart from the limits. */
-const KycModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const KycModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type KycModel = v.InferOutput<typeof KycModelSchema>;
 export const KycModel = replyRecord('KycModel', KycModelSchema, (r) => ({
   message: SuccessMessage.toJson(r.message),

@@ -1,15 +1,17 @@
 import * as v from 'valibot';
 
-import { bool, jsonObject, replyRecord, text, textMap } from '@/backend/model/readers';
+import { bool, jsonObject, lazySchema, replyRecord, text, textMap } from '@/backend/model/readers';
 
 /** One language of the language list, with its translation table. */
-const LanguageSchema = jsonObject({
-  name: text,
-  code: text,
-  dir: text,
-  status: bool,
-  translate_key_values: textMap,
-});
+const LanguageSchema = lazySchema(() =>
+  jsonObject({
+    name: text,
+    code: text,
+    dir: text,
+    status: bool,
+    translate_key_values: textMap,
+  }),
+);
 
 export type Language = v.InferOutput<typeof LanguageSchema>;
 

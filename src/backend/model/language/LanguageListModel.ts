@@ -1,12 +1,14 @@
 import * as v from 'valibot';
 
-import { jsonObject, replyRecord } from '@/backend/model/readers';
+import { jsonObject, lazySchema, replyRecord } from '@/backend/model/readers';
 import { Language } from './Language';
 
 /** The language-list reply: only `data.languages` is read, and one unreadable language spoils it. */
-const LanguageListModelSchema = jsonObject({
-  data: jsonObject({ languages: v.array(Language.schema) }),
-});
+const LanguageListModelSchema = lazySchema(() =>
+  jsonObject({
+    data: jsonObject({ languages: v.array(Language.schema) }),
+  }),
+);
 
 export type LanguageListModel = v.InferOutput<typeof LanguageListModelSchema>;
 

@@ -5,36 +5,41 @@ import {
   dateTime,
   integer,
   jsonObject,
+  lazySchema,
   replyRecord,
   text,
   writeDateTime,
 } from '@/backend/model/readers';
 
-const InstructionsSchema = jsonObject({ status: text });
+const InstructionsSchema = lazySchema(() => jsonObject({ status: text }));
 type Instructions = v.InferOutput<typeof InstructionsSchema>;
 const Instructions = replyRecord('Instructions', InstructionsSchema, (r) => ({ ...r }));
 
-const InvestPlanSchema = jsonObject({
-  id: integer,
-  name: text,
-  slug: text,
-  duration: text,
-  profit_fixed: text,
-  profit_percent: text,
-});
+const InvestPlanSchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    name: text,
+    slug: text,
+    duration: text,
+    profit_fixed: text,
+    profit_percent: text,
+  }),
+);
 type InvestPlan = v.InferOutput<typeof InvestPlanSchema>;
 const InvestPlan = replyRecord('InvestPlan', InvestPlanSchema, (r) => ({ ...r }));
 
 /** One investment; `status` is a text: "2" running, "1" success, anything else rejected. */
-const InvestmentSchema = jsonObject({
-  id: integer,
-  invest_plan_id: integer,
-  invest_amount: text,
-  exp_at: dateTime,
-  status: text,
-  created_at: dateTime,
-  invest_plan: InvestPlan.schema,
-});
+const InvestmentSchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    invest_plan_id: integer,
+    invest_amount: text,
+    exp_at: dateTime,
+    status: text,
+    created_at: dateTime,
+    invest_plan: InvestPlan.schema,
+  }),
+);
 export type Investment = v.InferOutput<typeof InvestmentSchema>;
 export const Investment = replyRecord('Investment', InvestmentSchema, (r) => ({
   ...r,
@@ -43,10 +48,12 @@ export const Investment = replyRecord('Investment', InvestmentSchema, (r) => ({
   invest_plan: InvestPlan.toJson(r.invest_plan),
 }));
 
-const DataSchema = jsonObject({
-  instructions: Instructions.schema,
-  investments: v.array(Investment.schema),
-});
+const DataSchema = lazySchema(() =>
+  jsonObject({
+    instructions: Instructions.schema,
+    investments: v.array(Investment.schema),
+  }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   instructions: Instructions.toJson(r.instructions),
@@ -54,11 +61,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
 }));
 
 /** The member's investments; every member is required with its exact JSON type. */
-const MyInvestmentModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const MyInvestmentModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type MyInvestmentModel = v.InferOutput<typeof MyInvestmentModelSchema>;
 export const MyInvestmentModel = replyRecord('MyInvestmentModel', MyInvestmentModelSchema, (r) => ({
   message: SuccessMessage.toJson(r.message),

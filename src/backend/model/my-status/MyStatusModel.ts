@@ -5,6 +5,7 @@ import {
   dateTime,
   integer,
   jsonObject,
+  lazySchema,
   lenient,
   optional,
   presentOnly,
@@ -20,20 +21,22 @@ import {
 
 const dateOrNull = (date: Date | undefined) => (date ? writeDateTime(date) : null);
 
-const MessageSchema = jsonObject({ success: lenient(textList, []) });
+const MessageSchema = lazySchema(() => jsonObject({ success: lenient(textList, []) }));
 type Message = v.InferOutput<typeof MessageSchema>;
 const Message = replyRecord('Message', MessageSchema, (r) => ({ success: [...r.success] }));
 
-const LevelSchema = jsonObject({
-  id: optional(integer),
-  title: optional(text),
-  refer_user: optional(integer),
-  invested_amount: optional(text),
-  commission: optional(text),
-  default: optional(bool),
-  created_at: optional(dateTime),
-  updated_at: optional(dateTime),
-});
+const LevelSchema = lazySchema(() =>
+  jsonObject({
+    id: optional(integer),
+    title: optional(text),
+    refer_user: optional(integer),
+    invested_amount: optional(text),
+    commission: optional(text),
+    default: optional(bool),
+    created_at: optional(dateTime),
+    updated_at: optional(dateTime),
+  }),
+);
 export type Level = v.InferOutput<typeof LevelSchema>;
 export const Level = replyRecord('Level', LevelSchema, (r) => ({
   id: r.id ?? null,
@@ -46,21 +49,25 @@ export const Level = replyRecord('Level', LevelSchema, (r) => ({
   updated_at: dateOrNull(r.updated_at),
 }));
 
-const TReferLevelSchema = jsonObject({ status: optional(bool), level: optional(Level.schema) });
+const TReferLevelSchema = lazySchema(() =>
+  jsonObject({ status: optional(bool), level: optional(Level.schema) }),
+);
 export type TReferLevel = v.InferOutput<typeof TReferLevelSchema>;
 export const TReferLevel = replyRecord('TReferLevel', TReferLevelSchema, (r) => ({
   status: r.status ?? null,
   level: r.level ? Level.toJson(r.level) : null,
 }));
 
-const BasicSchema = jsonObject({
-  total_invested: optional(text),
-  total_refers: optional(text),
-  currency_code: optional(text),
-  refer_code: optional(text),
-  refer_link: optional(text),
-  share_text: optional(text),
-});
+const BasicSchema = lazySchema(() =>
+  jsonObject({
+    total_invested: optional(text),
+    total_refers: optional(text),
+    currency_code: optional(text),
+    refer_code: optional(text),
+    refer_link: optional(text),
+    share_text: optional(text),
+  }),
+);
 export type Basic = v.InferOutput<typeof BasicSchema>;
 export const Basic = replyRecord('Basic', BasicSchema, (r) => ({
   total_invested: r.total_invested ?? null,
@@ -71,13 +78,15 @@ export const Basic = replyRecord('Basic', BasicSchema, (r) => ({
   share_text: r.share_text ?? null,
 }));
 
-const ReferUserSchema = jsonObject({
-  firstname: optional(text),
-  email: optional(text),
-  created_at: optional(dateTime),
-  referral_id: optional(text),
-  fullname: optional(text),
-});
+const ReferUserSchema = lazySchema(() =>
+  jsonObject({
+    firstname: optional(text),
+    email: optional(text),
+    created_at: optional(dateTime),
+    referral_id: optional(text),
+    fullname: optional(text),
+  }),
+);
 export type ReferUser = v.InferOutput<typeof ReferUserSchema>;
 export const ReferUser = replyRecord('ReferUser', ReferUserSchema, (r) => ({
   firstname: r.firstname ?? null,
@@ -87,12 +96,14 @@ export const ReferUser = replyRecord('ReferUser', ReferUserSchema, (r) => ({
   fullname: r.fullname ?? null,
 }));
 
-const DataSchema = jsonObject({
-  basic: optional(Basic.schema),
-  current_refer_level: optional(TReferLevel.schema),
-  next_refer_level: optional(TReferLevel.schema),
-  refer_users: optional(v.array(ReferUser.schema)),
-});
+const DataSchema = lazySchema(() =>
+  jsonObject({
+    basic: optional(Basic.schema),
+    current_refer_level: optional(TReferLevel.schema),
+    next_refer_level: optional(TReferLevel.schema),
+    refer_users: optional(v.array(ReferUser.schema)),
+  }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   basic: r.basic ? Basic.toJson(r.basic) : null,
@@ -102,11 +113,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
 }));
 
 /** The member's referral data; it writes back only the members it holds. */
-const MyStatusModelSchema = jsonObject({
-  message: optional(Message.schema),
-  data: optional(Data.schema),
-  type: optional(text),
-});
+const MyStatusModelSchema = lazySchema(() =>
+  jsonObject({
+    message: optional(Message.schema),
+    data: optional(Data.schema),
+    type: optional(text),
+  }),
+);
 export type MyStatusModel = v.InferOutput<typeof MyStatusModelSchema>;
 export const MyStatusModel = replyRecord('MyStatusModel', MyStatusModelSchema, (r) =>
   presentOnly({

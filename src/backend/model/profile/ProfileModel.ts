@@ -1,54 +1,70 @@
 import * as v from 'valibot';
 
 import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
-import { anyValue, integer, jsonObject, lenient, replyRecord, text } from '@/backend/model/readers';
+import {
+  anyValue,
+  integer,
+  jsonObject,
+  lazySchema,
+  lenient,
+  replyRecord,
+  text,
+} from '@/backend/model/readers';
 
-const InstructionsSchema = jsonObject({ kyc_verified: text });
+const InstructionsSchema = lazySchema(() => jsonObject({ kyc_verified: text }));
 type Instructions = v.InferOutput<typeof InstructionsSchema>;
 const Instructions = replyRecord('Instructions', InstructionsSchema, (r) => ({ ...r }));
 
 /** The member as the profile form shows it; the three "may be null" members read null when absent. */
-const UserInfoSchema = jsonObject({
-  id: integer,
-  firstname: text,
-  lastname: text,
-  username: text,
-  email: text,
-  mobile_code: lenient(anyValue, null),
-  mobile: lenient(anyValue, null),
-  image: lenient(anyValue, null),
-  kyc_verified: integer,
-  country: text,
-  city: text,
-  state: text,
-  postal_code: text,
-  address: text,
-});
+const UserInfoSchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    firstname: text,
+    lastname: text,
+    username: text,
+    email: text,
+    mobile_code: lenient(anyValue, null),
+    mobile: lenient(anyValue, null),
+    image: lenient(anyValue, null),
+    kyc_verified: integer,
+    country: text,
+    city: text,
+    state: text,
+    postal_code: text,
+    address: text,
+  }),
+);
 type UserInfo = v.InferOutput<typeof UserInfoSchema>;
 const UserInfo = replyRecord('UserInfo', UserInfoSchema, (r) => ({ ...r }));
 
-const ImagePathsSchema = jsonObject({ base_url: text, path_location: text, default_image: text });
+const ImagePathsSchema = lazySchema(() =>
+  jsonObject({ base_url: text, path_location: text, default_image: text }),
+);
 type ImagePaths = v.InferOutput<typeof ImagePathsSchema>;
 const ImagePaths = replyRecord('ImagePaths', ImagePathsSchema, (r) => ({ ...r }));
 
 /** An entry of the country drop-down. */
-const CountrySchema = jsonObject({
-  id: integer,
-  name: text,
-  mobile_code: text,
-  currency_name: text,
-  currency_code: text,
-  currency_symbol: text,
-});
+const CountrySchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    name: text,
+    mobile_code: text,
+    currency_name: text,
+    currency_code: text,
+    currency_symbol: text,
+  }),
+);
 export type Country = v.InferOutput<typeof CountrySchema>;
 export const Country = replyRecord('Country', CountrySchema, (r) => ({ ...r }));
 
-const DataSchema = jsonObject({
-  instructions: Instructions.schema,
-  user_info: UserInfo.schema,
-  image_paths: ImagePaths.schema,
-  countries: v.array(Country.schema),
-});
+const DataSchema = lazySchema(() =>
+  jsonObject({
+    instructions: Instructions.schema,
+    user_info: UserInfo.schema,
+    image_paths: ImagePaths.schema,
+    countries: v.array(Country.schema),
+  }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   instructions: Instructions.toJson(r.instructions),
@@ -58,11 +74,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
 }));
 
 /** The member's profile with the country list; strict apart from the "may be null" members. */
-const ProfileModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const ProfileModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type ProfileModel = v.InferOutput<typeof ProfileModelSchema>;
 export const ProfileModel = replyRecord('ProfileModel', ProfileModelSchema, (r) => ({
   message: SuccessMessage.toJson(r.message),

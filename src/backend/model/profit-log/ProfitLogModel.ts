@@ -5,12 +5,13 @@ import {
   dateTime,
   integer,
   jsonObject,
+  lazySchema,
   replyRecord,
   text,
   writeDateTime,
 } from '@/backend/model/readers';
 
-const InstructionsInvestSchema = jsonObject({ status: text });
+const InstructionsInvestSchema = lazySchema(() => jsonObject({ status: text }));
 export type InstructionsInvest = v.InferOutput<typeof InstructionsInvestSchema>;
 export const InstructionsInvest = replyRecord(
   'InstructionsInvest',
@@ -20,23 +21,25 @@ export const InstructionsInvest = replyRecord(
   }),
 );
 
-const InstructionsSchema = jsonObject({ invest: InstructionsInvest.schema });
+const InstructionsSchema = lazySchema(() => jsonObject({ invest: InstructionsInvest.schema }));
 type Instructions = v.InferOutput<typeof InstructionsSchema>;
 const Instructions = replyRecord('Instructions', InstructionsSchema, (r) => ({
   invest: InstructionsInvest.toJson(r.invest),
 }));
 
-const InvestPlanSchema = jsonObject({ id: integer, name: text });
+const InvestPlanSchema = lazySchema(() => jsonObject({ id: integer, name: text }));
 type InvestPlan = v.InferOutput<typeof InvestPlanSchema>;
 const InvestPlan = replyRecord('InvestPlan', InvestPlanSchema, (r) => ({ ...r }));
 
-const ProfitLogInvestSchema = jsonObject({
-  id: integer,
-  invest_amount: text,
-  invest_plan_id: integer,
-  status: text,
-  invest_plan: InvestPlan.schema,
-});
+const ProfitLogInvestSchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    invest_amount: text,
+    invest_plan_id: integer,
+    status: text,
+    invest_plan: InvestPlan.schema,
+  }),
+);
 export type ProfitLogInvest = v.InferOutput<typeof ProfitLogInvestSchema>;
 export const ProfitLogInvest = replyRecord('ProfitLogInvest', ProfitLogInvestSchema, (r) => ({
   ...r,
@@ -44,14 +47,16 @@ export const ProfitLogInvest = replyRecord('ProfitLogInvest', ProfitLogInvestSch
 }));
 
 /** One credited profit; `profit_amount` is a decimal text summed into the dashboard's total. */
-const ProfitLogSchema = jsonObject({
-  id: integer,
-  user_id: integer,
-  invest_id: integer,
-  profit_amount: text,
-  created_at: dateTime,
-  invest: ProfitLogInvest.schema,
-});
+const ProfitLogSchema = lazySchema(() =>
+  jsonObject({
+    id: integer,
+    user_id: integer,
+    invest_id: integer,
+    profit_amount: text,
+    created_at: dateTime,
+    invest: ProfitLogInvest.schema,
+  }),
+);
 export type ProfitLog = v.InferOutput<typeof ProfitLogSchema>;
 export const ProfitLog = replyRecord('ProfitLog', ProfitLogSchema, (r) => ({
   ...r,
@@ -59,10 +64,12 @@ export const ProfitLog = replyRecord('ProfitLog', ProfitLogSchema, (r) => ({
   invest: ProfitLogInvest.toJson(r.invest),
 }));
 
-const DataSchema = jsonObject({
-  instructions: Instructions.schema,
-  profit_logs: v.array(ProfitLog.schema),
-});
+const DataSchema = lazySchema(() =>
+  jsonObject({
+    instructions: Instructions.schema,
+    profit_logs: v.array(ProfitLog.schema),
+  }),
+);
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({
   instructions: Instructions.toJson(r.instructions),
@@ -70,11 +77,13 @@ const Data = replyRecord('Data', DataSchema, (r) => ({
 }));
 
 /** The profit log; every member is required with its exact JSON type. */
-const ProfitLogModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const ProfitLogModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type ProfitLogModel = v.InferOutput<typeof ProfitLogModelSchema>;
 export const ProfitLogModel = replyRecord('ProfitLogModel', ProfitLogModelSchema, (r) => ({
   message: SuccessMessage.toJson(r.message),

@@ -1,18 +1,20 @@
 import * as v from 'valibot';
 
 import { SuccessMessage } from '@/backend/model/common/SuccessMessage';
-import { bool, jsonObject, replyRecord, text } from '@/backend/model/readers';
+import { bool, jsonObject, lazySchema, replyRecord, text } from '@/backend/model/readers';
 
-const DataSchema = jsonObject({ status: bool, message: text });
+const DataSchema = lazySchema(() => jsonObject({ status: bool, message: text }));
 type Data = v.InferOutput<typeof DataSchema>;
 const Data = replyRecord('Data', DataSchema, (r) => ({ ...r }));
 
 /** The account's two-factor status; every member is required with its exact JSON type. */
-const GoogleTwoFaModelSchema = jsonObject({
-  message: SuccessMessage.schema,
-  data: Data.schema,
-  type: text,
-});
+const GoogleTwoFaModelSchema = lazySchema(() =>
+  jsonObject({
+    message: SuccessMessage.schema,
+    data: Data.schema,
+    type: text,
+  }),
+);
 export type GoogleTwoFaModel = v.InferOutput<typeof GoogleTwoFaModelSchema>;
 export const GoogleTwoFaModel = replyRecord('GoogleTwoFaModel', GoogleTwoFaModelSchema, (r) => ({
   message: SuccessMessage.toJson(r.message),
