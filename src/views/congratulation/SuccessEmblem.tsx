@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useModeColors } from '@/app/modeColors';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { registerImageAssets, svgAsset } from '@/widgets/others/imageAssets';
 
@@ -14,7 +15,7 @@ function TickMarkSvg({ width, height }: { width?: number; height?: number }) {
     <Svg width={width} height={height} viewBox="0 0 36 36" fill="none">
       <Path
         d="M6 19l8 8L30 9"
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={4.5}
         strokeLinecap="round"
         strokeLinejoin="round"

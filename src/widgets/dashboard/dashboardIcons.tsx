@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useModeColors } from '@/app/modeColors';
+import { palette } from '@/utils/palette';
 import { registerImageAssets, svgAsset } from '@/widgets/others/imageAssets';
 
 interface Size {
@@ -8,7 +9,7 @@ interface Size {
   readonly height?: number;
 }
 
-const white = '#FFFFFF';
+const { white } = palette;
 
 function DrawerIcon({ width = 24, height = 24 }: Size) {
   return (

@@ -9,6 +9,7 @@ import { RouteNames } from '@/app/routeNames';
 import { useAppTheme } from '@/app/Themes';
 import { ResetPasswordController } from '@/controller/auth/ResetPasswordController';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { AuthScreenFrame } from '@/widgets/auth/AuthScreenFrame';
@@ -17,7 +18,7 @@ import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
 import { useSystemBackAction } from '@/app/useSystemBackAction';
 
-const fieldBorder = '#FFFFFF';
+const fieldBorder = palette.white;
 
 function openDashboard(): void {
   clearAndOpen(RouteNames.dashboardScreen);

@@ -8,6 +8,7 @@ import { SignUpController } from '@/controller/auth/SignUpController';
 import { RecaptchaHandler } from '@/platform/RecaptchaHandler';
 import { RecaptchaView } from '@/platform/RecaptchaView';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { horizontalSpace, verticalSpace } from '@/utils/size';
 import { AuthLogoScreen } from '@/widgets/auth/AuthLogoScreen';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
@@ -17,7 +18,7 @@ import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
 import { useLanguageController } from '@/widgets/text-labels/useLanguageController';
 
-const fieldBorder = '#FFFFFF';
+const fieldBorder = palette.white;
 
 // The challenge is shown, but its outcome is not consulted: sign-up carries no answer.
 const ignoreOutcome = () => {};
