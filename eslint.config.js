@@ -27,6 +27,33 @@ const rawText = {
 };
 const textWrappers = ['src/utils/text/Text.tsx', 'src/utils/text/TextInput.tsx'];
 
+// Colours are defined once, in the palette; color.ts blends and measures them.
+const colourNames =
+  'white|black|red|green|blue|yellow|orange|purple|pink|brown|gr[ae]y|silver|gold|navy|teal|' +
+  'cyan|magenta|lime|maroon|olive|aqua|fuchsia|indigo|violet|transparent';
+const colourKey = '/^(?:color|background|fill|stroke|tint)$|Colou?r$/';
+const namedColour = `Literal[value=/^(?:${colourNames})$/i]`;
+const colourMessage = 'Colours come from @/utils/palette (the one place that defines them).';
+const colourLiterals = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/utils/palette.ts', 'src/utils/color.ts', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        'Literal[value=/^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i]',
+        'Literal[value=/^\\s*(?:rgba?|hsla?)\\(/i]',
+        'TemplateElement[value.raw=/(?:rgba?|hsla?)\\(/i]',
+        // A toast's colour option names its kind, not a colour.
+        `:not(CallExpression[callee.name="showToast"] > ObjectExpression) > Property[key.name=${colourKey}] > ${namedColour}`,
+        `JSXAttribute[name.name=${colourKey}] > ${namedColour}`,
+        `AssignmentPattern[left.name=${colourKey}] > ${namedColour}`,
+        `VariableDeclarator[id.name=${colourKey}] > ${namedColour}`,
+      ].map((selector) => ({ selector, message: colourMessage })),
+    ],
+  },
+};
+
 function layering() {
   return layers.flatMap((folders, rank) => {
     const above = layers.slice(rank + 1).flat();
@@ -87,5 +114,6 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  colourLiterals,
   ...layering(),
 ]);

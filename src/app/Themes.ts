@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -32,21 +32,20 @@ export interface AppTheme extends Theme {
 }
 
 function build(base: Theme, mode: ThemeMode): AppTheme {
-  const primaryColor = argb(mode === 'dark' ? '#FF8358FF' : '#FF40C0A2');
-  const scaffoldBackgroundColor = argb(mode === 'dark' ? '#FF0D102F' : '#FF1D1D1D');
-  const black = argb('#FF000000');
-  const white = argb('#FFFFFFFF');
+  const primaryColor = mode === 'dark' ? palette.brandPurple : palette.brandGreen;
+  const scaffoldBackgroundColor = mode === 'dark' ? palette.navy : palette.charcoal;
+  const { black, white } = palette;
   const colorScheme: ColorScheme = {
     brightness: mode,
-    primary: argb('#FFBB86FC'),
+    primary: palette.schemePrimary,
     onPrimary: black,
-    secondary: argb('#FF03DAC6'),
+    secondary: palette.schemeSecondary,
     onSecondary: black,
-    error: argb('#FFCF6679'),
+    error: palette.schemeError,
     onError: black,
-    surface: argb('#FF121212'),
+    surface: palette.schemeSurface,
     onSurface: white,
-    background: argb(mode === 'dark' ? '#FF0D102F' : '#FFF4F6FC'),
+    background: mode === 'dark' ? palette.navy : palette.mist,
     onBackground: white,
   };
   return {

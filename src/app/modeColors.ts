@@ -1,15 +1,33 @@
 import { useIsDarkMode } from './Themes';
-import { argb } from '@/utils/color';
+import { palette, textOn } from '@/utils/palette';
 
 export interface ModeColors {
-  /** Buttons, links, focused fields, cursors. */
+  /** Buttons, borders, focused fields, cursors. */
   readonly accent: string;
+  /** The accent's hue for text and icons on the screens' dark surfaces, readable on each. */
+  readonly accentText: string;
+  /** Text and icons on an accent fill. */
+  readonly onAccent: string;
   /** Page background. */
   readonly background: string;
+  /** The brand green for text on the page background (the offline notice). */
+  readonly greenOnBackground: string;
 }
 
-const dark: ModeColors = { accent: argb('#FF8358FF'), background: argb('#FF0D102F') };
-const light: ModeColors = { accent: argb('#FF40C0A2'), background: argb('#FFF4F6FC') };
+const dark: ModeColors = {
+  accent: palette.brandPurple,
+  accentText: palette.brandPurpleLight,
+  onAccent: textOn(palette.brandPurple),
+  background: palette.navy,
+  greenOnBackground: palette.brandGreen,
+};
+const light: ModeColors = {
+  accent: palette.brandGreen,
+  accentText: palette.brandGreen,
+  onAccent: textOn(palette.brandGreen),
+  background: palette.mist,
+  greenOnBackground: palette.brandGreenDeep,
+};
 
 export function modeColors(isDarkMode: boolean): ModeColors {
   return isDarkMode ? dark : light;

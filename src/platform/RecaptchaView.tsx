@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { siteRoot } from '@/config/settings';
+import { palette } from '@/utils/palette';
 import {
   dispatchRecaptchaEvent,
   readRecaptchaEvent,
@@ -39,4 +40,4 @@ export function RecaptchaView({
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.transparent } });

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
+import { palette } from '@/utils/palette';
 import {
   dispatchRecaptchaEvent,
   readRecaptchaEvent,
@@ -54,7 +55,7 @@ export function RecaptchaView({
         src: address,
         // Scripts run, but the page gets an origin of its own, not the app's.
         sandbox: 'allow-scripts allow-popups allow-forms',
-        style: { border: 0, width: '100%', height, background: 'transparent' },
+        style: { border: 0, width: '100%', height, background: palette.transparent },
       })}
     </View>
   );

@@ -1,3 +1,5 @@
+import { palette } from '@/utils/palette';
+
 /** The challenge's outcome as the page reports it. */
 export type RecaptchaEvent =
   | { readonly kind: 'verified'; readonly token: string }
@@ -40,7 +42,7 @@ export function recaptchaPageHtml(
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<style>html,body{margin:0;padding:0;background:transparent;overflow:hidden}#box{display:flex;justify-content:center}</style>
+<style>html,body{margin:0;padding:0;background:${palette.transparent};overflow:hidden}#box{display:flex;justify-content:center}</style>
 <script>
 function report(kind, token) {
   var message = JSON.stringify({ kind: kind, token: token || '' });

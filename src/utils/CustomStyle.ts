@@ -2,8 +2,9 @@ import type { TextStyle } from 'react-native';
 
 import { Dimensions } from './Dimensions';
 import { interFont } from '@/utils/fonts';
+import { palette } from '@/utils/palette';
 
-const white = '#FFFFFF';
+const { white } = palette;
 
 function heading(size: number, weight: 400 | 700): TextStyle {
   return { fontFamily: interFont(weight), fontSize: size, color: white };

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { snackBarLook as look } from '@/backend/backend-utils/snackBarLook';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 import { translate } from '@/app/translation';
 import { snackBars, type SnackBar } from '@/backend/backend-utils/snackBars';
@@ -142,5 +143,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', overflow: 'hidden' },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
-  dismiss: { color: '#FFFFFF', fontWeight: '400' },
+  dismiss: { color: palette.white, fontWeight: '400' },
 });

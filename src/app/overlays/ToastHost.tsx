@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 import { toasts, type ToastColor } from './toasts';
 
+// Deep enough for the white text.
 const backgrounds: Record<ToastColor | 'none', string> = {
-  red: '#F44336',
-  green: '#4CAF50',
-  none: '#323232',
+  red: palette.toastRed,
+  green: palette.toastGreen,
+  none: palette.toastGrey,
 };
 
 /** Draws the current toast; it never takes a touch from the screen below. */
@@ -33,5 +35,5 @@ const styles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64 },
   toast: { maxWidth: '85%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20 },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  message: { color: palette.white, fontSize: 16, textAlign: 'center' },
 });

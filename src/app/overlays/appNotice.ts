@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
+import { palette } from '@/utils/palette';
 import type { OverlayHandle, OverlayRender } from './overlayTypes';
 
 export interface AppNoticeOptions {
@@ -44,7 +45,12 @@ class AppNotice {
         return isOpen();
       },
     };
-    this.notices.push({ id, render, barrierColor: options.barrierColor ?? 'transparent', handle });
+    this.notices.push({
+      id,
+      render,
+      barrierColor: options.barrierColor ?? palette.transparent,
+      handle,
+    });
     return handle;
   }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { palette } from '@/utils/palette';
+
 /** What the opener of an overlay keeps to close it again. */
 export interface OverlayHandle {
   close(): void;
@@ -10,4 +12,4 @@ export interface OverlayHandle {
 export type OverlayRender = (handle: OverlayHandle) => ReactNode;
 
 /** The dim behind dialogs and sheets unless the opener picks another. */
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+export const defaultBarrierColor = palette.dialogBarrier;

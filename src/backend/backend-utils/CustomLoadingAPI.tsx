@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 
 const size = 50;
 const barCount = 5;
 const cycleMs = 3000;
-const color = argb('#FF40C0A2');
-const trackColor = argb('#68757575');
+const color = palette.brandGreen;
+const trackColor = palette.loaderTrack;
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -2,7 +2,7 @@ import { Easing } from 'react-native';
 
 import type { SnackBarKind } from './snackBars';
 import { Dimensions } from '@/utils/Dimensions';
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 
 interface KindLook {
   /** Translation key of the title. */
@@ -40,12 +40,12 @@ export interface SnackBarLook {
 /** How the snack-bar host draws error and success bars, floating at the bottom. */
 export const snackBarLook: SnackBarLook = {
   kinds: {
-    error: { titleKey: 'Alert', icon: 'warning', color: argb('#FFDC3A3A') },
-    success: { titleKey: 'Success Snack', icon: 'checkmark-circle', color: argb('#FF2D845F') },
+    error: { titleKey: 'Alert', icon: 'warning', color: palette.alertRed },
+    success: { titleKey: 'Success Snack', icon: 'checkmark-circle', color: palette.successGreen },
   },
-  title: { color: argb('#FFFFFFFF'), fontSize: 16, fontWeight: '800' },
-  message: { color: argb('#FFFFFFFF'), fontSize: 14, fontWeight: '300' },
-  background: argb('#FF000000'),
+  title: { color: palette.white, fontSize: 16, fontWeight: '800' },
+  message: { color: palette.white, fontSize: 14, fontWeight: '300' },
+  background: palette.black,
   borderRadius: 5,
   padding: 16,
   get marginHorizontal() {

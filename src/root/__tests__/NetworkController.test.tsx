@@ -13,6 +13,7 @@ import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { connectionKind } from '@/platform/connectivityWatcher';
 import { InternetCheckDependencyInjection } from '@/root/InternetCheckDependencyInjection';
 import { NetworkController } from '@/controller/network-check/NetworkController';
+import { palette } from '@/utils/palette';
 
 const netInfo = jest.mocked(NetInfo);
 const state = (type: string, isConnected: boolean | null = type !== 'none') =>
@@ -186,11 +187,14 @@ describe('with the language list', () => {
     start(state('none'));
     await render(<AppNoticeHost />);
     await settle();
-    expect(screen.getByText('يرجى التحقق من اتصالك بالإنترنت')).toBeTruthy();
+    // On the light page the texts take the green's deeper shade, to be read.
+    expect(screen.getByText('يرجى التحقق من اتصالك بالإنترنت')).toHaveStyle({
+      color: palette.brandGreenDeep,
+    });
     // No entry in either table: the key itself.
-    expect(
-      screen.getByText('App will work automatically when internet is available!'),
-    ).toBeTruthy();
-    expect(screen.getByTestId('app-notice-barrier')).toHaveStyle({ backgroundColor: '#F4F6FC' });
+    expect(screen.getByText('App will work automatically when internet is available!')).toHaveStyle(
+      { color: palette.brandGreenDeep },
+    );
+    expect(screen.getByTestId('app-notice-barrier')).toHaveStyle({ backgroundColor: palette.mist });
   });
 });

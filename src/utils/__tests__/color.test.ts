@@ -1,4 +1,4 @@
-import { argb, withOpacity } from '@/utils/color';
+import { argb, contrastRatio, withOpacity } from '@/utils/color';
 
 describe('argb', () => {
   it.each([
@@ -29,5 +29,29 @@ describe('withOpacity', () => {
 
   it('refuses a colour it cannot read', () => {
     expect(() => withOpacity('#FF40C0A2', 0.5)).toThrow('#FF40C0A2');
+  });
+});
+
+describe('contrastRatio', () => {
+  it.each<[string, number, string, [string, ...string[]]]>([
+    ['white on black', 21, '#FFFFFF', ['#000000']],
+    ['black on white', 21, '#000000', ['#FFFFFF']],
+    ['a colour on itself', 1, '#40C0A2', ['#40C0A2']],
+    ['#777 on white, just short of 4.5', 4.48, '#777777', ['#FFFFFF']],
+    // Translucent text and fills count as what they blend to.
+    ['white at 50 % on black, as mid grey', 5.28, 'rgba(255, 255, 255, 0.5)', ['#000000']],
+    ['white on black at 50 % over white', 3.98, '#FFFFFF', ['rgba(0, 0, 0, 0.5)', '#FFFFFF']],
+    [
+      'two translucent layers, a quarter of the white left',
+      10.41,
+      'white',
+      ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)', 'white'],
+    ],
+  ])('%s: %d:1', (_what, expected, text, layers) => {
+    expect(contrastRatio(text, ...layers)).toBeCloseTo(expected, 2);
+  });
+
+  it('refuses a backdrop that is not opaque', () => {
+    expect(() => contrastRatio('#FFFFFF', 'rgba(0, 0, 0, 0.5)')).toThrow('opaque');
   });
 });

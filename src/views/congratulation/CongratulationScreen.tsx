@@ -5,6 +5,7 @@ import { RouteNames } from '@/app/routeNames';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CongratulationScreenProps } from '@/controller/screens/screenObjects';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { CongratulationBody } from './CongratulationBody';
 
@@ -41,7 +42,7 @@ export function CongratulationScreen({ route, subTitle }: CongratulationScreenPr
       mobileScaffold={
         <CongratulationBody
           subTitle={subTitle}
-          subTitleColor={withOpacity('#FFFFFF', 0.6)}
+          subTitleColor={withOpacity(palette.white, opacities.dimmed)}
           buttonLabel={button.labelKey}
           onPressed={open}
           onBack={open}

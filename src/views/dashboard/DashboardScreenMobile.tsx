@@ -22,6 +22,7 @@ import { ProfitLogController } from '@/controller/profit-log/ProfitLogController
 import { categoriesData } from '@/data/dashboard/categoriesData';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
+import { palette } from '@/utils/palette';
 import { useModeColors } from '@/app/modeColors';
 import { BalanceCardWidget } from '@/widgets/dashboard/BalanceCardWidget';
 import { balanceCards } from '@/widgets/dashboard/balanceCards';
@@ -98,7 +99,7 @@ function AppBar({ onRefresh, isRefreshing }: AppBarProps) {
             style={styles.action}
             testID="dashboard-refresh"
           >
-            <Ionicons name="refresh" size={icon} color="#FFFFFF" />
+            <Ionicons name="refresh" size={icon} color={palette.white} />
           </Pressable>
         )}
         <Pressable
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap50: { height: 50 },
   heading: withInterWeight({
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: Dimensions.headingTextSize2,
     fontWeight: 700,
     paddingHorizontal: 16,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
+import { palette } from '@/utils/palette';
 import { useModeColors } from '@/app/modeColors';
 import { Text } from '@/utils/text/Text';
 
@@ -11,7 +12,7 @@ interface Props {
 
 /** Covers the whole dashboard once the installed app is outdated; nothing closes it. */
 export function UpdateOverlay({ onDownload }: Props) {
-  const { accent } = useModeColors();
+  const { accent, onAccent } = useModeColors();
   return (
     <View style={styles.layer} testID="update-overlay">
       <Text style={styles.message}>Your app has been outdated. Please update this App.</Text>
@@ -22,7 +23,7 @@ export function UpdateOverlay({ onDownload }: Props) {
         style={[styles.button, { backgroundColor: accent }]}
         testID="download-updated-app"
       >
-        <Text style={styles.buttonText}>Download Updated App</Text>
+        <Text style={[styles.buttonText, { color: onAccent }]}>Download Updated App</Text>
       </Pressable>
     </View>
   );
@@ -31,14 +32,14 @@ export function UpdateOverlay({ onDownload }: Props) {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: palette.updateVeil,
     padding: 40,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
   },
   message: withInterWeight({
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: Dimensions.headingTextSize3,
     fontWeight: 700,
     textAlign: 'center',
@@ -46,7 +47,6 @@ const styles = StyleSheet.create({
   gap: { height: 20 },
   button: { borderRadius: 10, paddingVertical: 14, paddingHorizontal: 24 },
   buttonText: withInterWeight({
-    color: '#FFFFFF',
     fontSize: Dimensions.headingTextSize4,
     fontWeight: 700,
   }),

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { back } from '@/app/navigation';
 import { useAppTheme } from '@/app/Themes';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { useModeColors } from '@/app/modeColors';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { verticalSpace } from '@/utils/size';
@@ -33,7 +34,7 @@ export function WidgetGallery() {
 }
 
 const WidgetGalleryMobile = observer(function WidgetGalleryMobile() {
-  const { accent } = useModeColors();
+  const { accentText } = useModeColors();
   const { scaffoldBackgroundColor } = useAppTheme();
   const [form] = useState(() => ({
     key: new FormKey(),
@@ -50,7 +51,7 @@ const WidgetGalleryMobile = observer(function WidgetGalleryMobile() {
           back();
         }}
         title="Language"
-        actions={<TitleHeading4Widget text="Dismiss" color={accent} padding={12} />}
+        actions={<TitleHeading4Widget text="Dismiss" color={accentText} padding={12} />}
       />
       <ScrollView contentContainerStyle={{ padding: Dimensions.paddingSizeHorizontal }}>
         <CustomBackButton />
@@ -70,14 +71,14 @@ const WidgetGalleryMobile = observer(function WidgetGalleryMobile() {
             label="Sign In"
             hint="Language"
             keyboardType="email-address"
-            borderColor="#FFFFFF"
+            borderColor={palette.white}
           />
           {gap}
           <PrimaryTextInputWidget
             controller={form.referral}
             label="Alert"
             hint="Alert"
-            borderColor="#FFFFFF"
+            borderColor={palette.white}
             optionalField
           />
           {gap}
@@ -85,7 +86,7 @@ const WidgetGalleryMobile = observer(function WidgetGalleryMobile() {
             controller={form.password}
             label="Sign Up"
             hint="Dismiss"
-            borderColor="#FFFFFF"
+            borderColor={palette.white}
           />
         </Form>
         {gap}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
+import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 
 /** A page opened with the member id whose screen is not built yet: shows its name and the id. */
@@ -23,6 +24,11 @@ export const TransactionsLogStandIn = standIn('TransactionsLogScreen');
 export const TasksStandIn = standIn('Tasks');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F6FC' },
-  text: { color: '#0D102F', fontSize: 16 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.mist,
+  },
+  text: { color: palette.navy, fontSize: 16 },
 });

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/app/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
 import { OnBoardController } from '@/controller/onboard-controller/OnBoardController';
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { useModeColors } from '@/app/modeColors';
@@ -18,7 +18,7 @@ import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
 const picture = require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png');
 const pictureAspect = 900 / 1000;
 const pictureSpacing = 35;
-const highlight = argb('#FF0D6DFD');
+const highlight = palette.rateHighlight;
 
 /** The onboarding page: the picture, the stored title and subtitle, and "Get Started". */
 export function OnBoardScreenMobile() {

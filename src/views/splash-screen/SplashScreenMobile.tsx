@@ -10,7 +10,7 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
 import { SplashController } from '@/controller/splash-controller/SplashController';
 import type { LanguageController } from '@/language/LanguageController';
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { useModeColors } from '@/app/modeColors';
@@ -29,7 +29,7 @@ const LanguageRetryNotice = observer(function LanguageRetryNotice({
 }: {
   languages: LanguageController;
 }) {
-  const { accent } = useModeColors();
+  const { accent, onAccent } = useModeColors();
   const [isRetrying, setRetrying] = useState(false);
   const retry = () => {
     setRetrying(true);
@@ -50,7 +50,9 @@ const LanguageRetryNotice = observer(function LanguageRetryNotice({
             onPress={retry}
             style={[styles.retry, { backgroundColor: accent, borderColor: accent }]}
           >
-            <Text style={styles.retryText}>{languages.getTranslation(retryKey)}</Text>
+            <Text style={[styles.retryText, { color: onAccent }]}>
+              {languages.getTranslation(retryKey)}
+            </Text>
           </Pressable>
         )}
       </View>
@@ -105,10 +107,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: Dimensions.paddingSizeHorizontal * 0.75,
     paddingVertical: Dimensions.paddingSizeVertical * 0.75,
     borderRadius: Dimensions.radius,
-    backgroundColor: argb('#E60D102F'),
+    backgroundColor: palette.splashVeil,
   },
   noticeText: {
-    color: argb('#FFFFFFFF'),
+    color: palette.white,
     fontFamily: interFont(500),
     fontSize: Dimensions.headingTextSize4,
     textAlign: 'center',
@@ -123,7 +125,6 @@ const styles = StyleSheet.create({
     borderRadius: 0.7 * Dimensions.radius,
   },
   retryText: {
-    color: argb('#FFFFFFFF'),
     fontFamily: interFont(700),
     fontSize: Dimensions.headingTextSize3,
   },

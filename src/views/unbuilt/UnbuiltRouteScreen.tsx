@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 
 /** Stands in for a route whose screen is not built yet: shows the route's name. */
@@ -12,6 +13,11 @@ export function UnbuiltRouteScreen({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F6FC' },
-  name: { color: '#0D102F', fontSize: 16 },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.mist,
+  },
+  name: { color: palette.navy, fontSize: 16 },
 });

@@ -5,7 +5,8 @@ import { useIsDarkMode } from '@/app/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { WelcomeScreenController } from '@/controller/welcome-screen-controller/WelcomeScreenController';
 import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
-import { argb, withOpacity } from '@/utils/color';
+import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { modeColors } from '@/app/modeColors';
@@ -14,18 +15,17 @@ import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadi
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 
 const logo = require('../../../assets/logo/app_launcher.png');
-const background = argb('#FF1D1D1D');
-const black = argb('#FF000000');
-const lightSignUp = argb('#FF40C0A2');
+const background = palette.charcoal;
+const { black } = palette;
 
 /** The welcome page: logo, the stored onboarding texts, sign-in, sign-up and the language menu. */
 export function WelcomeScreenMobile() {
   const controller = useController(WelcomeScreenController, () => new WelcomeScreenController());
   const isDarkMode = useIsDarkMode();
-  const { accent, background: pageBackground } = modeColors(isDarkMode);
+  const { accent, onAccent } = modeColors(isDarkMode);
   const { height } = useWindowDimensions();
   // Black on the black fill cannot be read, so dark mode draws "Sign Up" in its accent.
-  const signUpColor = isDarkMode ? accent : lightSignUp;
+  const signUpColor = isDarkMode ? accent : palette.brandGreen;
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]} testID="welcome-screen">
@@ -53,7 +53,7 @@ export function WelcomeScreenMobile() {
           text={LocalStorage.getOnboardSubTitle()}
           style={{
             ...CustomStyle.heading(3, isDarkMode),
-            color: withOpacity('#FFFFFF', 0.6),
+            color: withOpacity(palette.white, opacities.dimmed),
             fontWeight: 500,
           }}
           textAlign="center"
@@ -67,7 +67,7 @@ export function WelcomeScreenMobile() {
           onPressed={controller.goToSignIn}
           borderColor={accent}
           buttonColor={accent}
-          buttonTextColor={pageBackground}
+          buttonTextColor={onAccent}
           testID="sign-in"
         />
         <View style={styles.signUp}>

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Dimensions } from '@/utils/Dimensions';
+import { palette, textOn } from '@/utils/palette';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { useTranslation } from '@/widgets/text-labels/useLanguageController';
-
-export const backCircleColor = '#40C0A2';
 
 interface Props {
   readonly onPressed: () => void;
@@ -31,7 +30,7 @@ export const BackButtonWidget = observer(function BackButtonWidget({
       <View
         style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
       >
-        <BackArrowIcon size={Dimensions.heightSize} color="#FFFFFF" />
+        <BackArrowIcon size={Dimensions.heightSize} color={textOn(palette.brandGreen, 3)} />
       </View>
     </Pressable>
   );
@@ -39,5 +38,5 @@ export const BackButtonWidget = observer(function BackButtonWidget({
 
 const styles = StyleSheet.create({
   button: { minHeight: 48, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  circle: { backgroundColor: backCircleColor, alignItems: 'center', justifyContent: 'center' },
+  circle: { backgroundColor: palette.brandGreen, alignItems: 'center', justifyContent: 'center' },
 });

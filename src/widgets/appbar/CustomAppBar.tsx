@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
+import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import { BackButtonWidget } from './BackButtonWidget';
 
 export const appBarHeight = 50;
-const appBarColor = '#1D1D1D';
+const appBarColor = palette.charcoal;
 // Room the leading slot keeps for the back button, as a toolbar of this height would.
 const leadingWidth = 56;
 
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     ...Platform.select({
       android: { elevation: 1.8 },
       default: {
-        shadowColor: '#000000',
+        shadowColor: palette.black,
         shadowOpacity: 0.3,
         shadowRadius: 1.8,
         shadowOffset: { width: 0, height: 0.9 },
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: leadingWidth,
   },
-  title: { color: '#FFFFFF', fontFamily: interFont(600) },
+  title: { color: palette.white, fontFamily: interFont(600) },
 });

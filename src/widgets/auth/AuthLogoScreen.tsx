@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useIsDarkMode } from '@/app/Themes';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { useModeColors } from '@/app/modeColors';
@@ -16,7 +17,7 @@ import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { AuthScreenFrame } from './AuthScreenFrame';
 
 const logo = require('../../../assets/logo/app_launcher.png');
-const dimmed = withOpacity('#FFFFFF', 0.6);
+const dimmed = withOpacity(palette.white, opacities.dimmed);
 
 export interface AuthLogoScreenProps {
   readonly testID: string;
@@ -52,7 +53,7 @@ export const AuthLogoScreen = observer(function AuthLogoScreen({
 }: AuthLogoScreenProps) {
   const { scaffoldBackgroundColor } = useAppTheme();
   const isDarkMode = useIsDarkMode();
-  const { accent } = useModeColors();
+  const { accentText } = useModeColors();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const side = logoScale * height;
@@ -87,7 +88,7 @@ export const AuthLogoScreen = observer(function AuthLogoScreen({
         <Pressable testID={switchTestID} accessibilityRole="link" hitSlop={8} onPress={onSwitch}>
           <CustomTitleHeadingWidget
             text={switchLink}
-            style={{ ...CustomStyle.heading(4, isDarkMode), color: accent, fontWeight: 700 }}
+            style={{ ...CustomStyle.heading(4, isDarkMode), color: accentText, fontWeight: 700 }}
           />
         </Pressable>
       </View>

@@ -15,6 +15,7 @@ import { put } from '@/app/registry';
 import { useAppTheme } from '@/app/Themes';
 import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette, textOn } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { verticalSpace } from '@/utils/size';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
@@ -27,8 +28,8 @@ import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 /** How far the close button stands out of the dialog's top-right corner. */
 const closeOffset = 32;
 const closeSize = 28;
-const dimmed = withOpacity('#FFFFFF', 0.6);
-const closeColor = '#40C0A2';
+const dimmed = withOpacity(palette.white, opacities.dimmed);
+const closeColor = palette.brandGreen;
 
 /**
  * Opens the forgot-password dialog over the route on top (the sign-in screen), blurring it. The
@@ -90,7 +91,7 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
           label="Email Address"
           hint="Enter Email Address"
           keyboardType="email-address"
-          borderColor="#FFFFFF"
+          borderColor={palette.white}
           testID="forgot-password-email"
         />
       </Form>
@@ -109,7 +110,7 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
         onPress={onClose}
         style={styles.close}
       >
-        <CloseIcon size={0.5 * closeSize} color="#FFFFFF" />
+        <CloseIcon size={0.5 * closeSize} color={textOn(closeColor, 3)} />
       </Pressable>
     </View>
   );

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme, useIsDarkMode } from '@/app/Themes';
 import type { OtpCountdown } from '@/controller/auth/OtpCountdown';
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { useModeColors } from '@/app/modeColors';
@@ -18,7 +18,7 @@ import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { AuthScreenFrame } from './AuthScreenFrame';
 
-const panelColor = argb('#FF262626');
+const panelColor = palette.graphite;
 
 export interface OtpCodeFormProps {
   readonly testID: string;
@@ -46,7 +46,7 @@ export const OtpCodeForm = observer(function OtpCodeForm({
 }: OtpCodeFormProps) {
   const { scaffoldBackgroundColor } = useAppTheme();
   const isDarkMode = useIsDarkMode();
-  const { accent } = useModeColors();
+  const { accent, accentText } = useModeColors();
   const insets = useSafeAreaInsets();
 
   return (
@@ -83,7 +83,7 @@ export const OtpCodeForm = observer(function OtpCodeForm({
               onPress={onResend}
               style={[styles.resend, { borderColor: accent }]}
             >
-              <TitleHeading4Widget text="Resend" color={accent} fontWeight={700} />
+              <TitleHeading4Widget text="Resend" color={accentText} fontWeight={700} />
             </Pressable>
           )}
         </View>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '@/utils/color';
+import { palette, textOn } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { type FontWeight, withInterWeight } from '@/utils/fonts';
@@ -20,6 +21,7 @@ export interface PrimaryButtonProps {
   readonly onPressed: (() => void) | undefined;
   readonly borderColor?: string;
   readonly buttonColor?: string;
+  /** The ink that reads on `buttonColor` unless given. */
   readonly buttonTextColor?: string;
   readonly fontSize?: number;
   readonly fontWeight?: FontWeight;
@@ -29,16 +31,15 @@ export interface PrimaryButtonProps {
   readonly testID?: string;
 }
 
-const green = '#40C0A2';
-const disabledFill = withOpacity('#FFFFFF', 0.12);
+const disabledFill = withOpacity(palette.white, 0.12);
 
 /** The main button of a form. It has no loading state: screens swap it for the loading indicator. */
 export const PrimaryButton = observer(function PrimaryButton({
   title,
   onPressed,
-  borderColor = green,
-  buttonColor = green,
-  buttonTextColor = '#FFFFFF',
+  borderColor = palette.brandGreen,
+  buttonColor = palette.brandGreen,
+  buttonTextColor = textOn(buttonColor),
   fontSize,
   fontWeight = 700,
   shape,

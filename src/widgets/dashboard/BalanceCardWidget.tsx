@@ -18,7 +18,7 @@ interface Props {
 
 /** One balance: its label, its figure and a shortcut button. */
 export const BalanceCardWidget = observer(function BalanceCardWidget({ card, testID }: Props) {
-  const { accent } = useModeColors();
+  const { accent, onAccent } = useModeColors();
   return (
     <View
       style={[styles.card, { backgroundColor: withOpacity(accent, 0.08), borderColor: accent }]}
@@ -44,7 +44,7 @@ export const BalanceCardWidget = observer(function BalanceCardWidget({ card, tes
         style={[styles.button, { backgroundColor: accent }]}
         testID={`${testID}-button`}
       >
-        <Text style={styles.buttonText}>{card.button}</Text>
+        <Text style={[styles.buttonText, { color: onAccent }]}>{card.button}</Text>
       </Pressable>
     </View>
   );
@@ -63,7 +63,6 @@ const styles = StyleSheet.create({
   },
   button: { borderRadius: 8, paddingVertical: 6, paddingHorizontal: 12 },
   buttonText: withInterWeight({
-    color: '#FFFFFF',
     fontSize: Dimensions.headingTextSize5,
     fontWeight: 700,
   }),

@@ -27,7 +27,7 @@ export const CategoriesWidget = observer(function CategoriesWidget({
   height,
   testID,
 }: Props) {
-  const { accent } = useModeColors();
+  const { accent, accentText } = useModeColors();
   const tile = 0.62 * Math.min(width, height);
   return (
     <Pressable
@@ -46,7 +46,7 @@ export const CategoriesWidget = observer(function CategoriesWidget({
       </View>
       <TitleHeading4Widget
         text={label}
-        color={accent}
+        color={accentText}
         maxLines={1}
         fontSize={Dimensions.headingTextSize6}
         textAlign="center"

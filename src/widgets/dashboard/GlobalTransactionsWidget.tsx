@@ -5,6 +5,8 @@ import type { GlobalTransaction } from '@/backend/model/dashboard/GlobalTransact
 import type { GlobalTransactionsState } from '@/controller/dashboard/DashboardScreenController';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
+import { withOpacity } from '@/utils/color';
+import { palette } from '@/utils/palette';
 import { useModeColors } from '@/app/modeColors';
 import { Text } from '@/utils/text/Text';
 import { globalTransactionRow } from './globalTransactionRow';
@@ -66,14 +68,14 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   section: { paddingHorizontal: 16, paddingVertical: 8 },
   title: withInterWeight({
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: Dimensions.headingTextSize3,
     fontWeight: 700,
     paddingVertical: 8,
   }),
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   rowText: { flex: 1 },
-  text: { color: '#FFFFFF', fontSize: Dimensions.headingTextSize4 },
-  subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: Dimensions.headingTextSize5 },
+  text: { color: palette.white, fontSize: Dimensions.headingTextSize4 },
+  subtitle: { color: withOpacity(palette.white, 0.7), fontSize: Dimensions.headingTextSize5 },
   status: withInterWeight({ fontSize: Dimensions.headingTextSize5, fontWeight: 700 }),
 });

@@ -5,6 +5,7 @@ import { showToast } from '@/app/overlays/toasts';
 import { socialLinks } from '@/config/settings';
 import { openExternal } from '@/platform/openUrl';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 
 type IconName = 'telegram' | 'facebook' | 'twitter' | 'youtube-play';
 
@@ -37,7 +38,7 @@ export function SocialLinksWidget() {
           style={styles.cell}
           testID={`social-${id}`}
         >
-          <FontAwesome name={icon} size={Dimensions.iconSizeLarge * 1.4} color="#FFFFFF" />
+          <FontAwesome name={icon} size={Dimensions.iconSizeLarge * 1.4} color={palette.white} />
         </Pressable>
       ))}
     </View>

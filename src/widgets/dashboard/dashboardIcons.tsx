@@ -1,13 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { useModeColors } from '@/app/modeColors';
+import { palette } from '@/utils/palette';
 
 interface Size {
   readonly width?: number;
   readonly height?: number;
 }
 
-const white = '#FFFFFF';
+const { white } = palette;
 
 function DrawerIcon({ width = 24, height = 24 }: Size) {
   return (

@@ -1,5 +1,5 @@
 import type { GlobalTransaction } from '@/backend/model/dashboard/GlobalTransactionsModel';
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 import { fixedDecimals, parseGroupedDecimal } from '@/utils/formatNumbers';
 
 export interface GlobalTransactionRowText {
@@ -9,8 +9,8 @@ export interface GlobalTransactionRowText {
   readonly statusColor: string;
 }
 
-export const finishedColor = argb('#FF4CAF50');
-export const otherStatusColor = argb('#FFF44336');
+export const finishedColor = palette.finishedGreen;
+export const otherStatusColor = palette.errorRed;
 
 function textForm(value: unknown): string {
   return typeof value === 'string' ? value : String(JSON.stringify(value ?? null));

@@ -12,6 +12,7 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { socialLinks } from '@/config/settings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { Tasks, TransactionsLogScreen } from '@/controller/screens/screenObjects';
@@ -221,7 +222,10 @@ export const DrawerWidget = observer(function DrawerWidget({ onClose }: DrawerWi
         />
         <CustomTitleHeadingWidget
           text={LocalStorage.getEmail()}
-          style={{ ...CustomStyle.darkHeading5TextStyle, color: withOpacity('#FFFFFF', 0.5) }}
+          style={{
+            ...CustomStyle.darkHeading5TextStyle,
+            color: withOpacity(palette.white, opacities.faint),
+          }}
           padding={{ bottom: Dimensions.heightSize }}
           testID="drawer-user-email"
         />

@@ -5,17 +5,18 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { openDialog } from '@/app/overlays/routeOverlays';
 import type { OverlayHandle } from '@/app/overlays/overlayTypes';
 import { put } from '@/app/registry';
+import { useModeColors } from '@/app/modeColors';
 import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { LogOutController } from '@/controller/sign-out/LogOutController';
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 
-const black = argb('#FF000000');
-const panelColor = argb('#FF1D1D1D');
+const { black } = palette;
+const panelColor = palette.charcoal;
 
 /** "Sign Out Alert": "No" closes it, "Yes" signs out (the indicator shows while that runs). */
 export const SignOutDialog = observer(function SignOutDialog({
@@ -25,6 +26,7 @@ export const SignOutDialog = observer(function SignOutDialog({
 }) {
   const [controller] = useState(() => put(LogOutController, () => new LogOutController()));
   const { primaryColor } = useAppTheme();
+  const { accentText } = useModeColors();
   const { width } = useWindowDimensions();
   const signOut = () => {
     // A failure has been told to the member already; the dialog stays for another try.
@@ -46,12 +48,12 @@ export const SignOutDialog = observer(function SignOutDialog({
     >
       <CustomTitleHeadingWidget
         text="Sign Out Alert"
-        style={{ ...CustomStyle.darkHeading2TextStyle, color: primaryColor }}
+        style={{ ...CustomStyle.darkHeading2TextStyle, color: accentText }}
         textAlign="center"
       />
       <CustomTitleHeadingWidget
         text="Do You Sign Out"
-        style={{ ...CustomStyle.darkHeading4TextStyle, color: primaryColor }}
+        style={{ ...CustomStyle.darkHeading4TextStyle, color: accentText }}
         textAlign="center"
         padding={{ vertical: Dimensions.heightSize }}
       />

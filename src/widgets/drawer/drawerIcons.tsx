@@ -1,26 +1,31 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { useModeColors } from '@/app/modeColors';
 import type { ImagePath } from '@/utils/imagePaths';
+import { palette, textOn } from '@/utils/palette';
 import type { SvgAsset } from '@/widgets/others/imageAssets';
 
 const stroke = {
-  stroke: '#FFFFFF',
+  stroke: palette.white,
   strokeWidth: 1.8,
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
   fill: 'none',
 } as const;
 
-/** A white line icon on a 24-unit grid. */
+/** A line icon on a 24-unit grid, drawn to be seen on the accent square that holds it. */
 function lineIcon(paths: readonly string[], extra?: (props: typeof stroke) => React.ReactNode) {
-  const Icon: SvgAsset = ({ width, height }) => (
-    <Svg width={width} height={height} viewBox="0 0 24 24">
-      {paths.map((d) => (
-        <Path key={d} d={d} {...stroke} />
-      ))}
-      {extra?.(stroke)}
-    </Svg>
-  );
+  const Icon: SvgAsset = ({ width, height }) => {
+    const look = { ...stroke, stroke: textOn(useModeColors().accent, 3) };
+    return (
+      <Svg width={width} height={height} viewBox="0 0 24 24">
+        {paths.map((d) => (
+          <Path key={d} d={d} {...look} />
+        ))}
+        {extra?.(look)}
+      </Svg>
+    );
+  };
   return Icon;
 }
 

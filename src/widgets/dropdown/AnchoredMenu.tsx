@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { openDialog } from '@/app/overlays/routeOverlays';
+import { palette } from '@/utils/palette';
 import type { OverlayHandle } from '@/app/overlays/overlayTypes';
 import { measureAnchor } from '@/language/measureAnchor';
 
@@ -30,7 +31,7 @@ export function useAnchoredMenu() {
     if (menu.current?.isOpen) return;
     measureAnchor(anchorRef.current, (anchor) => {
       menu.current = openDialog(() => render(anchor), {
-        barrierColor: 'transparent',
+        barrierColor: palette.transparent,
         onClose: () => (menu.current = null),
       });
     });
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

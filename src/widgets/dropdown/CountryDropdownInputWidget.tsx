@@ -7,6 +7,7 @@ import type { Country } from '@/backend/model/profile/ProfileModel';
 import { designSize, Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { useModeColors } from '@/app/modeColors';
+import { palette } from '@/utils/palette';
 import { fieldBoxStyle, fieldPadding, fieldTextStyle } from '@/widgets/inputs/fieldLook';
 import { Text } from '@/utils/text/Text';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from './AnchoredMenu';
@@ -34,7 +35,7 @@ interface MenuProps {
 /** The opened list, under the field (above it when there is no room below). */
 function CountryMenu({ anchor, countries, maxHeight, onChoose, testID }: MenuProps) {
   const { scaffoldBackgroundColor } = useAppTheme();
-  const { accent } = useModeColors();
+  const { accentText } = useModeColors();
   const itemHeight = 0.85 * Dimensions.buttonHeight;
   return (
     <AnchoredMenu
@@ -54,7 +55,7 @@ function CountryMenu({ anchor, countries, maxHeight, onChoose, testID }: MenuPro
         >
           <Text
             numberOfLines={1}
-            style={[styles.name, { color: accent, fontSize: Dimensions.headingTextSize4 }]}
+            style={[styles.name, { color: accentText, fontSize: Dimensions.headingTextSize4 }]}
           >
             {country.name}
           </Text>
@@ -73,7 +74,7 @@ export const CountryDropdownInputWidget = observer(function CountryDropdownInput
 }: CountryDropdownInputWidgetProps) {
   const translate = useTranslation();
   const isDarkMode = useIsDarkMode();
-  const { accent } = useModeColors();
+  const { accent, accentText } = useModeColors();
   const { height: screenHeight } = useWindowDimensions();
   const menu = useAnchoredMenu();
 
@@ -101,12 +102,12 @@ export const CountryDropdownInputWidget = observer(function CountryDropdownInput
       testID={testID}
       accessibilityRole="button"
       onPress={open}
-      style={[fieldBoxStyle('idle', false, '#FFFFFF'), fieldPadding(0.4)]}
+      style={[fieldBoxStyle('idle', false, palette.white), fieldPadding(0.4)]}
     >
       <Text
         testID={`${testID}-text`}
         numberOfLines={1}
-        style={[styles.current, fieldTextStyle(isDarkMode, accent)]}
+        style={[styles.current, fieldTextStyle(isDarkMode, accentText)]}
       >
         {translate(selectedName)}
       </Text>

@@ -5,6 +5,7 @@ import { useIsDarkMode } from '@/app/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { openExternal } from '@/platform/openUrl';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette, textOn } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { horizontalSpace } from '@/utils/size';
@@ -23,8 +24,6 @@ export interface CheckBoxWidgetProps {
   readonly testID?: string;
 }
 
-const green = '#40C0A2';
-
 /** "Agree With" and the terms link; the link opens the service's privacy policy, whatever it says. */
 export const CheckBoxWidget = observer(function CheckBoxWidget({
   value,
@@ -38,7 +37,7 @@ export const CheckBoxWidget = observer(function CheckBoxWidget({
   const isTicked = !value;
   const textStyle: TextStyle = {
     ...CustomStyle.heading(5, isDarkMode),
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize,
     letterSpacing: 0.01,
   };
@@ -48,7 +47,7 @@ export const CheckBoxWidget = observer(function CheckBoxWidget({
         testID={`${testID}-box`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isTicked }}
-        android_ripple={{ color: withOpacity('#FFFFFF', 0.2) }}
+        android_ripple={{ color: withOpacity(palette.white, 0.2) }}
         onPress={() => onChanged(!value)}
         style={[styles.part, { borderRadius: 0.4 * Dimensions.radius }]}
       >
@@ -58,11 +57,13 @@ export const CheckBoxWidget = observer(function CheckBoxWidget({
             {
               width: 1.75 * Dimensions.widthSize,
               height: 1.27 * Dimensions.heightSize,
-              backgroundColor: isTicked ? green : '#262626',
+              backgroundColor: isTicked ? palette.brandGreen : palette.graphite,
             },
           ]}
         >
-          {isTicked && <TickIcon size={Dimensions.heightSize} color="#FFFFFF" />}
+          {isTicked && (
+            <TickIcon size={Dimensions.heightSize} color={textOn(palette.brandGreen, 3)} />
+          )}
         </View>
         {horizontalSpace(0.2 * Dimensions.widthSize)}
         <CustomTitleHeadingWidget text="Agree With" style={textStyle} />
@@ -78,7 +79,7 @@ export const CheckBoxWidget = observer(function CheckBoxWidget({
       >
         <CustomTitleHeadingWidget
           text={linkText}
-          style={{ ...textStyle, color: green }}
+          style={{ ...textStyle, color: palette.brandGreen }}
           maxLines={1}
           textOverflow="ellipsis"
         />
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 4,
     borderWidth: 1.5,
-    borderColor: withOpacity('#FFFFFF', 0.2),
+    borderColor: withOpacity(palette.white, opacities.outline),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Pressable, View, type TextInputProps } from 'react-native';
 
 import { useIsDarkMode } from '@/app/Themes';
 import { withOpacity } from '@/utils/color';
+import { palette, opacities } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { useModeColors } from '@/app/modeColors';
 import { EyeIcon } from '@/widgets/icons/EyeIcon';
@@ -12,7 +13,6 @@ import { TextInput } from '@/utils/text/TextInput';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import {
-  fieldAccent,
   fieldBoxStyle,
   fieldPadding,
   fieldState,
@@ -45,7 +45,7 @@ export interface PasswordInputWidgetProps {
   readonly testID?: string;
 }
 
-const eyeColor = withOpacity('#FFFFFF', 0.6);
+const eyeColor = withOpacity(palette.white, opacities.dimmed);
 
 /** A labelled password field, hidden at first, with a button that shows and hides the text. */
 export const PasswordInputWidget = observer(function PasswordInputWidget({
@@ -53,13 +53,13 @@ export const PasswordInputWidget = observer(function PasswordInputWidget({
   hint,
   label,
   borderColor,
-  iconColor = fieldAccent,
+  iconColor = palette.brandGreen,
   autoComplete = 'current-password',
   testID = 'password-input',
 }: PasswordInputWidgetProps) {
   const translate = useTranslation();
   const isDarkMode = useIsDarkMode();
-  const { accent } = useModeColors();
+  const { accentText } = useModeColors();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [isFocused, setFocused] = useState(false);
   const [isHidden, setHidden] = useState(true);
@@ -82,12 +82,12 @@ export const PasswordInputWidget = observer(function PasswordInputWidget({
           secureTextEntry={isHidden}
           autoComplete={autoComplete}
           textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
-          cursorColor={fieldAccent}
-          selectionColor={fieldAccent}
+          cursorColor={palette.brandGreen}
+          selectionColor={palette.brandGreen}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={() => input.current?.blur()}
-          style={[fieldStyles.input, fieldPadding(0.5), fieldTextStyle(isDarkMode, accent)]}
+          style={[fieldStyles.input, fieldPadding(0.5), fieldTextStyle(isDarkMode, accentText)]}
         />
         <Pressable
           testID={`${testID}-toggle`}

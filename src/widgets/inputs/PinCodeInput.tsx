@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '@/app/Themes';
-import { withOpacity, argb } from '@/utils/color';
+import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { Dimensions, scaleHeight, scaleWidth } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { useModeColors } from '@/app/modeColors';
@@ -21,7 +22,7 @@ import { TextInput } from '@/utils/text/TextInput';
 
 export const pinCellCount = 6;
 const fadeMs = 300;
-const pastedColor = '#FB8C00';
+const pastedColor = palette.pastedOrange;
 
 /**
  * Keeps the digits of what was typed or pasted, at most one code long. The input itself has no
@@ -56,7 +57,7 @@ export function recoveryPinLook(): PinLook {
     cellHeight: scaleHeight(52),
     cellWidth: scaleWidth(47),
     borderWidth: 2,
-    errorBorderColor: argb('#FFDC3A3A'),
+    errorBorderColor: palette.alertRed,
     fullWidth: true,
   };
 }
@@ -84,7 +85,7 @@ export function PinCodeInput({
   look = codePinLook(),
 }: PinCodeInputProps) {
   const theme = useAppTheme();
-  const { accent } = useModeColors();
+  const { accent, accentText } = useModeColors();
   const { width: screenWidth } = useWindowDimensions();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [isFocused, setFocused] = useState(false);
@@ -104,7 +105,7 @@ export function PinCodeInput({
   const selected = Math.min(value.length, length - 1);
   const textStyle: TextStyle = isPasted
     ? { color: pastedColor, fontFamily: interFont(700) }
-    : { color: theme.primaryColor };
+    : { color: accentText };
 
   return (
     <View
@@ -130,7 +131,7 @@ export function PinCodeInput({
                       ? look.errorBorderColor
                       : isActive || isSelected
                         ? theme.primaryColor
-                        : withOpacity('#FFFFFF', 0.15),
+                        : withOpacity(palette.white, opacities.outline),
                 },
               ]}
             >
@@ -227,8 +228,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     // Phones may skip touches on a fully transparent view; browsers do not.
     opacity: Platform.OS === 'web' ? 0 : 0.011,
-    color: 'transparent',
-    backgroundColor: 'transparent',
+    color: palette.transparent,
+    backgroundColor: palette.transparent,
     borderWidth: 0,
     outlineWidth: 0,
     fontSize: 1,

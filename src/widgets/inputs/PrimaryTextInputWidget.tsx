@@ -8,10 +8,10 @@ import { useModeColors } from '@/app/modeColors';
 import { horizontalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
+import { palette } from '@/utils/palette';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import {
-  fieldAccent,
   fieldBoxStyle,
   fieldPadding,
   fieldState,
@@ -72,7 +72,7 @@ export const PrimaryTextInputWidget = observer(function PrimaryTextInputWidget({
 }: PrimaryTextInputWidgetProps) {
   const translate = useTranslation();
   const isDarkMode = useIsDarkMode();
-  const { accent } = useModeColors();
+  const { accentText } = useModeColors();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [isFocused, setFocused] = useState(false);
   const message = useFormField(() => requiredFieldValidator(controller.text));
@@ -90,7 +90,7 @@ export const PrimaryTextInputWidget = observer(function PrimaryTextInputWidget({
         {optionalField && (
           <>
             {horizontalSpace(0.5 * Dimensions.widthSize)}
-            <TitleHeading4Widget text="Optionals" {...labelLook()} color={fieldAccent} />
+            <TitleHeading4Widget text="Optionals" {...labelLook()} color={palette.brandGreen} />
           </>
         )}
       </View>
@@ -110,12 +110,12 @@ export const PrimaryTextInputWidget = observer(function PrimaryTextInputWidget({
           autoCorrect={isEmail ? false : undefined}
           autoComplete={autoComplete ?? (isEmail ? 'email' : undefined)}
           textContentType={textContentType ?? (isEmail ? 'emailAddress' : undefined)}
-          cursorColor={fieldAccent}
-          selectionColor={fieldAccent}
+          cursorColor={palette.brandGreen}
+          selectionColor={palette.brandGreen}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onSubmitEditing={() => input.current?.blur()}
-          style={[fieldStyles.input, fieldPadding(0.4), fieldTextStyle(isDarkMode, accent)]}
+          style={[fieldStyles.input, fieldPadding(0.4), fieldTextStyle(isDarkMode, accentText)]}
         />
         {suffixIcon}
       </View>

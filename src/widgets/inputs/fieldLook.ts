@@ -4,9 +4,7 @@ import { withOpacity } from '@/utils/color';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
-
-export const fieldAccent = '#40C0A2';
-export const fieldErrorColor = '#F44336';
+import { palette, opacities } from '@/utils/palette';
 
 export type FieldState = 'idle' | 'focused' | 'error';
 
@@ -19,13 +17,13 @@ export function fieldBoxStyle(
   const line =
     state === 'error'
       ? {
-          borderBottomColor: fieldErrorColor,
+          borderBottomColor: palette.errorRed,
           borderBottomWidth: 2,
           borderRadius: 0.8 * Dimensions.radius,
         }
       : state === 'focused'
         ? {
-            borderBottomColor: fieldAccent,
+            borderBottomColor: palette.brandGreen,
             borderBottomWidth: 2,
             borderRadius: 0.8 * Dimensions.radius,
           }
@@ -39,7 +37,9 @@ export function fieldBoxStyle(
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
-    backgroundColor: isFocused ? withOpacity(fieldAccent, 0.15) : withOpacity('#FFFFFF', 0.06),
+    backgroundColor: isFocused
+      ? withOpacity(palette.brandGreen, 0.15)
+      : withOpacity(palette.white, 0.06),
   };
 }
 
@@ -48,21 +48,21 @@ export function fieldState(message: string | undefined, isFocused: boolean): Fie
   return isFocused ? 'focused' : 'idle';
 }
 
-/** The typed text: the heading-3 style of the mode in the mode's accent. */
+/** The typed text: the heading-3 style of the mode in the mode's accent text colour. */
 export function fieldTextStyle(isDarkMode: boolean, accent: string): TextStyle {
   return { ...CustomStyle.heading(3, isDarkMode), color: accent };
 }
 
 export function messageStyle(): TextStyle {
   return {
-    color: fieldErrorColor,
+    color: palette.errorRed,
     marginTop: 0.5 * Dimensions.heightSize,
     fontFamily: interFont(400),
     fontSize: Dimensions.headingTextSize5,
   };
 }
 
-export const hintColor = withOpacity('#FFFFFF', 0.1);
+export const hintColor = withOpacity(palette.white, opacities.hint);
 
 export function fieldPadding(rightFactor: number): ViewStyle {
   return {

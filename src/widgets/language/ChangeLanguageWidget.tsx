@@ -6,7 +6,7 @@ import { languageController } from '@/app/languageController';
 import { useAppTheme, useIsDarkMode, type AppTheme } from '@/app/Themes';
 import type { Language } from '@/backend/model/language/Language';
 import { Dimensions } from '@/utils/Dimensions';
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 import { interFont } from '@/utils/fonts';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '@/widgets/dropdown/AnchoredMenu';
 import { Text } from '@/utils/text/Text';
@@ -16,12 +16,12 @@ export interface ChangeLanguageWidgetProps {
   readonly isOnboard?: boolean;
 }
 
-const white = argb('#FFFFFFFF');
-const onboardFill = argb('#1AFFFFFF');
+const { white } = palette;
+const onboardFill = palette.languageBox;
 // The toolkit's own underline and arrow colours.
-const underlineColor = argb('#FFBDBDBD');
-const arrowLight = argb('#FF616161');
-const arrowDark = argb('#B3FFFFFF');
+const underlineColor = palette.menuUnderline;
+const arrowLight = palette.menuArrowLight;
+const arrowDark = palette.menuArrowDark;
 
 function labelOf(language: Language, isOnboard: boolean): string {
   return isOnboard ? language.code.toUpperCase() : language.name;

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/Themes';
+import { useModeColors } from '@/app/modeColors';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette, textOn } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { LogDateBlock } from '@/widgets/profit-log/LogDateBlock';
@@ -32,7 +33,7 @@ export function MyInvestWidget({
   amountLine,
   testID = 'my-invest-row',
 }: MyInvestWidgetProps) {
-  const { primaryColor } = useAppTheme();
+  const { accentText } = useModeColors();
   const dot = 0.6 * Dimensions.heightSize;
   return (
     <View testID={testID} style={[styles.card, cardLook()]}>
@@ -40,7 +41,7 @@ export function MyInvestWidget({
         day={day}
         month={month}
         timeLine={timeLine}
-        accent={primaryColor}
+        accent={accentText}
         testID={`${testID}-date`}
       />
       <View style={[styles.middle, { paddingHorizontal: 0.5 * Dimensions.paddingSizeHorizontal }]}>
@@ -58,7 +59,7 @@ export function MyInvestWidget({
                 width: dot,
                 height: dot,
                 borderRadius: dot / 2,
-                borderColor: withOpacity('#FFFFFF', 0.6),
+                borderColor: withOpacity(palette.white, opacities.dimmed),
               },
             ]}
           />
@@ -76,11 +77,15 @@ export function MyInvestWidget({
             },
           ]}
         >
-          <TitleHeading5Widget text={statusText} testID={`${testID}-status-text`} />
+          <TitleHeading5Widget
+            text={statusText}
+            color={textOn(statusColor)}
+            testID={`${testID}-status-text`}
+          />
         </View>
         <CustomTitleHeadingWidget
           text={amountLine}
-          style={{ ...CustomStyle.darkHeading4TextStyle, color: primaryColor }}
+          style={{ ...CustomStyle.darkHeading4TextStyle, color: accentText }}
           maxLines={1}
           testID={`${testID}-amount`}
         />

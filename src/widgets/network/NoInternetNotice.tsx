@@ -1,12 +1,11 @@
 import { Asset } from 'expo-asset';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
+import { useModeColors } from '@/app/modeColors';
 import { Dimensions } from '@/utils/Dimensions';
-import { argb } from '@/utils/color';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 
-const accent = argb('#FF40C0A2');
 // Metro hands back an asset id for a required image.
 const logo = require('../../../assets/logo/app_launcher.png') as number;
 
@@ -24,6 +23,7 @@ export function keepNoticeImageReady(): void {
 
 /** What covers the app while the device has no connection at all. */
 export function NoInternetNotice() {
+  const { greenOnBackground: accent } = useModeColors();
   return (
     <View style={styles.column} testID="no-internet-notice">
       <Image

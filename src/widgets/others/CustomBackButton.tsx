@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { back } from '@/app/navigation';
 import { textDirection } from '@/utils/textDirection';
 import { Dimensions } from '@/utils/Dimensions';
-import { backCircleColor } from '@/widgets/appbar/BackButtonWidget';
+import { palette, textOn } from '@/utils/palette';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 
@@ -27,7 +27,7 @@ export const CustomBackButton = observer(function CustomBackButton() {
         style={[styles.circle, { padding: 0.2 * Dimensions.paddingSize }]}
       >
         <View style={{ transform: [{ translateX: shift }] }}>
-          <BackArrowIcon size={Dimensions.heightSize} color="#FFFFFF" />
+          <BackArrowIcon size={Dimensions.heightSize} color={textOn(palette.brandGreen, 3)} />
         </View>
       </Pressable>
     </View>
@@ -36,5 +36,5 @@ export const CustomBackButton = observer(function CustomBackButton() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start' },
-  circle: { backgroundColor: backCircleColor, borderRadius: 9999 },
+  circle: { backgroundColor: palette.brandGreen, borderRadius: 9999 },
 });

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '@/utils/palette';
+
 /** The plan-card outline for a paint area of w × h: a card whose top edge rises into a slanted tab. */
 export function planCardPath(w: number, h: number): string {
   const p = (x: number, y: number) => `${x * w} ${y * h}`;
@@ -46,8 +48,8 @@ export function RPSCustomPainter({ width, height, testID = 'plan-card-shape' }: 
     >
       {w > 0 && h > 0 && (
         <Svg width={w} height={h}>
-          <Path d={d} stroke="#F26822" strokeWidth={0.009368295 * w} fill="none" />
-          <Path d={d} fill="#F79420" />
+          <Path d={d} stroke={palette.planStroke} strokeWidth={0.009368295 * w} fill="none" />
+          <Path d={d} fill={palette.planFill} />
         </Svg>
       )}
     </View>

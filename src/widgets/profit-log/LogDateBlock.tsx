@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/utils/color';
+import { palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
@@ -14,6 +15,8 @@ export interface LogDateBlockProps {
   readonly largeDay?: boolean;
   readonly testID?: string;
 }
+
+export const dateBlockFill = withOpacity(palette.white, 0.06);
 
 /** The left block of a log card: day, month and time, centred in the accent on a light tint. */
 export function LogDateBlock({
@@ -31,7 +34,7 @@ export function LogDateBlock({
       style={[
         styles.block,
         {
-          backgroundColor: withOpacity('#FFFFFF', 0.06),
+          backgroundColor: dateBlockFill,
           borderRadius: 0.8 * Dimensions.radius,
           paddingVertical: 0.4 * Dimensions.paddingSizeHorizontal,
           paddingHorizontal: 0.2 * Dimensions.paddingSizeHorizontal,

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/Themes';
+import { useModeColors } from '@/app/modeColors';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
@@ -29,14 +30,14 @@ export function ProfitLogWidget({
   profitAmount,
   testID = 'profit-log-row',
 }: ProfitLogWidgetProps) {
-  const { primaryColor } = useAppTheme();
+  const { accentText } = useModeColors();
   return (
     <View testID={testID} style={[styles.card, cardLook()]}>
       <LogDateBlock
         day={day}
         month={month}
         timeLine={timeLine}
-        accent={primaryColor}
+        accent={accentText}
         largeDay
         testID={`${testID}-date`}
       />
@@ -50,13 +51,16 @@ export function ProfitLogWidget({
         />
         <CustomTitleHeadingWidget
           text={investAmount}
-          style={{ ...CustomStyle.darkHeading4TextStyle, color: withOpacity('#FFFFFF', 0.6) }}
+          style={{
+            ...CustomStyle.darkHeading4TextStyle,
+            color: withOpacity(palette.white, opacities.dimmed),
+          }}
           testID={`${testID}-invest`}
         />
       </View>
       <CustomTitleHeadingWidget
         text={profitAmount}
-        style={{ ...CustomStyle.darkHeading3TextStyle, color: primaryColor }}
+        style={{ ...CustomStyle.darkHeading3TextStyle, color: accentText }}
         testID={`${testID}-profit`}
       />
     </View>
@@ -66,7 +70,7 @@ export function ProfitLogWidget({
 /** The card around one log row, shared by both investment logs. */
 export function cardLook() {
   return {
-    backgroundColor: withOpacity('#FFFFFF', 0.05),
+    backgroundColor: withOpacity(palette.white, 0.05),
     borderRadius: Dimensions.radius,
     padding: 0.4 * Dimensions.paddingSizeHorizontal,
     marginBottom: 0.6 * Dimensions.marginBetweenInputBox,

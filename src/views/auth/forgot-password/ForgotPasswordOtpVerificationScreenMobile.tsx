@@ -7,6 +7,7 @@ import { useIsDarkMode } from '@/app/Themes';
 import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
 import { ForgotPasswordOtpVerificationController } from '@/controller/auth/ForgotPasswordOtpVerificationController';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { horizontalSpace } from '@/utils/size';
@@ -16,7 +17,7 @@ import { FormKey } from '@/widgets/inputs/Form';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 
-const dimmed = withOpacity('#FFFFFF', 0.6);
+const dimmed = withOpacity(palette.white, opacities.dimmed);
 
 /** The recovery code: PIN input, the one-minute countdown with "Resend", and "Submit". */
 export const ForgotPasswordOtpVerificationScreenMobile = observer(

@@ -2,6 +2,7 @@ import { clearAndOpen } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
 import { useIsDarkMode } from '@/app/Themes';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { CongratulationBody } from '@/views/congratulation/CongratulationBody';
 
 const goToSignIn = () => clearAndOpen(RouteNames.signInScreen);
@@ -12,7 +13,7 @@ export function ResetPasswordCongratulationScreenMobile() {
   return (
     <CongratulationBody
       subTitle="Reset Password Success Text"
-      subTitleColor={withOpacity('#FFFFFF', isDarkMode ? 0.6 : 0.3)}
+      subTitleColor={withOpacity(palette.white, isDarkMode ? opacities.dimmed : opacities.faint)}
       buttonLabel="Go To Sign In"
       onPressed={goToSignIn}
       onBack={goToSignIn}

@@ -7,6 +7,7 @@ import { useController } from '@/app/registry';
 import { useAppTheme } from '@/app/Themes';
 import { ResetPasswordController } from '@/controller/auth/ResetPasswordController';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { AuthScreenFrame } from '@/widgets/auth/AuthScreenFrame';
@@ -15,7 +16,7 @@ import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
 import { useSystemBackAction } from '@/app/useSystemBackAction';
 
-const fieldBorder = '#FFFFFF';
+const fieldBorder = palette.white;
 
 /** The new password, twice; the service compares the two. */
 export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMobile() {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useController } from '@/app/registry';
 import { SignInController } from '@/controller/auth/SignInController';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { useModeColors } from '@/app/modeColors';
 import { verticalSpace } from '@/utils/size';
 import { AuthLogoScreen } from '@/widgets/auth/AuthLogoScreen';
@@ -15,13 +16,13 @@ import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 
-const fieldBorder = '#FFFFFF';
+const fieldBorder = palette.white;
 
 /** E-mail and password, the forgot-password dialog, and the way to sign-up. */
 export const SignInScreenMobile = observer(function SignInScreenMobile() {
   const controller = useController(SignInController, () => new SignInController());
   const [formKey] = useState(() => new FormKey());
-  const { accent } = useModeColors();
+  const { accentText } = useModeColors();
 
   const signIn = () => {
     if (formKey.validate()) void controller.signInProcess();
@@ -66,7 +67,7 @@ export const SignInScreenMobile = observer(function SignInScreenMobile() {
           hitSlop={8}
           onPress={openForgotPasswordDialog}
         >
-          <TitleHeading4Widget text="Forgot Password" color={accent} fontWeight={500} />
+          <TitleHeading4Widget text="Forgot Password" color={accentText} fontWeight={500} />
         </Pressable>
       </View>
       <PrimaryButtonOrLoading

@@ -1,6 +1,7 @@
 import { clearAndOpen } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { CongratulationBody } from '@/views/congratulation/CongratulationBody';
 
 const goToDashboard = () => clearAndOpen(RouteNames.dashboardScreen);
@@ -10,7 +11,7 @@ export function SignUpCongratulationScreenMobile() {
   return (
     <CongratulationBody
       subTitle="Your journey to financial freedom starts now. Welcome to VALDO REDAVOR!"
-      subTitleColor={withOpacity('#FFFFFF', 0.6)}
+      subTitleColor={withOpacity(palette.white, opacities.dimmed)}
       buttonLabel="Go To Dashboard"
       onPressed={goToDashboard}
       onBack={goToDashboard}

@@ -6,6 +6,7 @@ import { useIsDarkMode } from '@/app/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { SignUpOtpVerificationController } from '@/controller/auth/SignUpOtpVerificationController';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { OtpCodeForm } from '@/widgets/auth/OtpCodeForm';
@@ -14,7 +15,7 @@ import { FormKey } from '@/widgets/inputs/Form';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 
-const dimmed = withOpacity('#FFFFFF', 0.6);
+const dimmed = withOpacity(palette.white, opacities.dimmed);
 
 /** The e-mail code: PIN input, the one-minute countdown with "Resend", and "Submit". */
 export const SignUpOtpScreenMobile = observer(function SignUpOtpScreenMobile() {

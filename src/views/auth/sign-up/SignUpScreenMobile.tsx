@@ -8,6 +8,7 @@ import { SignUpController } from '@/controller/auth/SignUpController';
 import { RecaptchaHandler } from '@/platform/RecaptchaHandler';
 import { RecaptchaView } from '@/platform/RecaptchaView';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { horizontalSpace, verticalSpace } from '@/utils/size';
 import { AuthLogoScreen } from '@/widgets/auth/AuthLogoScreen';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
@@ -16,7 +17,7 @@ import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
 
-const fieldBorder = '#FFFFFF';
+const fieldBorder = palette.white;
 
 // The challenge is shown, but its outcome is not consulted: sign-up carries no answer.
 const ignoreOutcome = () => {};

@@ -7,7 +7,8 @@ import { back } from '@/app/navigation';
 import { useController } from '@/app/registry';
 import { TwoFAOtpVerificationController } from '@/controller/auth/TwoFAOtpVerificationController';
 import { TwoFASecurityController } from '@/controller/auth/TwoFASecurityController';
-import { argb, withOpacity } from '@/utils/color';
+import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { verticalSpace } from '@/utils/size';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
@@ -18,8 +19,8 @@ import { FormKey } from '@/widgets/inputs/Form';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 
-const settingsBackground = argb('#FF1D1D1D');
-const dimmed = withOpacity('#FFFFFF', 0.6);
+const settingsBackground = palette.charcoal;
+const dimmed = withOpacity(palette.white, opacities.dimmed);
 const noTitle = '';
 
 function goBack(): void {

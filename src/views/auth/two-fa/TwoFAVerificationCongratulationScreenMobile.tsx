@@ -3,6 +3,7 @@ import { RouteNames } from '@/app/routeNames';
 import { useIsDarkMode } from '@/app/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { withOpacity } from '@/utils/color';
+import { opacities, palette } from '@/utils/palette';
 import { CongratulationBody } from '@/views/congratulation/CongratulationBody';
 
 /** Button and back alike record the sign-in, or the next start would forget the member. */
@@ -17,7 +18,7 @@ export function TwoFAVerificationCongratulationScreenMobile() {
   return (
     <CongratulationBody
       subTitle="Your journey to financial freedom starts now. Welcome to VALDO REDAVOR!"
-      subTitleColor={withOpacity('#FFFFFF', isDarkMode ? 0.6 : 0.3)}
+      subTitleColor={withOpacity(palette.white, isDarkMode ? opacities.dimmed : opacities.faint)}
       buttonLabel="Go To Sign In"
       onPressed={signInAndGoToDashboard}
       onBack={signInAndGoToDashboard}

@@ -7,16 +7,16 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { Investment } from '@/backend/model/my-investment/MyInvestmentModel';
 import { MyInvestmentPlaneController } from '@/controller/my-investment/MyInvestmentPlaneController';
 import { fixedDecimalText } from '@/utils/formatNumbers';
-import { argb } from '@/utils/color';
+import { palette } from '@/utils/palette';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { MyInvestWidget } from '@/widgets/my-invest/MyInvestWidget';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 
 /** The status chip of an investment: "2" running, "1" success, anything else rejected. */
 export function investmentStatus(status: string): { textKey: string; color: string } {
-  if (status === '2') return { textKey: 'Running', color: argb('#FF40C0A2') };
-  if (status === '1') return { textKey: 'Success', color: argb('#FF2D845F') };
-  return { textKey: 'Rejected', color: argb('#FFDC3A3A') };
+  if (status === '2') return { textKey: 'Running', color: palette.brandGreen };
+  if (status === '1') return { textKey: 'Success', color: palette.successGreen };
+  return { textKey: 'Rejected', color: palette.alertRed };
 }
 
 /** The card title: the plan name and its profit percentage with two decimals. */

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFamily } from '@/utils/fonts';
+import { palette } from '@/utils/palette';
 import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 
@@ -28,26 +30,43 @@ describe('PrimaryButton', () => {
     const button = screen.getByRole('button');
     expect(button).toBeDisabled();
     await fireEvent.press(button);
-    expect(button).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0.12)' });
+    expect(button).toHaveStyle({ backgroundColor: withOpacity(palette.white, 0.12) });
   });
 
   it.each([
-    ['defaults: weight 700, corners 0.7 × radius', {}, interFamily[700], 0.7 * Dimensions.radius],
     [
-      'given weight and shape',
-      { fontWeight: '500', shape: { borderRadius: 100 } },
+      'defaults: weight 700, corners 0.7 × radius, the brand green with the ink that reads on it',
+      {},
+      interFamily[700],
+      0.7 * Dimensions.radius,
+      palette.brandGreen,
+      palette.navy,
+    ],
+    [
+      'given weight, shape and fill: the title takes the ink that reads on that fill',
+      { fontWeight: '500', shape: { borderRadius: 100 }, buttonColor: palette.brandPurple },
       interFamily[500],
       100,
+      palette.brandPurple,
+      palette.black,
     ],
-  ] as const)('%s', async (_case, given, family, radius) => {
+    [
+      'a given title colour is kept',
+      { buttonColor: palette.black, buttonTextColor: palette.brandGreen },
+      interFamily[700],
+      0.7 * Dimensions.radius,
+      palette.black,
+      palette.brandGreen,
+    ],
+  ] as const)('%s', async (_case, given, family, radius, fill, ink) => {
     await render(<PrimaryButton title="Deposit" onPressed={() => {}} {...given} />);
     const title = StyleSheet.flatten(screen.getByTestId('primary-button-title').props.style);
-    expect(title.fontFamily).toBe(family);
+    expect(title).toMatchObject({ fontFamily: family, color: ink });
     expect(screen.getByRole('button')).toHaveStyle({
       borderRadius: radius,
       height: 0.8 * Dimensions.buttonHeight,
       borderWidth: 2,
-      backgroundColor: '#40C0A2',
+      backgroundColor: fill,
     });
   });
 });

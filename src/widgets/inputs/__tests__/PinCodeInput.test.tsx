@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, StyleSheet } from 'react-native';
 
+import { palette } from '@/utils/palette';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import {
   PinCodeInput,
@@ -78,8 +79,8 @@ describe('PinCodeInput', () => {
     const border = () =>
       StyleSheet.flatten(screen.getByTestId('pin-input-cell-0', hidden).props.style);
     expect(border()).toMatchObject({ borderBottomWidth: 2 });
-    expect(border().borderBottomColor).not.toBe('#DC3A3A');
+    expect(border().borderBottomColor).not.toBe(palette.alertRed);
     await fireEvent.press(screen.getByText('check'));
-    expect(border().borderBottomColor).toBe('#DC3A3A');
+    expect(border().borderBottomColor).toBe(palette.alertRed);
   });
 });

@@ -6,6 +6,8 @@ import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
 import { TextEditingController } from '@/utils/TextEditingController';
+import { withOpacity } from '@/utils/color';
+import { palette } from '@/utils/palette';
 
 beforeEach(async () => {
   await registerLoadedLanguages();
@@ -26,14 +28,14 @@ function SignInLikeForm(props: {
           label="Alert"
           hint="Deposit"
           keyboardType="email-address"
-          borderColor="#FFFFFF"
+          borderColor={palette.white}
         />
         <PasswordInputWidget
           testID="password"
           controller={props.password}
           label="Alert"
           hint="Deposit"
-          borderColor="#FFFFFF"
+          borderColor={palette.white}
         />
       </View>
     </Form>
@@ -77,7 +79,7 @@ describe('form fields', () => {
         controller={new TextEditingController('50')}
         label="Alert"
         hint="Deposit"
-        borderColor="#FFFFFF"
+        borderColor={palette.white}
         optionalField
       />,
     );
@@ -95,17 +97,17 @@ describe('form fields', () => {
         controller={new TextEditingController()}
         label="Alert"
         hint="Deposit"
-        borderColor="#FFFFFF"
+        borderColor={palette.white}
       />,
     );
     // The filled box with the underline holds the text input.
     const box = () => screen.getByTestId('name-field').parent;
-    const idle = { backgroundColor: 'rgba(255, 255, 255, 0.06)', borderBottomWidth: 2.5 };
+    const idle = { backgroundColor: withOpacity(palette.white, 0.06), borderBottomWidth: 2.5 };
     expect(box()).toHaveStyle(idle);
     await fireEvent(screen.getByTestId('name-field'), 'focus');
     expect(box()).toHaveStyle({
-      backgroundColor: 'rgba(64, 192, 162, 0.15)',
-      borderBottomColor: '#40C0A2',
+      backgroundColor: withOpacity(palette.brandGreen, 0.15),
+      borderBottomColor: palette.brandGreen,
       borderBottomWidth: 2,
     });
     await fireEvent(screen.getByTestId('name-field'), 'blur');
@@ -121,7 +123,7 @@ describe('PasswordInputWidget', () => {
         controller={new TextEditingController('s3cret')}
         label="Alert"
         hint="Deposit"
-        borderColor="#FFFFFF"
+        borderColor={palette.white}
       />,
     );
     const field = () => screen.getByTestId('password-field');
@@ -149,7 +151,7 @@ describe('PasswordInputWidget', () => {
         controller={new TextEditingController()}
         label="Alert"
         hint="Deposit"
-        borderColor="#FFFFFF"
+        borderColor={palette.white}
         autoComplete="new-password"
       />,
     );

@@ -6,6 +6,7 @@ import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFamily } from '@/utils/fonts';
+import { palette } from '@/utils/palette';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { NoDataWidget } from '@/widgets/others/NoDataWidget';
 import { registerHeldLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
@@ -31,7 +32,7 @@ function AllTexts() {
       <TitleHeading3Widget testID="h3" text="Alert" />
       <TitleHeading4Widget testID="h4" text="Alert" />
       <TitleHeading5Widget testID="h5" text="Alert" />
-      <CustomTitleHeadingWidget testID="custom" text="Alert" style={{ color: 'red' }} />
+      <CustomTitleHeadingWidget testID="custom" text="Alert" style={{ color: palette.alertRed }} />
       <CustomAppBar onBack={() => {}} title="Alert" />
       <NoDataWidget />
     </View>
@@ -106,7 +107,7 @@ describe('heading looks', () => {
         <TitleHeading2Widget
           testID="given"
           text="Alert"
-          color="#40C0A2"
+          color={palette.brandGreen}
           fontSize={30}
           fontWeight="600"
           opacity={0.6}
@@ -121,13 +122,13 @@ describe('heading looks', () => {
     expect(StyleSheet.flatten(screen.getByTestId('plain').props.style)).toMatchObject({
       fontFamily: interFamily[700],
       fontSize: Dimensions.headingTextSize1,
-      color: '#FFFFFF',
+      color: palette.white,
     });
     const given = StyleSheet.flatten(screen.getByTestId('given').props.style);
     expect(given).toMatchObject({
       fontFamily: interFamily[600],
       fontSize: 30,
-      color: '#40C0A2',
+      color: palette.brandGreen,
       opacity: 0.6,
       paddingBottom: 6,
       textAlign: 'center',
