@@ -1,12 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { showToast } from '@/app/overlays/toasts';
+import { directRequest } from '@/backend/backend-utils/directRequest';
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { AppSetting } from '@/backend/model/dashboard/AppSettingsModel';
 import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransactionsModel';
 import { siteAddress } from '@/backend/services/ApiEndpoint';
 import { appVersion } from '@/config/settings';
 import { downloadFile } from '@/platform/downloader';
+import type { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import type { DashboardController } from './DashboardController';
 
 const log = logger({ name: 'DashboardScreenController' });
@@ -19,15 +22,14 @@ export type GlobalTransactionsState =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'loaded'; readonly model: GlobalTransactionsModel };
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The recent deposits and withdrawals of the whole service; throws on a failed request. */
 export async function fetchGlobalTransactions(): Promise<GlobalTransactionsModel> {
-  const response = await fetch(siteAddress('/global-transactions'));
-  if (response.status !== 200) throw new Error('Failed to load transactions');
-  return GlobalTransactionsModel.fromJson(await response.json());
+  const result = await directRequest({
+    url: siteAddress('/global-transactions'),
+    read: GlobalTransactionsModel.fromJson,
+  });
+  if (result.ok) return result.value;
+  throw new Error(result.kind === 'status' ? 'Failed to load transactions' : result.message);
 }
 
 /** The file name of a downloaded package: the current time in microseconds, then ".apk". */
@@ -44,14 +46,24 @@ export class DashboardScreenController {
   private _isSettingsLoading = true;
   private _appSetting: AppSetting | undefined = undefined;
   private _globalTransactions: GlobalTransactionsState = { kind: 'loading' };
-  private _isRefreshing = false;
-  // Only the newest transactions request may write its outcome.
-  private transactionsRequest = 0;
+  // Three runners, so that the refresh flag follows the refresh alone.
+  private readonly work = new RunningWork();
+  private readonly settingsWork = new RunningWork();
+  private readonly transactionsWork = new RunningWork();
 
   constructor() {
-    makeAutoObservable<this, 'transactionsRequest' | '_globalTransactions'>(
+    makeAutoObservable<
       this,
-      { transactionsRequest: false, _globalTransactions: observableRef },
+      'work' | 'settingsWork' | 'transactionsWork' | '_appSetting' | '_globalTransactions'
+    >(
+      this,
+      {
+        work: false,
+        settingsWork: false,
+        transactionsWork: false,
+        _appSetting: observableRef,
+        _globalTransactions: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -74,7 +86,7 @@ export class DashboardScreenController {
   }
 
   get isRefreshing(): boolean {
-    return this._isRefreshing;
+    return this.work.isRunning;
   }
 
   onInit(): void {
@@ -83,50 +95,62 @@ export class DashboardScreenController {
   }
 
   /** The app-settings request: no headers, no language query, any status whose body reads. */
-  async getData(): Promise<AppSetting | undefined> {
-    try {
-      const response = await fetch(siteAddress('/get-app-settings'));
-      const setting = AppSetting.fromJson(await response.json());
-      runInAction(() => {
-        this._appSetting = setting;
-        this._isSettingsLoading = false;
+  getData(): Promise<AppSetting | undefined> {
+    // Its own runner: the refresh flag must not follow the version check.
+    return this.settingsWork.run('getData', async () => {
+      const result = await directRequest({
+        url: siteAddress('/get-app-settings'),
+        accepts: () => true,
+        read: AppSetting.fromJson,
       });
-    } catch (error) {
-      log.error('app settings could not be read', error);
-      showToast(failureText(error));
-    }
-    return this._appSetting;
+      if (result.ok) {
+        runInAction(() => {
+          this._appSetting = result.value;
+          this._isSettingsLoading = false;
+        });
+      } else {
+        log.error('app settings could not be read:', result.message);
+        showToast(result.message);
+      }
+      return this._appSetting;
+    });
   }
 
-  async loadGlobalTransactions(): Promise<void> {
-    const request = ++this.transactionsRequest;
-    this._globalTransactions = { kind: 'loading' };
-    let outcome: GlobalTransactionsState;
-    try {
-      outcome = { kind: 'loaded', model: await fetchGlobalTransactions() };
-    } catch (error) {
-      outcome = { kind: 'failed', message: failureText(error) };
-    }
-    runInAction(() => {
-      if (request === this.transactionsRequest) this._globalTransactions = outcome;
+  /** A start while one runs joins it; the time-out ends a stalled one as a failure. */
+  loadGlobalTransactions(): Promise<void> {
+    return this.transactionsWork.run('loadGlobalTransactions', async () => {
+      runInAction(() => {
+        this._globalTransactions = { kind: 'loading' };
+      });
+      let outcome: GlobalTransactionsState;
+      try {
+        outcome = { kind: 'loaded', model: await fetchGlobalTransactions() };
+      } catch (error) {
+        outcome = {
+          kind: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        };
+      }
+      runInAction(() => {
+        this._globalTransactions = outcome;
+      });
     });
   }
 
   /**
-   * Pull-to-refresh: reloads the member's reply and the service-wide transactions together; the
-   * indicator stays until the member's reply has ended and a moment more.
+   * Pull-to-refresh: reloads the member's reply, the profit log (whose total the fourth card adds)
+   * and the service-wide transactions together; the indicator stays until the member's reply and
+   * the profit log have ended and a moment more.
    */
-  async refreshProcess(dashboard: DashboardController): Promise<void> {
-    this._isRefreshing = true;
-    void this.loadGlobalTransactions();
-    try {
-      await dashboard.getDashboardData();
-    } catch {
-      // A failed reload has been reported by the service call; the earlier figures stay.
-    }
-    await new Promise((resolve) => setTimeout(resolve, refreshSettleMs));
-    runInAction(() => {
-      this._isRefreshing = false;
+  refreshProcess(dashboard: DashboardController, profitLog: ProfitLogController): Promise<void> {
+    return this.work.run('refreshProcess', async () => {
+      void this.loadGlobalTransactions();
+      await Promise.all([
+        // A failed reload has been reported by the service call; the earlier figures stay.
+        dashboard.getDashboardData().catch(() => undefined),
+        profitLog.getProfitLogData(),
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, refreshSettleMs));
     });
   }
 
