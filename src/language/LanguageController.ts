@@ -78,6 +78,8 @@ export class LanguageController {
     this._loadFailed = false;
     try {
       const languages = await this.service.fetchLanguages();
+      // Nothing to translate with: a list that could not be loaded, so the splash offers a retry.
+      if (languages.length === 0) throw new Error('The language list is empty');
       runInAction(() => {
         this._languages = languages;
         this._isLoading = false;

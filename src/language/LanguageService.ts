@@ -13,10 +13,7 @@ export const languageRequestTimeoutMs = directRequestTimeoutMs;
 export class LanguageService {
   constructor(private readonly timeoutMs: number = languageRequestTimeoutMs) {}
 
-  /**
-   * Rejects on any failure: transport, time-out, a status other than 200, an unreadable reply, and
-   * an empty list, which leaves nothing to translate with and so counts as a list not loaded.
-   */
+  /** Rejects on any failure: transport, time-out, a status other than 200, an unreadable reply. */
   async fetchLanguages(): Promise<Language[]> {
     const result = await directRequest({
       url: ApiEndpoint.languagesURL,
@@ -31,7 +28,6 @@ export class LanguageService {
       if (result.kind === 'timeout') throw new Error('The language list did not arrive in time');
       throw new Error(result.message);
     }
-    if (result.value.length === 0) throw new Error('The language list is empty');
     return result.value;
   }
 }

@@ -5,9 +5,6 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 
-export const loadFailedKey = 'Could not load this list';
-export const retryKey = 'Retry';
-
 interface Props {
   /** What went wrong: the service's text or the transport's, shown through the lookup. */
   readonly message: string;
@@ -21,7 +18,7 @@ interface Props {
 export function LoadFailureWidget({ message, onRetry }: Props) {
   return (
     <View style={styles.centre} testID="load-failure" accessibilityRole="alert">
-      <TitleHeading3Widget text={loadFailedKey} textAlign="center" />
+      <TitleHeading3Widget text="Could not load this list" textAlign="center" />
       <TitleHeading4Widget
         text={message}
         textAlign="center"
@@ -30,7 +27,7 @@ export function LoadFailureWidget({ message, onRetry }: Props) {
         testID="load-failure-message"
       />
       <PrimaryButton
-        title={retryKey}
+        title="Retry"
         onPressed={onRetry}
         style={styles.retry}
         testID="load-failure-retry"
