@@ -14,7 +14,7 @@ const log = logger({ name: 'TwoFASecurityController' });
 
 /**
  * The account's two-factor status, fetched when the check opens, and the submission of the
- * authenticator code. One loading flag covers both: whichever finishes first clears it.
+ * authenticator code. One loading flag covers both and stays set until neither runs.
  */
 export class TwoFASecurityController {
   readonly otpController: TwoFAOtpVerificationController;
