@@ -186,3 +186,47 @@ describe('a request-sending process started twice without waiting', () => {
     },
   );
 });
+
+describe('a flag follows its own processes only', () => {
+  it.each<[string, () => { start: Start; flag: () => boolean }, boolean]>([
+    [
+      'a code resend leaves "Submit" usable',
+      () => {
+        const c = new (auth().SignUpOtpVerificationController)();
+        return { start: c.signUpResendOtpProcess, flag: () => c.isLoading };
+      },
+      false,
+    ],
+    [
+      'a code check sets the loading flag',
+      () => {
+        const c = withCode(new (auth().SignUpOtpVerificationController)());
+        return { start: c.emailVerificationProcess, flag: () => c.isLoading };
+      },
+      true,
+    ],
+    [
+      'the version check leaves the refresh indicator off',
+      () => {
+        const c = new (member().DashboardScreenController)();
+        return { start: c.getData, flag: () => c.isRefreshing };
+      },
+      false,
+    ],
+    [
+      'a transactions load leaves the refresh indicator off',
+      () => {
+        const c = new (member().DashboardScreenController)();
+        return { start: c.loadGlobalTransactions, flag: () => c.isRefreshing };
+      },
+      false,
+    ],
+  ])('%s', async (_name, make, whileRunning) => {
+    held = Promise.resolve();
+    const { start, flag } = make();
+    const running = start();
+    expect(flag()).toBe(whileRunning);
+    await Promise.allSettled([running]);
+    expect(flag()).toBe(false);
+  });
+});

@@ -21,7 +21,6 @@ export class SignUpOtpVerificationController {
   readonly countdown = new OtpCountdown();
   currentText = '';
   private readonly work = new RunningWork();
-  private readonly resendWork = new RunningWork();
   private _commonSuccessModel: CommonSuccessModel | undefined = undefined;
 
   constructor() {
@@ -34,7 +33,7 @@ export class SignUpOtpVerificationController {
   }
 
   get isLoading(): boolean {
-    return this.work.isRunning;
+    return this.work.isRunningNamed('emailVerificationProcess');
   }
 
   get commonSuccessModel(): CommonSuccessModel | undefined {
@@ -78,8 +77,8 @@ export class SignUpOtpVerificationController {
   }
 
   signUpResendOtpProcess(): Promise<CommonSuccessModel | undefined> {
-    // A runner of its own: "Submit" stays usable while a new code is requested.
-    return this.resendWork.run('signUpResendOtpProcess', async () => {
+    // Not part of the loading flag: "Submit" stays usable while a new code is requested.
+    return this.work.run('signUpResendOtpProcess', async () => {
       const model = await ApiServices.signUpResendOtpApi();
       if (!model) {
         log.error('resend code yielded no reply');

@@ -46,24 +46,12 @@ export class DashboardScreenController {
   private _isSettingsLoading = true;
   private _appSetting: AppSetting | undefined = undefined;
   private _globalTransactions: GlobalTransactionsState = { kind: 'loading' };
-  // Three runners, so that the refresh flag follows the refresh alone.
   private readonly work = new RunningWork();
-  private readonly settingsWork = new RunningWork();
-  private readonly transactionsWork = new RunningWork();
 
   constructor() {
-    makeAutoObservable<
+    makeAutoObservable<this, 'work' | '_appSetting' | '_globalTransactions'>(
       this,
-      'work' | 'settingsWork' | 'transactionsWork' | '_appSetting' | '_globalTransactions'
-    >(
-      this,
-      {
-        work: false,
-        settingsWork: false,
-        transactionsWork: false,
-        _appSetting: observableRef,
-        _globalTransactions: observableRef,
-      },
+      { work: false, _appSetting: observableRef, _globalTransactions: observableRef },
       { autoBind: true },
     );
   }
@@ -85,8 +73,9 @@ export class DashboardScreenController {
     return this._globalTransactions;
   }
 
+  /** The refresh alone: the version check and a transactions load leave it clear. */
   get isRefreshing(): boolean {
-    return this.work.isRunning;
+    return this.work.isRunningNamed('refreshProcess');
   }
 
   onInit(): void {
@@ -96,8 +85,7 @@ export class DashboardScreenController {
 
   /** The app-settings request: no headers, no language query, any status whose body reads. */
   getData(): Promise<AppSetting | undefined> {
-    // Its own runner: the refresh flag must not follow the version check.
-    return this.settingsWork.run('getData', async () => {
+    return this.work.run('getData', async () => {
       const result = await directRequest({
         url: siteAddress('/get-app-settings'),
         accepts: () => true,
@@ -118,7 +106,7 @@ export class DashboardScreenController {
 
   /** A start while one runs joins it; the time-out ends a stalled one as a failure. */
   loadGlobalTransactions(): Promise<void> {
-    return this.transactionsWork.run('loadGlobalTransactions', async () => {
+    return this.work.run('loadGlobalTransactions', async () => {
       runInAction(() => {
         this._globalTransactions = { kind: 'loading' };
       });
