@@ -94,5 +94,6 @@ test.describe('failed loads', () => {
     await page.getByTestId('load-failure-retry').click();
     await expect(page.getByTestId('my-invest-row').first()).toBeVisible();
     await expect(page.getByTestId('load-failure')).toHaveCount(0);
+    await shot('my-investments-retried');
   });
 });
