@@ -4,6 +4,7 @@ import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
 import { drawer } from './drawer';
 import { language } from './language';
+import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
 import { shell } from './shell';
 import type { FeatureTranslations } from './types';
@@ -21,6 +22,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['auth-sign-in', authSignIn],
   ['auth-sign-up', authSignUp],
   ['dashboard', dashboard],
+  ['load-states', loadStates],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/LocalStorage';
 import type { Language } from '@/backend/model/language/Language';
@@ -26,13 +27,13 @@ export class LanguageController {
   defaultLanguageCode = '';
   private _isLoading = true;
   private _loadFailed = false;
-  private running: Promise<void> | undefined = undefined;
+  private readonly work = new RunningWork();
 
   constructor(private readonly service: LanguageService = new LanguageService()) {
     // The tables are replaced whole, never edited, so they need no deep observation.
-    makeAutoObservable<LanguageController, '_languages' | 'service' | 'running'>(
+    makeAutoObservable<LanguageController, '_languages' | 'service' | 'work'>(
       this,
-      { _languages: observableRef, service: false, running: false },
+      { _languages: observableRef, service: false, work: false },
       { autoBind: true },
     );
   }
@@ -62,19 +63,14 @@ export class LanguageController {
 
   /** One load at a time: a retry tapped while one runs joins it. */
   private load(): Promise<void> {
-    this.running ??= (async () => {
+    return this.work.run('load', async () => {
+      await this.fetchLanguages();
       try {
-        await this.fetchLanguages();
-        try {
-          this.getDefaultKey();
-        } catch {
-          // No list: the loading flag stays set and loadFailed tells the splash.
-        }
-      } finally {
-        this.running = undefined;
+        this.getDefaultKey();
+      } catch {
+        // No list: the loading flag stays set and loadFailed tells the splash.
       }
-    })();
-    return this.running;
+    });
   }
 
   async fetchLanguages(): Promise<void> {
@@ -82,6 +78,8 @@ export class LanguageController {
     this._loadFailed = false;
     try {
       const languages = await this.service.fetchLanguages();
+      // Nothing to translate with: a list that could not be loaded, so the splash offers a retry.
+      if (languages.length === 0) throw new Error('The language list is empty');
       runInAction(() => {
         this._languages = languages;
         this._isLoading = false;

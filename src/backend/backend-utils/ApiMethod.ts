@@ -2,6 +2,7 @@ import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { CustomSnackBar } from './CustomSnackBar';
 import { basicHeaders, bearerHeaders, uploadHeaders } from './headers';
 import { logger } from './logger';
+import { readBody } from './replyBody';
 import { appendFile, describeFile, type UploadFile } from './uploadParts';
 
 export type { UploadFile } from './uploadParts';
@@ -69,24 +70,6 @@ function isSocketFailure(failure: unknown): boolean {
   return cause === undefined || hasSocketCode(cause);
 }
 
-function charsetOf(contentType: string | null): string | undefined {
-  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match?.[1]?.toLowerCase();
-}
-
-/** Decodes by the declared charset; UTF-8 when none or an unknown one is declared. */
-async function readBody(response: Response): Promise<string> {
-  const charset = charsetOf(response.headers.get('content-type'));
-  if (charset === undefined || charset === 'utf-8' || charset === 'utf8') return response.text();
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    return response.text();
-  }
-  return decoder.decode(await response.arrayBuffer());
-}
-
 function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -100,6 +83,8 @@ export class ApiMethod {
   readonly isBasic: boolean;
   /** The HTTP status of the last reply received; unset while none has arrived. */
   lastStatus: number | undefined = undefined;
+  /** The error text told to the user about the last failed request: the service's or the transport's. */
+  lastFailureText: string | undefined = undefined;
 
   constructor({ isBasic = false }: { isBasic?: boolean } = {}) {
     this.isBasic = isBasic;
@@ -141,7 +126,7 @@ export class ApiMethod {
       url,
       build: async () => ({
         method: 'POST',
-        headers: await this.headers(),
+        headers: { ...(await this.headers()), 'content-type': 'application/json' },
         body: JSON.stringify(body),
       }),
       timeout: duration,
@@ -242,12 +227,17 @@ export class ApiMethod {
       log.error(`${request.unknownStatusText}${JSON.stringify(parsed)}`);
       const first = ErrorResponse.fromJson(parsed).message?.error[0];
       if (first === undefined) throw new Error('The error reply carries no error text');
-      CustomSnackBar.error(first);
+      this.tell(first);
       return undefined;
     } catch (failure) {
       this.report(failure, url, timedOut);
       return undefined;
     }
+  }
+
+  private tell(text: string): void {
+    this.lastFailureText = text;
+    CustomSnackBar.error(text);
   }
 
   private report(failure: unknown, url: string, timedOut: boolean): void {
@@ -256,11 +246,11 @@ export class ApiMethod {
       const cause = failure.failure;
       if (isSocketFailure(cause)) {
         log.error('socket failure:', cause);
-        CustomSnackBar.error('Check your Internet Connection and try again!');
+        this.tell('Check your Internet Connection and try again!');
       } else if (timedOut) {
         log.error('no reply in time, request cancelled');
         log.error(`Time out exception${url}`);
-        CustomSnackBar.error('Something Went Wrong! Try again');
+        this.tell('Something Went Wrong! Try again');
       } else {
         log.error(String(cause));
         log.error((cause as { stack?: unknown } | undefined)?.stack ?? '(no stack trace)');

@@ -14,9 +14,12 @@ function storedToken(): string {
   return token;
 }
 
-/** Headers of requests that need no sign-in. */
+/**
+ * Headers of requests that need no sign-in. No content type: a request with a body adds its own,
+ * and a bodiless GET that claimed JSON would cost the browser a CORS preflight for nothing.
+ */
 export function basicHeaders(): Record<string, string> {
-  return { accept: 'application/json', 'content-type': 'application/json' };
+  return { accept: 'application/json' };
 }
 
 /** Headers of member requests; throws MissingTokenError when no token is stored. */

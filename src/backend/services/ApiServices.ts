@@ -99,7 +99,15 @@ interface Call<T> {
   logReply?: boolean;
   /** Told the HTTP status of the reply (unset when none arrived), before it is read. */
   onStatus?: (status: number | undefined) => void;
+  /** Told that the call failed, with the text to show for it. */
+  onFailure?: FailureListener;
 }
+
+/** Told the error text the user was shown (the service's or the transport's), else `unreadReplyText`. */
+export type FailureListener = (text: string) => void;
+
+/** The failure text of a call whose reply could not be read, when no other text was shown. */
+export const unreadReplyText = 'The service sent a reply that could not be read';
 
 const bugs = '🐞🐞🐞';
 
@@ -111,7 +119,10 @@ async function call<T>(spec: Call<T>): Promise<T | undefined> {
     const json = await operation.send(api, ApiEndpoint[operation.endpoint]);
     spec.onStatus?.(api.lastStatus);
     // The request layer has already told the user what went wrong.
-    if (json === undefined) return undefined;
+    if (json === undefined) {
+      spec.onFailure?.(api.lastFailureText ?? unreadReplyText);
+      return undefined;
+    }
     const record = spec.record.fromJson(json);
     if (spec.logReply) log.info(JSON.stringify(json));
     if (spec.successSnack) CustomSnackBar.success(spec.successSnack(record));
@@ -120,6 +131,7 @@ async function call<T>(spec: Call<T>): Promise<T | undefined> {
     const closing = spec.logText.startsWith(bugs) ? ` ${bugs}` : '';
     log.error(`${spec.logText}${String(failure)}${closing}`);
     if (spec.errorText !== null) CustomSnackBar.error(spec.errorText);
+    spec.onFailure?.(spec.errorText ?? unreadReplyText);
     return undefined;
   }
 }
@@ -270,8 +282,9 @@ export class ApiServices {
     });
   }
 
-  static myInvestmentApi(): Promise<MyInvestmentModel | undefined> {
+  static myInvestmentApi(onFailure?: FailureListener): Promise<MyInvestmentModel | undefined> {
     return call({
+      onFailure,
       operation: get('myInvestmentURL', 'bearer', 15, false),
       record: MyInvestmentModel,
       successSnack: false,
@@ -280,8 +293,9 @@ export class ApiServices {
     });
   }
 
-  static profitLogApi(): Promise<ProfitLogModel | undefined> {
+  static profitLogApi(onFailure?: FailureListener): Promise<ProfitLogModel | undefined> {
     return call({
+      onFailure,
       operation: get('profitLog', 'bearer', 20, false),
       record: ProfitLogModel,
       successSnack: false,

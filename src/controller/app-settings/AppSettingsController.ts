@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -18,43 +19,44 @@ function siteImage(folder: string, file: string): string {
  * image, onboarding texts, currency, links) into local storage; screens read those copies.
  */
 export class AppSettingsController {
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _appSettingsModel: BasicSettingModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<AppSettingsController, 'work' | '_appSettingsModel'>(
+      this,
+      { work: false, _appSettingsModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   onInit(): void {
     void this.getAppSettingsData();
   }
 
-  async getAppSettingsData(): Promise<BasicSettingModel | undefined> {
-    this._isLoading = true;
-    try {
-      const model = await ApiServices.basicSettingApi();
-      if (!model) {
-        log.error('no basic settings to store');
-      } else {
-        runInAction(() => {
-          this._appSettingsModel = model;
-        });
-        this.saveInfo();
-        void LocalStorage.saveCurrencySymbol(model.data.base_cur.symbol);
+  getAppSettingsData(): Promise<BasicSettingModel | undefined> {
+    return this.work.run('getAppSettingsData', async () => {
+      try {
+        const model = await ApiServices.basicSettingApi();
+        if (!model) {
+          log.error('no basic settings to store');
+        } else {
+          runInAction(() => {
+            this._appSettingsModel = model;
+          });
+          this.saveInfo();
+          void LocalStorage.saveCurrencySymbol(model.data.base_cur.symbol);
+        }
+      } catch (error) {
+        // What was stored before the failure stays stored.
+        log.error('storing the basic settings failed', error);
       }
-    } catch (error) {
-      // What was stored before the failure stays stored.
-      log.error('storing the basic settings failed', error);
-    } finally {
-      runInAction(() => {
-        this._isLoading = false;
-      });
-    }
-    return this._appSettingsModel;
+      return this._appSettingsModel;
+    });
   }
 
   /**

@@ -1,8 +1,9 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { currentRouteName, push } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -16,15 +17,20 @@ const log = logger({ name: 'ForgotPasswordController' });
  */
 export class ForgotPasswordController {
   readonly emailController = new TextEditingController();
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _forgotPasswordCommonModel: ForgotPasswordCommonModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Reply records are replaced whole, never edited in place.
+    makeAutoObservable<ForgotPasswordController, '_forgotPasswordCommonModel'>(
+      this,
+      { _forgotPasswordCommonModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   get forgotPasswordCommonModel(): ForgotPasswordCommonModel | undefined {
@@ -32,9 +38,8 @@ export class ForgotPasswordController {
   }
 
   /** Find user: mails a code and opens the code screen. */
-  async forgotPasswordProcess(): Promise<ForgotPasswordCommonModel | undefined> {
-    this._isLoading = true;
-    try {
+  forgotPasswordProcess(): Promise<ForgotPasswordCommonModel | undefined> {
+    return this.work.run('forgotPasswordProcess', async () => {
       const email = this.emailController.text;
       const model = await ApiServices.forgotPasswordEmailApi({ credentials: email });
       if (!model) {
@@ -51,15 +56,12 @@ export class ForgotPasswordController {
       void LocalStorage.saveEmail(email);
       this.goToForgotPasswordOTPVerificationScreen();
       return model;
-    } finally {
-      this.done();
-    }
+    });
   }
 
   /** Resend code: the address carries the token stored at this moment (see ApiEndpoint). */
-  async forgotPasswordResendProcess(): Promise<ForgotPasswordCommonModel | undefined> {
-    this._isLoading = true;
-    try {
+  forgotPasswordResendProcess(): Promise<ForgotPasswordCommonModel | undefined> {
+    return this.work.run('forgotPasswordResendProcess', async () => {
       const model = await ApiServices.forgotPasswordResendOtpApi();
       if (!model) {
         log.error('resend code yielded no reply');
@@ -75,9 +77,7 @@ export class ForgotPasswordController {
       void LocalStorage.saveToken(token);
       this.goToForgotPasswordOTPVerificationScreen();
       return model;
-    } finally {
-      this.done();
-    }
+    });
   }
 
   /** Opens the code screen unless it is on top already (a resend from it). */
@@ -88,10 +88,6 @@ export class ForgotPasswordController {
 
   private hold(model: ForgotPasswordCommonModel): void {
     this._forgotPasswordCommonModel = model;
-  }
-
-  private done(): void {
-    this._isLoading = false;
   }
 }
 

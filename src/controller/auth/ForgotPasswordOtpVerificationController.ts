@@ -1,9 +1,10 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { push } from '@/app/navigation';
 import { put } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -23,7 +24,7 @@ export class ForgotPasswordOtpVerificationController {
   readonly codeController = new TextEditingController();
   readonly countdown = new OtpCountdown();
   currentText = '';
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _forgotPasswordCommonModel: ForgotPasswordCommonModel | undefined = undefined;
 
   constructor(
@@ -33,11 +34,16 @@ export class ForgotPasswordOtpVerificationController {
     ),
   ) {
     this.forgotPasswordController = forgotPasswordController;
-    makeAutoObservable(this, { forgotPasswordController: false }, { autoBind: true });
+    // Reply records are replaced whole, never edited in place.
+    makeAutoObservable<ForgotPasswordOtpVerificationController, '_forgotPasswordCommonModel'>(
+      this,
+      { forgotPasswordController: false, _forgotPasswordCommonModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   get forgotPasswordCommonModel(): ForgotPasswordCommonModel | undefined {
@@ -68,9 +74,8 @@ export class ForgotPasswordOtpVerificationController {
     this.countdown.restart();
   }
 
-  async forgotPasswordVerifyOtpProcess(): Promise<ForgotPasswordCommonModel | undefined> {
-    this._isLoading = true;
-    try {
+  forgotPasswordVerifyOtpProcess(): Promise<ForgotPasswordCommonModel | undefined> {
+    return this.work.run('forgotPasswordVerifyOtpProcess', async () => {
       // The code goes as text, so leading zeros are kept.
       const model = await ApiServices.forgotPasswordVerifyOtpApi({
         token: LocalStorage.getToken() ?? null,
@@ -89,9 +94,7 @@ export class ForgotPasswordOtpVerificationController {
       void LocalStorage.saveToken(token);
       this.goToResetPasswordScreen();
       return model;
-    } finally {
-      this.done();
-    }
+    });
   }
 
   goToResetPasswordScreen(): void {
@@ -100,9 +103,5 @@ export class ForgotPasswordOtpVerificationController {
 
   private hold(model: ForgotPasswordCommonModel): void {
     this._forgotPasswordCommonModel = model;
-  }
-
-  private done(): void {
-    this._isLoading = false;
   }
 }

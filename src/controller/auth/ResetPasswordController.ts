@@ -1,8 +1,9 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { clearAndOpen, pushScreen } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -17,15 +18,20 @@ export const resetPasswordSuccessText = 'Reset Password Success Text';
 export class ResetPasswordController {
   readonly passwordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _commonSuccessModel: CommonSuccessModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Reply records are replaced whole, never edited in place.
+    makeAutoObservable<ResetPasswordController, '_commonSuccessModel'>(
+      this,
+      { _commonSuccessModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   get commonSuccessModel(): CommonSuccessModel | undefined {
@@ -33,9 +39,8 @@ export class ResetPasswordController {
   }
 
   /** So spelt: the reset step. The two passwords are the service's to compare. */
-  async resetPasswordPrecess(): Promise<CommonSuccessModel | undefined> {
-    this._isLoading = true;
-    try {
+  resetPasswordPrecess(): Promise<CommonSuccessModel | undefined> {
+    return this.work.run('resetPasswordPrecess', async () => {
       const model = await ApiServices.resetPasswordApi({
         password: this.passwordController.text,
         password_confirmation: this.confirmPasswordController.text,
@@ -56,9 +61,7 @@ export class ResetPasswordController {
       void LocalStorage.removeToken();
       this.goToCongratulationScreen();
       return model;
-    } finally {
-      this.done();
-    }
+    });
   }
 
   goToCongratulationScreen(): void {
@@ -79,9 +82,5 @@ export class ResetPasswordController {
 
   private hold(model: CommonSuccessModel): void {
     this._commonSuccessModel = model;
-  }
-
-  private done(): void {
-    this._isLoading = false;
   }
 }

@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { clearAndOpen, push } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { SignInModel } from '@/backend/model/auth/SignInModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -17,24 +18,28 @@ const log = logger({ name: 'SignInController' });
 export class SignInController {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _signInModel: SignInModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Reply records are replaced whole, never edited in place.
+    makeAutoObservable<SignInController, '_signInModel'>(
+      this,
+      { _signInModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   get signInModel(): SignInModel | undefined {
     return this._signInModel;
   }
 
-  async signInProcess(): Promise<SignInModel | undefined> {
-    this._isLoading = true;
-    try {
+  signInProcess(): Promise<SignInModel | undefined> {
+    return this.work.run('signInProcess', async () => {
       // Sent exactly as typed: blanks around the address are the member's to keep.
       const model = await ApiServices.signInApi({
         credentials: this.emailController.text,
@@ -56,11 +61,7 @@ export class SignInController {
         else this._goToSavedUser(model);
       }
       return model;
-    } finally {
-      runInAction(() => {
-        this._isLoading = false;
-      });
-    }
+    });
   }
 
   goToSignUpScreen(): void {

@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { clearAndOpen, push } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { SignUpModel } from '@/backend/model/auth/SignUpModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -23,15 +24,20 @@ export class SignUpController {
   readonly passwordController = new TextEditingController();
   /** True until the member ticks the terms box (the box shows ticked when this is false). */
   isTermsNotAccepted = true;
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _signUpModel: SignUpModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Reply records are replaced whole, never edited in place.
+    makeAutoObservable<SignUpController, '_signUpModel'>(
+      this,
+      { _signUpModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   get signUpModel(): SignUpModel | undefined {
@@ -51,9 +57,8 @@ export class SignUpController {
     void this.signUpProcess();
   }
 
-  async signUpProcess(): Promise<SignUpModel | undefined> {
-    this._isLoading = true;
-    try {
+  signUpProcess(): Promise<SignUpModel | undefined> {
+    return this.work.run('signUpProcess', async () => {
       const model = await ApiServices.signUpApi({
         firstname: this.firstNameController.text,
         lastname: this.lastNameController.text,
@@ -75,11 +80,7 @@ export class SignUpController {
       // The signed-in flag stays unset on this path.
       else clearAndOpen(RouteNames.dashboardScreen);
       return model;
-    } finally {
-      runInAction(() => {
-        this._isLoading = false;
-      });
-    }
+    });
   }
 
   goToSignUpOtpScreen(): void {

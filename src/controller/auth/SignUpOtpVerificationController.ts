@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { push } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -19,15 +20,20 @@ export class SignUpOtpVerificationController {
   readonly codeController = new TextEditingController();
   readonly countdown = new OtpCountdown();
   currentText = '';
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _commonSuccessModel: CommonSuccessModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { countdown: false, codeController: false }, { autoBind: true });
+    // Reply records are replaced whole, never edited in place.
+    makeAutoObservable<SignUpOtpVerificationController, '_commonSuccessModel'>(
+      this,
+      { countdown: false, codeController: false, _commonSuccessModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunningNamed('emailVerificationProcess');
   }
 
   get commonSuccessModel(): CommonSuccessModel | undefined {
@@ -70,28 +76,29 @@ export class SignUpOtpVerificationController {
     this.countdown.restart();
   }
 
-  async signUpResendOtpProcess(): Promise<CommonSuccessModel | undefined> {
-    // The loading flag is left alone: "Submit" stays usable while a new code is requested.
-    const model = await ApiServices.signUpResendOtpApi();
-    if (!model) {
-      log.error('resend code yielded no reply');
-      return undefined;
-    }
-    runInAction(() => {
-      this._commonSuccessModel = model;
+  signUpResendOtpProcess(): Promise<CommonSuccessModel | undefined> {
+    // Not part of the loading flag: "Submit" stays usable while a new code is requested.
+    return this.work.run('signUpResendOtpProcess', async () => {
+      const model = await ApiServices.signUpResendOtpApi();
+      if (!model) {
+        log.error('resend code yielded no reply');
+        return undefined;
+      }
+      runInAction(() => {
+        this._commonSuccessModel = model;
+      });
+      return model;
     });
-    return model;
   }
 
-  async emailVerificationProcess(): Promise<CommonSuccessModel | undefined> {
+  emailVerificationProcess(): Promise<CommonSuccessModel | undefined> {
     // The service takes the code as a number, so leading zeros are dropped.
     const code = Number.parseInt(this.codeController.text, 10);
     if (Number.isNaN(code)) {
       log.error('verify e-mail: the code is not a number');
-      return undefined;
+      return Promise.resolve(undefined);
     }
-    this._isLoading = true;
-    try {
+    return this.work.run('emailVerificationProcess', async () => {
       const model = await ApiServices.emailVerificationApi({
         token: LocalStorage.getMailToken() ?? null,
         code,
@@ -111,11 +118,7 @@ export class SignUpOtpVerificationController {
       void LocalStorage.saveSuccess(success);
       this.goToSignUpCongratulationScreen();
       return model;
-    } finally {
-      runInAction(() => {
-        this._isLoading = false;
-      });
-    }
+    });
   }
 
   goToSignUpCongratulationScreen(): void {

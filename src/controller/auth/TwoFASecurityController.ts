@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { clearAndOpen } from '@/app/navigation';
 import { put } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import type { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -13,11 +14,11 @@ const log = logger({ name: 'TwoFASecurityController' });
 
 /**
  * The account's two-factor status, fetched when the check opens, and the submission of the
- * authenticator code. One loading flag covers both: whichever finishes first clears it.
+ * authenticator code. One loading flag covers both and stays set until neither runs.
  */
 export class TwoFASecurityController {
   readonly otpController: TwoFAOtpVerificationController;
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _googleTwoFaModel: GoogleTwoFaModel | undefined = undefined;
   private _updateTwoFAModelData: CommonSuccessModel | undefined = undefined;
 
@@ -28,11 +29,20 @@ export class TwoFASecurityController {
     ),
   ) {
     this.otpController = otpController;
-    makeAutoObservable(this, { otpController: false }, { autoBind: true });
+    // Reply records are replaced whole, never edited in place.
+    makeAutoObservable<TwoFASecurityController, '_googleTwoFaModel' | '_updateTwoFAModelData'>(
+      this,
+      {
+        otpController: false,
+        _googleTwoFaModel: observableRef,
+        _updateTwoFAModelData: observableRef,
+      },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   get googleTwoFaModel(): GoogleTwoFaModel | undefined {
@@ -47,9 +57,8 @@ export class TwoFASecurityController {
     void this.getGoogleTwoFaData();
   }
 
-  async getGoogleTwoFaData(): Promise<GoogleTwoFaModel | undefined> {
-    this._isLoading = true;
-    try {
+  getGoogleTwoFaData(): Promise<GoogleTwoFaModel | undefined> {
+    return this.work.run('getGoogleTwoFaData', async () => {
       const model = await ApiServices.googleTwoFaApi();
       if (model) {
         runInAction(() => {
@@ -57,16 +66,11 @@ export class TwoFASecurityController {
         });
       }
       return model;
-    } finally {
-      runInAction(() => {
-        this._isLoading = false;
-      });
-    }
+    });
   }
 
-  async twoFAEnabledProcess(): Promise<CommonSuccessModel | undefined> {
-    this._isLoading = true;
-    try {
+  twoFAEnabledProcess(): Promise<CommonSuccessModel | undefined> {
+    return this.work.run('twoFAEnabledProcess', async () => {
       // Sent as text: an authenticator code keeps its leading zeros.
       const model = await ApiServices.twoFaVerifyAPi({
         code: this.otpController.codeController.text,
@@ -80,10 +84,6 @@ export class TwoFASecurityController {
       });
       clearAndOpen(RouteNames.twoFaVerificationSuccessScreen);
       return model;
-    } finally {
-      runInAction(() => {
-        this._isLoading = false;
-      });
-    }
+    });
   }
 }

@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -19,15 +20,20 @@ function storedText(value: unknown): string {
  * figures of the last good one.
  */
 export class DashboardController {
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _dashboardModel: DashboardModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // Replaced whole, never edited in place (see setTransferBalances).
+    makeAutoObservable<DashboardController, 'work' | '_dashboardModel'>(
+      this,
+      { work: false, _dashboardModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   /** The last readable reply; absent until one has arrived. */
@@ -50,39 +56,42 @@ export class DashboardController {
     this.getDashboardData().catch(() => {});
   }
 
-  async getDashboardData(): Promise<DashboardModel> {
-    this._isLoading = true;
-    try {
-      const model = await ApiServices.dashboardAPi();
-      if (!model) {
-        log.error('no dashboard reply to hold');
-      } else {
-        runInAction(() => {
-          this._dashboardModel = model;
-        });
-        this._getLocalStorage();
+  getDashboardData(): Promise<DashboardModel> {
+    return this.work.run('getDashboardData', async () => {
+      try {
+        const model = await ApiServices.dashboardAPi();
+        if (!model) {
+          log.error('no dashboard reply to hold');
+        } else {
+          runInAction(() => {
+            this._dashboardModel = model;
+          });
+          this._getLocalStorage();
+        }
+      } catch (error) {
+        log.error('storing the dashboard reply failed', error);
       }
-    } catch (error) {
-      log.error('storing the dashboard reply failed', error);
-    } finally {
-      runInAction(() => {
-        this._isLoading = false;
-      });
-    }
-    const held = this._dashboardModel;
-    if (!held) throw new Error('no dashboard reply has been received');
-    return held;
+      const held = this._dashboardModel;
+      if (!held) throw new Error('no dashboard reply has been received');
+      return held;
+    });
   }
 
   /**
-   * Updates the two balances a transfer changes, in the held record (the only writer besides a
-   * reply).
+   * Sets the two balances a transfer changes (the only writer besides a reply). The record is
+   * replaced by a copy, so views holding the old one see the change.
    */
   setTransferBalances(assetBalance: string, tradeBalance: string): void {
-    const info = this._dashboardModel?.data?.user_info;
-    if (!info) return;
-    info.asset_balance = assetBalance;
-    info.trade_balance = tradeBalance;
+    const model = this._dashboardModel;
+    const info = model?.data?.user_info;
+    if (!model?.data || !info) return;
+    this._dashboardModel = {
+      ...model,
+      data: {
+        ...model.data,
+        user_info: { ...info, asset_balance: assetBalance, trade_balance: tradeBalance },
+      },
+    };
   }
 
   /** Copies the member's e-mail, user name and picture address for the drawer. */

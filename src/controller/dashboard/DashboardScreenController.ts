@@ -1,12 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { showToast } from '@/app/overlays/toasts';
+import { directRequest } from '@/backend/backend-utils/directRequest';
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { AppSetting } from '@/backend/model/dashboard/AppSettingsModel';
 import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransactionsModel';
 import { siteAddress } from '@/backend/services/ApiEndpoint';
 import { appVersion } from '@/config/settings';
 import { downloadFile } from '@/platform/downloader';
+import type { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import type { DashboardController } from './DashboardController';
 
 const log = logger({ name: 'DashboardScreenController' });
@@ -19,15 +22,14 @@ export type GlobalTransactionsState =
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'loaded'; readonly model: GlobalTransactionsModel };
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The recent deposits and withdrawals of the whole service; throws on a failed request. */
 export async function fetchGlobalTransactions(): Promise<GlobalTransactionsModel> {
-  const response = await fetch(siteAddress('/global-transactions'));
-  if (response.status !== 200) throw new Error('Failed to load transactions');
-  return GlobalTransactionsModel.fromJson(await response.json());
+  const result = await directRequest({
+    url: siteAddress('/global-transactions'),
+    read: GlobalTransactionsModel.fromJson,
+  });
+  if (result.ok) return result.value;
+  throw new Error(result.kind === 'status' ? 'Failed to load transactions' : result.message);
 }
 
 /** The file name of a downloaded package: the current time in microseconds, then ".apk". */
@@ -44,14 +46,12 @@ export class DashboardScreenController {
   private _isSettingsLoading = true;
   private _appSetting: AppSetting | undefined = undefined;
   private _globalTransactions: GlobalTransactionsState = { kind: 'loading' };
-  private _isRefreshing = false;
-  // Only the newest transactions request may write its outcome.
-  private transactionsRequest = 0;
+  private readonly work = new RunningWork();
 
   constructor() {
-    makeAutoObservable<this, 'transactionsRequest' | '_globalTransactions'>(
+    makeAutoObservable<this, 'work' | '_appSetting' | '_globalTransactions'>(
       this,
-      { transactionsRequest: false, _globalTransactions: observableRef },
+      { work: false, _appSetting: observableRef, _globalTransactions: observableRef },
       { autoBind: true },
     );
   }
@@ -73,8 +73,9 @@ export class DashboardScreenController {
     return this._globalTransactions;
   }
 
+  /** The refresh alone: the version check and a transactions load leave it clear. */
   get isRefreshing(): boolean {
-    return this._isRefreshing;
+    return this.work.isRunningNamed('refreshProcess');
   }
 
   onInit(): void {
@@ -83,50 +84,61 @@ export class DashboardScreenController {
   }
 
   /** The app-settings request: no headers, no language query, any status whose body reads. */
-  async getData(): Promise<AppSetting | undefined> {
-    try {
-      const response = await fetch(siteAddress('/get-app-settings'));
-      const setting = AppSetting.fromJson(await response.json());
-      runInAction(() => {
-        this._appSetting = setting;
-        this._isSettingsLoading = false;
+  getData(): Promise<AppSetting | undefined> {
+    return this.work.run('getData', async () => {
+      const result = await directRequest({
+        url: siteAddress('/get-app-settings'),
+        accepts: () => true,
+        read: AppSetting.fromJson,
       });
-    } catch (error) {
-      log.error('app settings could not be read', error);
-      showToast(failureText(error));
-    }
-    return this._appSetting;
+      if (result.ok) {
+        runInAction(() => {
+          this._appSetting = result.value;
+          this._isSettingsLoading = false;
+        });
+      } else {
+        log.error('app settings could not be read:', result.message);
+        showToast(result.message);
+      }
+      return this._appSetting;
+    });
   }
 
-  async loadGlobalTransactions(): Promise<void> {
-    const request = ++this.transactionsRequest;
-    this._globalTransactions = { kind: 'loading' };
-    let outcome: GlobalTransactionsState;
-    try {
-      outcome = { kind: 'loaded', model: await fetchGlobalTransactions() };
-    } catch (error) {
-      outcome = { kind: 'failed', message: failureText(error) };
-    }
-    runInAction(() => {
-      if (request === this.transactionsRequest) this._globalTransactions = outcome;
+  /** A start while one runs joins it; the time-out ends a stalled one as a failure. */
+  loadGlobalTransactions(): Promise<void> {
+    return this.work.run('loadGlobalTransactions', async () => {
+      runInAction(() => {
+        this._globalTransactions = { kind: 'loading' };
+      });
+      let outcome: GlobalTransactionsState;
+      try {
+        outcome = { kind: 'loaded', model: await fetchGlobalTransactions() };
+      } catch (error) {
+        outcome = {
+          kind: 'failed',
+          message: error instanceof Error ? error.message : String(error),
+        };
+      }
+      runInAction(() => {
+        this._globalTransactions = outcome;
+      });
     });
   }
 
   /**
-   * Pull-to-refresh: reloads the member's reply and the service-wide transactions together; the
-   * indicator stays until the member's reply has ended and a moment more.
+   * Pull-to-refresh: reloads the member's reply, the profit log (whose total the fourth card adds)
+   * and the service-wide transactions together; the indicator stays until the member's reply and
+   * the profit log have ended and a moment more.
    */
-  async refreshProcess(dashboard: DashboardController): Promise<void> {
-    this._isRefreshing = true;
-    void this.loadGlobalTransactions();
-    try {
-      await dashboard.getDashboardData();
-    } catch {
-      // A failed reload has been reported by the service call; the earlier figures stay.
-    }
-    await new Promise((resolve) => setTimeout(resolve, refreshSettleMs));
-    runInAction(() => {
-      this._isRefreshing = false;
+  refreshProcess(dashboard: DashboardController, profitLog: ProfitLogController): Promise<void> {
+    return this.work.run('refreshProcess', async () => {
+      void this.loadGlobalTransactions();
+      await Promise.all([
+        // A failed reload has been reported by the service call; the earlier figures stay.
+        dashboard.getDashboardData().catch(() => undefined),
+        profitLog.getProfitLogData(),
+      ]);
+      await new Promise((resolve) => setTimeout(resolve, refreshSettleMs));
     });
   }
 

@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
-import { ApiServices } from '@/backend/services/ApiServices';
+import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
 import { parseDecimal } from '@/utils/formatNumbers';
 
 const log = logger({ name: 'ProfitLogController' });
@@ -12,21 +13,38 @@ const log = logger({ name: 'ProfitLogController' });
  * The total is worked out from each reply's rows afresh, so a second fetch never counts a row twice.
  */
 export class ProfitLogController {
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _profitLogModel: ProfitLogModel | undefined = undefined;
   private _profit = 0;
+  private _loadFailure: string | undefined = undefined;
+  private _hasLoaded = false;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    // The reply is replaced whole, never edited: deep observables of long lists cost frames.
+    makeAutoObservable<ProfitLogController, 'work' | '_profitLogModel'>(
+      this,
+      { work: false, _profitLogModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   /** The sum of `profit_amount` over the rows of the last reply read. */
   get profit(): number {
     return this._profit;
+  }
+
+  /** The total once a load has succeeded; unset while one runs or after one failed. */
+  get knownProfit(): number | undefined {
+    return this._hasLoaded && !this.isLoading && !this._loadFailure ? this._profit : undefined;
+  }
+
+  /** Why the last load failed (the text the user was told); unset once one succeeds. */
+  get loadFailure(): string | undefined {
+    return this._loadFailure;
   }
 
   get profitLogModel(): ProfitLogModel | undefined {
@@ -37,34 +55,33 @@ export class ProfitLogController {
     void this.getProfitLogData();
   }
 
-  async getProfitLogData(): Promise<ProfitLogModel | undefined> {
-    this._isLoading = true;
-    try {
-      const model = await ApiServices.profitLogApi();
-      if (!model) {
-        log.error('no profit log was read');
-      } else {
-        runInAction(() => {
-          this._profitLogModel = model;
-          this._profit = 0;
-          // An amount that is not a decimal stops the sum there; what was added so far stays.
-          for (const row of model.data.profit_logs) {
-            const amount = parseDecimal(row.profit_amount);
-            if (amount === undefined) {
-              log.error(`profit_amount is not a decimal number: ${row.profit_amount}`);
-              break;
-            }
-            this._profit += amount;
-          }
-        });
-      }
-    } catch (error) {
-      log.error('reading the profit log failed', error);
-    } finally {
-      runInAction(() => {
-        this._isLoading = false;
+  getProfitLogData(): Promise<ProfitLogModel | undefined> {
+    return this.work.run('getProfitLogData', async () => {
+      let failure: string | undefined;
+      const model = await ApiServices.profitLogApi((text) => {
+        failure = text;
       });
-    }
-    return this._profitLogModel;
+      runInAction(() => {
+        if (!model) {
+          log.error('no profit log was read');
+          this._loadFailure = failure ?? unreadReplyText;
+          return;
+        }
+        this._profitLogModel = model;
+        this._loadFailure = undefined;
+        this._hasLoaded = true;
+        this._profit = 0;
+        // An amount that is not a decimal stops the sum there; what was added so far stays.
+        for (const row of model.data.profit_logs) {
+          const amount = parseDecimal(row.profit_amount);
+          if (amount === undefined) {
+            log.error(`profit_amount is not a decimal number: ${row.profit_amount}`);
+            break;
+          }
+          this._profit += amount;
+        }
+      });
+      return this._profitLogModel;
+    });
   }
 }

@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { clearAndOpen } from '@/app/navigation';
 import { put } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -13,44 +14,45 @@ const unauthorized = 401;
 
 /** Tells the service the member signs out, then forgets the sign-in and opens the sign-in screen. */
 export class LogOutController {
-  private _isLoading = false;
+  private readonly work = new RunningWork();
   private _logOutModel: CommonSuccessModel | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<LogOutController, 'work' | '_logOutModel'>(
+      this,
+      { work: false, _logOutModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.work.isRunning;
   }
 
   /**
    * Yields the sign-out reply; fails when none was received. A 401 means the session is over
    * anyway, so it signs out locally too; any other failure leaves the member signed in.
    */
-  async logOutProcess(): Promise<CommonSuccessModel> {
+  logOutProcess(): Promise<CommonSuccessModel> {
     if (LocalStorage.getToken() === undefined) return this.endSessionWithoutToken();
-    this._isLoading = true;
+    return this.work.run('logOutProcess', () => this.logOut());
+  }
+
+  private async logOut(): Promise<CommonSuccessModel> {
     let status: number | undefined;
-    try {
-      const model = await ApiServices.logOutApi({}, (received) => {
-        status = received;
-      });
-      if (model) {
-        runInAction(() => {
-          this._logOutModel = model;
-        });
-        this.endSession();
-      } else if (status === unauthorized) {
-        ApiServices.log.error('sign-out refused: the session had ended already');
-        this.endSession();
-      } else {
-        ApiServices.log.error('sign-out failed; still signed in');
-      }
-    } finally {
+    const model = await ApiServices.logOutApi({}, (received) => {
+      status = received;
+    });
+    if (model) {
       runInAction(() => {
-        this._isLoading = false;
+        this._logOutModel = model;
       });
+      this.endSession();
+    } else if (status === unauthorized) {
+      ApiServices.log.error('sign-out refused: the session had ended already');
+      this.endSession();
+    } else {
+      ApiServices.log.error('sign-out failed; still signed in');
     }
     const held = this._logOutModel;
     if (!held) throw new Error('the service did not acknowledge the sign-out');

@@ -131,10 +131,17 @@ describe('a failed list', () => {
     expect(service.fetchLanguages).toHaveBeenCalledTimes(2);
   });
 
-  it('an empty list never ends the loading', async () => {
-    const controller = await loaded([]);
+  it('an empty list counts as a failed one: loading stays, a retry is offered and recovers', async () => {
+    const controller = new LanguageController(serviceOf([], [english]));
+    await controller.retryProcess();
     expect(controller.isLoading).toBe(true);
+    expect(controller.loadFailed).toBe(true);
     expect(controller.languageDirection).toBe('ltr');
+    expect(debug).toHaveBeenCalledWith('Error fetching language data: The language list is empty');
+
+    await controller.retryProcess();
+    expect(controller.loadFailed).toBe(false);
+    expect(controller.isLoading).toBe(false);
   });
 
   it('a failed retry keeps the list already loaded', async () => {

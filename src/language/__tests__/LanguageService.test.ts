@@ -33,7 +33,9 @@ beforeEach(async () => {
   await keyValueStore.init();
   await keyValueStore.remove(storageKeys.selectedLanguage);
   snackBars.clear();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  for (const level of ['debug', 'info', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
 });
 
 afterEach(() => jest.restoreAllMocks());

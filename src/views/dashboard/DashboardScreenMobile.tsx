@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Image,
   Platform,
@@ -46,7 +47,7 @@ export const DashboardScreenMobile = observer(function DashboardScreenMobile() {
   const profitLog = useController(ProfitLogController, () => new ProfitLogController());
   const screen = useController(DashboardScreenController, () => new DashboardScreenController());
   const theme = useAppTheme();
-  const refresh = () => void screen.refreshProcess(dashboard);
+  const refresh = () => void screen.refreshProcess(dashboard, profitLog);
 
   return (
     <View
@@ -132,7 +133,7 @@ const DashboardBody = observer(function DashboardBody({
   const { accent } = useModeColors();
   const { width, height } = useWindowDimensions();
   if (dashboard.isLoading) return <CustomLoadingAPI />;
-  const cards = balanceCards(dashboard.dashboardModel?.data?.user_info, profitLog.profit);
+  const cards = balanceCards(dashboard.dashboardModel?.data?.user_info, profitLog.knownProfit);
   const cell = (width - 16) / 4;
   return (
     <ScrollView
@@ -154,28 +155,45 @@ const DashboardBody = observer(function DashboardBody({
           </View>
         ))}
       </View>
-      <View style={[styles.categories, { height: 0.11 * height }]} testID="categories">
-        {categoriesData.map((category, index) => (
-          <CategoriesWidget
-            key={category.labelKey}
-            icon={category.icon}
-            label={category.labelKey}
-            onTap={category.onTap}
-            width={cell}
-            height={0.11 * height}
-            testID={`category-${index + 1}`}
-          />
-        ))}
-      </View>
-      <View style={styles.gap20} />
-      <EmbeddedVideoWidget />
-      <View style={styles.gap50} />
-      <Text style={styles.heading}>Global Transactions</Text>
-      <GlobalTransactionsWidget state={screen.globalTransactions} />
-      <SocialLinksWidget />
+      <AfterFirstPaint>
+        <View style={[styles.categories, { height: 0.11 * height }]} testID="categories">
+          {categoriesData.map((category, index) => (
+            <CategoriesWidget
+              key={category.labelKey}
+              icon={category.icon}
+              label={category.labelKey}
+              onTap={category.onTap}
+              width={cell}
+              height={0.11 * height}
+              testID={`category-${index + 1}`}
+            />
+          ))}
+        </View>
+        <View style={styles.gap20} />
+        <EmbeddedVideoWidget />
+        <View style={styles.gap50} />
+        <Text style={styles.heading}>Global Transactions</Text>
+        <GlobalTransactionsWidget state={screen.globalTransactions} />
+        <SocialLinksWidget />
+      </AfterFirstPaint>
     </ScrollView>
   );
 });
+
+/**
+ * Draws its children after the first paint, so the balance cards above paint as soon as their
+ * reply is read; the video, tiles and lists follow. Two frames: effects may run before a paint.
+ */
+function AfterFirstPaint({ children }: { readonly children: ReactNode }) {
+  const [isShown, setShown] = useState(false);
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setShown(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return isShown ? children : null;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

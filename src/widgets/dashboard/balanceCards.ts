@@ -23,8 +23,14 @@ function figure(value: number | undefined, write: (n: number) => string): string
   return value === undefined ? unknownFigure : `${write(value)} $`;
 }
 
-/** The four balance cards of the member's reply; `profit` is the profit log's total. */
-export function balanceCards(info: Balances | undefined, profit: number): BalanceCard[] {
+/**
+ * The four balance cards of the member's reply; `profit` is the profit log's total, unset while
+ * the log loads or after it failed, when the total is unknown (never the referral balance alone).
+ */
+export function balanceCards(
+  info: Balances | undefined,
+  profit: number | undefined,
+): BalanceCard[] {
   const asset = parseDecimal(info?.asset_balance);
   const trade = parseDecimal(info?.trade_balance);
   const frozen = parseDecimal(info?.frozen_balance);
@@ -50,7 +56,10 @@ export function balanceCards(info: Balances | undefined, profit: number): Balanc
     },
     {
       labelKey: 'Total \nProfit',
-      figure: figure(refer === undefined ? undefined : refer + profit, fixedDecimals),
+      figure: figure(
+        refer === undefined || profit === undefined ? undefined : refer + profit,
+        fixedDecimals,
+      ),
       button: 'Profit Log',
       route: RouteNames.profitLogScreen,
     },

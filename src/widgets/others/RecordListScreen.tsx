@@ -7,6 +7,7 @@ import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { LoadFailureWidget } from './LoadFailureWidget';
 import { NoDataWidget } from './NoDataWidget';
 
 export interface RecordListScreenProps<Row extends { readonly id: number }> {
@@ -15,22 +16,43 @@ export interface RecordListScreenProps<Row extends { readonly id: number }> {
   readonly title: string;
   readonly onBack: () => void;
   readonly isLoading: boolean;
+  /** Why the last load failed; shown with "Retry" in place of the rows or "no data". */
+  readonly failure: string | undefined;
+  readonly onRetry: () => void;
   readonly rows: readonly Row[];
   readonly renderRow: ListRenderItem<Row>;
+  /** Every row's height, its gap included: lets the list place rows it has not drawn. */
+  readonly rowHeight: number;
 }
 
-/** A list of the member's records under an app bar: the loading indicator, "no data", or the rows. */
+/**
+ * A list of the member's records under an app bar: the loading indicator, the failure with
+ * "Retry", "no data", or the rows.
+ */
 export const RecordListScreen = observer(function RecordListScreen<
   Row extends { readonly id: number },
->({ testID, title, onBack, isLoading, rows, renderRow }: RecordListScreenProps<Row>) {
+>({
+  testID,
+  title,
+  onBack,
+  isLoading,
+  failure,
+  onRetry,
+  rows,
+  renderRow,
+  rowHeight,
+}: RecordListScreenProps<Row>) {
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const padding = 0.6 * Dimensions.paddingSizeHorizontal;
 
   return (
     <View style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]} testID={testID}>
       <CustomAppBar title={title} onBack={onBack} />
       {isLoading ? (
         <CustomLoadingAPI />
+      ) : failure !== undefined ? (
+        <LoadFailureWidget message={failure} onRetry={onRetry} />
       ) : rows.length === 0 ? (
         <NoDataWidget />
       ) : (
@@ -38,9 +60,15 @@ export const RecordListScreen = observer(function RecordListScreen<
           data={rows}
           keyExtractor={(row, index) => `${row.id}-${index}`}
           renderItem={renderRow}
+          // Without it the list guesses the height of rows not drawn yet and never reaches the end.
+          getItemLayout={(_rows, index) => ({
+            length: rowHeight,
+            offset: padding + rowHeight * index,
+            index,
+          })}
           bounces
           contentContainerStyle={{
-            padding: 0.6 * Dimensions.paddingSizeHorizontal,
+            padding,
             paddingBottom: insets.bottom + Dimensions.paddingSizeVertical,
           }}
         />

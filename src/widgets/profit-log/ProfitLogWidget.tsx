@@ -67,12 +67,24 @@ export function ProfitLogWidget({
   );
 }
 
+/** The card height of both investment logs; fixed, so a long list can be laid out unmeasured. */
+function cardHeight(): number {
+  return 11 * Dimensions.widthSize;
+}
+
+/** The room one log row takes in its list, the gap below it included. */
+export function logRowHeight(): number {
+  return cardHeight() + 0.6 * Dimensions.marginBetweenInputBox;
+}
+
 /** The card around one log row, shared by both investment logs. */
 export function cardLook() {
   return {
     backgroundColor: withOpacity(palette.white, 0.05),
     borderRadius: Dimensions.radius,
     padding: 0.4 * Dimensions.paddingSizeHorizontal,
+    height: cardHeight(),
+    overflow: 'hidden' as const,
     marginBottom: 0.6 * Dimensions.marginBetweenInputBox,
   };
 }

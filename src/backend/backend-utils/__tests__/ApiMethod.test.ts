@@ -241,6 +241,16 @@ describe('ApiMethod', () => {
     expect(written).not.toContain(password);
   });
 
+  it('names a JSON content type only on requests with a body (a GET needs no preflight)', async () => {
+    await LocalStorage.saveToken(token);
+    const sent = async (reply: Promise<unknown>) =>
+      ((await reply) as { contentType: string | null }).contentType;
+    expect(await sent(basic().get(`${root}/upload`))).toBeNull();
+    expect(await sent(bearer().get(`${root}/upload`))).toBeNull();
+    expect(await sent(basic().post(`${root}/upload`, { a: 1 }))).toBe('application/json');
+    expect(await sent(bearer().post(`${root}/upload`, { a: 1 }))).toBe('application/json');
+  });
+
   it('uploads a multipart form with its own boundary and the file part "image"', async () => {
     await LocalStorage.saveToken(token);
     const file = new File(['PNGDATA'], 'avatar.png', { type: 'image/png' });

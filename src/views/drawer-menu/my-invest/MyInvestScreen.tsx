@@ -10,6 +10,7 @@ import { fixedDecimalText } from '@/utils/formatNumbers';
 import { palette } from '@/utils/palette';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { MyInvestWidget } from '@/widgets/my-invest/MyInvestWidget';
+import { logRowHeight } from '@/widgets/profit-log/ProfitLogWidget';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 
 /** The status chip of an investment: "2" running, "1" success, anything else rejected. */
@@ -60,8 +61,11 @@ export const MyInvestScreen = observer(function MyInvestScreen() {
       title="My Investments"
       onBack={leave}
       isLoading={controller.isLoading}
+      failure={controller.loadFailure}
+      onRetry={() => void controller.getMyInvestData()}
       rows={rows}
       renderRow={renderRow}
+      rowHeight={logRowHeight()}
     />
   );
 });

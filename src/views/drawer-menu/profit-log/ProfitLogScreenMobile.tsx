@@ -7,7 +7,7 @@ import { fixedDecimalText } from '@/utils/formatNumbers';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
-import { ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
+import { logRowHeight, ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
 
 function goBack(): void {
   back();
@@ -40,8 +40,11 @@ export const ProfitLogScreenMobile = observer(function ProfitLogScreenMobile() {
       title="Profit Log"
       onBack={goBack}
       isLoading={controller.isLoading}
+      failure={controller.loadFailure}
+      onRetry={() => void controller.getProfitLogData()}
       rows={rows}
       renderRow={renderRow}
+      rowHeight={logRowHeight()}
     />
   );
 });

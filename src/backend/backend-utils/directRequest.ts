@@ -1,0 +1,103 @@
+import { logger } from './logger';
+import { readBody } from './replyBody';
+
+/** The limit of a direct request unless its screen gives another. */
+export const directRequestTimeoutMs = 30_000;
+/** Requests that move money wait longer, then end as a network failure like any other. */
+export const moneyRequestTimeoutMs = 60_000;
+
+export type DirectFailure =
+  /** No complete reply within the limit; the request was cancelled. */
+  | { readonly ok: false; readonly kind: 'timeout'; readonly message: string }
+  /** The HTTP client failed: no connection, a dropped socket. */
+  | { readonly ok: false; readonly kind: 'transport'; readonly message: string }
+  /** A reply whose status the request does not accept; its body was not read. */
+  | {
+      readonly ok: false;
+      readonly kind: 'status';
+      readonly status: number;
+      readonly message: string;
+    }
+  /** A reply that is not JSON, or JSON its reader refused. */
+  | {
+      readonly ok: false;
+      readonly kind: 'unreadable';
+      readonly status: number;
+      readonly message: string;
+    };
+
+export type DirectResult<T> =
+  { readonly ok: true; readonly status: number; readonly value: T } | DirectFailure;
+
+export interface DirectRequest<T> {
+  readonly url: string;
+  readonly method?: 'GET' | 'POST';
+  readonly headers?: Record<string, string>;
+  /** Sent as JSON; a request without one sends no content type. */
+  readonly body?: Record<string, unknown>;
+  readonly timeoutMs?: number;
+  /** Statuses whose body is read; 200 alone unless given. */
+  readonly accepts?: (status: number) => boolean;
+  /** Builds the record from the decoded JSON; throws on a reply it cannot read. */
+  readonly read: (json: unknown) => T;
+}
+
+const log = logger({ name: 'directRequest' });
+
+const only200 = (status: number) => status === 200;
+
+function failureText(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null && 'message' in failure)
+    return String(failure.message);
+  return String(failure);
+}
+
+/**
+ * A request outside the endpoint table (site pages, the language list, payments). It never
+ * throws and never hangs: every outcome that is not a read record is a failure of a named kind.
+ */
+export async function directRequest<T>(request: DirectRequest<T>): Promise<DirectResult<T>> {
+  const { url, method = 'GET', timeoutMs = directRequestTimeoutMs, accepts = only200 } = request;
+  const headers: Record<string, string> = { ...request.headers };
+  if (request.body !== undefined) headers['content-type'] = 'application/json';
+  log.info(method, url);
+  log.info('time-out (ms):', timeoutMs);
+  if (request.body !== undefined) log.info('body:', request.body);
+
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  let status: number;
+  let text: string;
+  try {
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      signal: abort.signal,
+    });
+    status = response.status;
+    text = await readBody(response);
+  } catch (failure) {
+    if (abort.signal.aborted) {
+      log.error(`no reply in ${timeoutMs} ms, request cancelled:`, url);
+      return { ok: false, kind: 'timeout', message: 'The reply did not arrive in time' };
+    }
+    log.error('transport failure:', url, failure);
+    return { ok: false, kind: 'transport', message: failureText(failure) };
+  } finally {
+    clearTimeout(timer);
+  }
+
+  log.info('reply from', url);
+  log.info('status code:', status);
+  if (!accepts(status)) {
+    log.error('status not accepted:', status);
+    return { ok: false, kind: 'status', status, message: `Status ${status}` };
+  }
+  try {
+    return { ok: true, status, value: request.read(JSON.parse(text)) };
+  } catch (failure) {
+    log.error('unreadable reply:', failure);
+    return { ok: false, kind: 'unreadable', status, message: failureText(failure) };
+  }
+}

@@ -1,0 +1,23 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded late on purpose, see below */
+/**
+ * The controllers' modules, loaded when first asked for: the settings read the site root when
+ * first imported, so a test loads them once its server listens.
+ */
+export function controllerModules() {
+  return {
+    ...(require('@/controller/auth/SignInController') as typeof import('@/controller/auth/SignInController')),
+    ...(require('@/controller/auth/SignUpController') as typeof import('@/controller/auth/SignUpController')),
+    ...(require('@/controller/auth/SignUpOtpVerificationController') as typeof import('@/controller/auth/SignUpOtpVerificationController')),
+    ...(require('@/controller/auth/ForgotPasswordController') as typeof import('@/controller/auth/ForgotPasswordController')),
+    ...(require('@/controller/auth/ForgotPasswordOtpVerificationController') as typeof import('@/controller/auth/ForgotPasswordOtpVerificationController')),
+    ...(require('@/controller/auth/ResetPasswordController') as typeof import('@/controller/auth/ResetPasswordController')),
+    ...(require('@/controller/auth/TwoFASecurityController') as typeof import('@/controller/auth/TwoFASecurityController')),
+    ...(require('@/controller/sign-out/LogOutController') as typeof import('@/controller/sign-out/LogOutController')),
+    ...(require('@/controller/dashboard/DashboardController') as typeof import('@/controller/dashboard/DashboardController')),
+    ...(require('@/controller/dashboard/DashboardScreenController') as typeof import('@/controller/dashboard/DashboardScreenController')),
+    ...(require('@/controller/profit-log/ProfitLogController') as typeof import('@/controller/profit-log/ProfitLogController')),
+    ...(require('@/controller/my-investment/MyInvestmentPlaneController') as typeof import('@/controller/my-investment/MyInvestmentPlaneController')),
+    ...(require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController')),
+    ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
+  };
+}

@@ -1,0 +1,232 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { snackBars } from '@/backend/backend-utils/snackBars';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { clearStorage, startTestServer } from '@/test-support/testServer';
+import { controllerModules } from './controllerModules';
+
+jest.mock('@/app/navigation', () => ({
+  push: jest.fn(),
+  pushScreen: jest.fn(),
+  clearAndOpen: jest.fn(),
+  currentRouteName: jest.fn(),
+}));
+jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
+
+/** Every path requested, in arrival order. */
+const requested: string[] = [];
+let held: Promise<void> = Promise.resolve();
+let release: () => void = () => {};
+
+// Replies wait until both starts have been made, so the second start finds the first running.
+function serve(req: IncomingMessage, res: ServerResponse): void {
+  requested.push(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+  req.resume();
+  void held.then(() => {
+    res.writeHead(500, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ message: { error: ['Server Error'] } }));
+  });
+}
+
+// The settings read the site root when first imported, so modules load inside the cases.
+startTestServer(serve, () => {});
+
+const auth = controllerModules;
+const member = controllerModules;
+
+const api = (path: string) => `/api/v1${path}`;
+function withCode<T extends { codeController: { setText(text: string): void } }>(controller: T) {
+  controller.codeController.setText('807323');
+  return controller;
+}
+
+type Start = () => Promise<unknown>;
+
+const cases: [name: string, make: () => Start, paths: string[]][] = [
+  ['sign-in', () => new (auth().SignInController)().signInProcess, [api('/login')]],
+  ['sign-up', () => new (auth().SignUpController)().signUpProcess, [api('/register')]],
+  [
+    'e-mail code',
+    () => withCode(new (auth().SignUpOtpVerificationController)()).emailVerificationProcess,
+    [api('/authorize/mail/verify/code')],
+  ],
+  [
+    'e-mail code resend',
+    () => new (auth().SignUpOtpVerificationController)().signUpResendOtpProcess,
+    [api('/authorize/mail/resend/code')],
+  ],
+  [
+    'find user',
+    () => new (auth().ForgotPasswordController)().forgotPasswordProcess,
+    [api('/password/forgot/find/user')],
+  ],
+  [
+    'recovery code resend',
+    () => new (auth().ForgotPasswordController)().forgotPasswordResendProcess,
+    [api('/password/forgot/resend/code')],
+  ],
+  [
+    'recovery code',
+    () =>
+      withCode(new (auth().ForgotPasswordOtpVerificationController)())
+        .forgotPasswordVerifyOtpProcess,
+    [api('/password/forgot/verify/code')],
+  ],
+  [
+    'new password',
+    () => new (auth().ResetPasswordController)().resetPasswordPrecess,
+    [api('/password/forgot/reset')],
+  ],
+  [
+    'two-factor status',
+    () => new (auth().TwoFASecurityController)().getGoogleTwoFaData,
+    [api('/authorize/google/2fa/status')],
+  ],
+  [
+    'authenticator code',
+    () => new (auth().TwoFASecurityController)().twoFAEnabledProcess,
+    [api('/authorize/google/2fa/verify')],
+  ],
+  ['sign-out', () => new (member().LogOutController)().logOutProcess, [api('/user/logout')]],
+  [
+    'dashboard',
+    () => new (member().DashboardController)().getDashboardData,
+    [api('/user/dashboard')],
+  ],
+  [
+    'profit log',
+    () => new (member().ProfitLogController)().getProfitLogData,
+    [api('/user/invest-plan/profit-log')],
+  ],
+  [
+    'my investments',
+    () => new (member().MyInvestmentPlaneController)().getMyInvestData,
+    [api('/user/invest-plan/my-investments')],
+  ],
+  [
+    'basic settings',
+    () => new (member().AppSettingsController)().getAppSettingsData,
+    [api('/settings/basic-settings')],
+  ],
+  [
+    'language list',
+    () => new (member().LanguageController)().retryProcess,
+    [api('/settings/languages')],
+  ],
+  ['app settings', () => new (member().DashboardScreenController)().getData, ['/get-app-settings']],
+  [
+    'global transactions',
+    () => new (member().DashboardScreenController)().loadGlobalTransactions,
+    ['/global-transactions'],
+  ],
+  [
+    'dashboard refresh',
+    () => {
+      const { DashboardScreenController, DashboardController, ProfitLogController } = member();
+      const screen = new DashboardScreenController();
+      const dashboard = new DashboardController();
+      const profitLog = new ProfitLogController();
+      return () => screen.refreshProcess(dashboard, profitLog);
+    },
+    [api('/user/dashboard'), api('/user/invest-plan/profit-log'), '/global-transactions'],
+  ],
+];
+
+beforeEach(async () => {
+  await clearStorage();
+  await keyValueStore.write(storageKeys.token, 'member-token');
+  await keyValueStore.write(storageKeys.mailToken, 'mail-token');
+  snackBars.clear();
+  requested.length = 0;
+  for (const level of ['info', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => {});
+  }
+});
+
+afterEach(() => {
+  // Loaded late like the controllers: the registry's logger reads the settings.
+  (require('@/app/registry') as typeof import('@/app/registry')).resetRegistry();
+  jest.restoreAllMocks();
+});
+
+async function allArrived(count: number): Promise<void> {
+  for (let tries = 0; requested.length < count; tries++) {
+    if (tries > 300) throw new Error(`requests seen: ${requested.join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  // Room for a second request, were one on its way.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+describe('a request-sending process started twice without waiting', () => {
+  it.each(cases)(
+    '%s sends one request and both starts share its outcome',
+    async (_name, make, paths) => {
+      held = new Promise((resolve) => {
+        release = resolve;
+      });
+      const start = make();
+      const first = start();
+      const second = start();
+      expect(second).toBe(first);
+      await allArrived(paths.length);
+      release();
+      await Promise.allSettled([first]);
+      expect([...requested].sort()).toEqual([...paths].sort());
+
+      // Once it has ended, a new start sends again.
+      requested.length = 0;
+      const third = start();
+      expect(third).not.toBe(first);
+      const settled = Promise.allSettled([third]);
+      await allArrived(paths.length);
+      await settled;
+      expect(requested).toHaveLength(paths.length);
+    },
+  );
+});
+
+describe('a flag follows its own processes only', () => {
+  it.each<[string, () => { start: Start; flag: () => boolean }, boolean]>([
+    [
+      'a code resend leaves "Submit" usable',
+      () => {
+        const c = new (auth().SignUpOtpVerificationController)();
+        return { start: c.signUpResendOtpProcess, flag: () => c.isLoading };
+      },
+      false,
+    ],
+    [
+      'a code check sets the loading flag',
+      () => {
+        const c = withCode(new (auth().SignUpOtpVerificationController)());
+        return { start: c.emailVerificationProcess, flag: () => c.isLoading };
+      },
+      true,
+    ],
+    [
+      'the version check leaves the refresh indicator off',
+      () => {
+        const c = new (member().DashboardScreenController)();
+        return { start: c.getData, flag: () => c.isRefreshing };
+      },
+      false,
+    ],
+    [
+      'a transactions load leaves the refresh indicator off',
+      () => {
+        const c = new (member().DashboardScreenController)();
+        return { start: c.loadGlobalTransactions, flag: () => c.isRefreshing };
+      },
+      false,
+    ],
+  ])('%s', async (_name, make, whileRunning) => {
+    held = Promise.resolve();
+    const { start, flag } = make();
+    const running = start();
+    expect(flag()).toBe(whileRunning);
+    await Promise.allSettled([running]);
+    expect(flag()).toBe(false);
+  });
+});

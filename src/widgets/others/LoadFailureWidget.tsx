@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Dimensions } from '@/utils/Dimensions';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
+import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+
+interface Props {
+  /** What went wrong: the service's text or the transport's, shown through the lookup. */
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
+/**
+ * A list that could not be loaded: never the empty state, which would read as "you have none".
+ * Every list screen shows this for a failed load.
+ */
+export function LoadFailureWidget({ message, onRetry }: Props) {
+  return (
+    <View style={styles.centre} testID="load-failure" accessibilityRole="alert">
+      <TitleHeading3Widget text="Could not load this list" textAlign="center" />
+      <TitleHeading4Widget
+        text={message}
+        textAlign="center"
+        opacity={0.6}
+        padding={{ vertical: 8 }}
+        testID="load-failure-message"
+      />
+      <PrimaryButton
+        title="Retry"
+        onPressed={onRetry}
+        style={styles.retry}
+        testID="load-failure-retry"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Dimensions.paddingSizeHorizontal,
+  },
+  retry: { width: 12 * Dimensions.widthSize },
+});
