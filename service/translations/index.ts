@@ -1,4 +1,5 @@
 import type { Language } from '../store';
+import { accessibility } from './accessibility';
 import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
@@ -21,6 +22,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['auth-sign-in', authSignIn],
   ['auth-sign-up', authSignUp],
   ['dashboard', dashboard],
+  ['accessibility', accessibility],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -1,18 +1,18 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
 import { Text } from '@/utils/text/Text';
+import { UnbuiltPage } from '@/views/unbuilt/UnbuiltRouteScreen';
 
 /** A page opened with the member id whose screen is not built yet: shows its name and the id. */
 export function standIn(name: string) {
   function StandInScreen({ userId }: MemberScreenProps) {
     return (
-      <View style={styles.screen} testID="unbuilt-route">
-        <Text style={styles.text}>{name}</Text>
+      <UnbuiltPage name={name}>
         <Text style={styles.text} testID="unbuilt-route-member">
           {userId}
         </Text>
-      </View>
+      </UnbuiltPage>
     );
   }
   StandInScreen.displayName = name;
@@ -23,6 +23,5 @@ export const TransactionsLogStandIn = standIn('TransactionsLogScreen');
 export const TasksStandIn = standIn('Tasks');
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F6FC' },
   text: { color: '#0D102F', fontSize: 16 },
 });

@@ -7,6 +7,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
 import { useModeColors } from '@/app/modeColors';
 import { Text } from '@/utils/text/Text';
+import { translate } from '@/app/translation';
 import { globalTransactionRow } from './globalTransactionRow';
 
 interface Props {
@@ -21,7 +22,7 @@ export const GlobalTransactionsWidget = observer(function GlobalTransactionsWidg
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre} testID="global-transactions-loading">
-        <ActivityIndicator color={accent} />
+        <ActivityIndicator color={accent} aria-label={translate('Loading')} />
       </View>
     );
   }
@@ -71,7 +72,8 @@ const styles = StyleSheet.create({
     fontWeight: 700,
     paddingVertical: 8,
   }),
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // The gap keeps the status off the title, right-to-left too.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, columnGap: 12 },
   rowText: { flex: 1 },
   text: { color: '#FFFFFF', fontSize: Dimensions.headingTextSize4 },
   subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: Dimensions.headingTextSize5 },

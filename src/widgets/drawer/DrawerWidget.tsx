@@ -18,6 +18,7 @@ import { Tasks, TransactionsLogScreen } from '@/controller/screens/screenObjects
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import { drawerIconPaths as icons } from './drawerIcons';
 import { openSignOutDialog } from './SignOutDialog';
 
@@ -192,8 +193,15 @@ export const DrawerWidget = observer(function DrawerWidget({ onClose }: DrawerWi
   const { primaryColor, scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const entries = drawerEntries(dashboard);
+  const translate = useTranslation();
   return (
-    <View testID="drawer" style={[styles.drawer, { backgroundColor: scaffoldBackgroundColor }]}>
+    <View
+      testID="drawer"
+      role="dialog"
+      aria-modal
+      aria-label={translate('Menu')}
+      style={[styles.drawer, { backgroundColor: scaffoldBackgroundColor }]}
+    >
       <ScrollView
         bounces
         contentContainerStyle={{
@@ -205,6 +213,7 @@ export const DrawerWidget = observer(function DrawerWidget({ onClose }: DrawerWi
         <Pressable
           testID="drawer-back"
           accessibilityRole="button"
+          accessibilityLabel={translate('Back')}
           onPress={onClose}
           hitSlop={8}
           style={styles.back}

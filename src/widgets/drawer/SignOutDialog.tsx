@@ -7,6 +7,7 @@ import type { OverlayHandle } from '@/app/overlays/overlayTypes';
 import { put } from '@/app/registry';
 import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { translate } from '@/app/translation';
 import { LogOutController } from '@/controller/sign-out/LogOutController';
 import { argb } from '@/utils/color';
 import { CustomStyle } from '@/utils/CustomStyle';
@@ -34,6 +35,9 @@ export const SignOutDialog = observer(function SignOutDialog({
   return (
     <View
       testID="sign-out-dialog"
+      role="alertdialog"
+      aria-modal
+      aria-label={translate('Sign Out Alert')}
       style={[
         styles.panel,
         {
@@ -67,7 +71,7 @@ export const SignOutDialog = observer(function SignOutDialog({
         </View>
         <View style={[styles.button, { height: buttonHeight }]}>
           {controller.isLoading ? (
-            <CustomLoadingAPI />
+            <CustomLoadingAPI label={translate('Loading')} />
           ) : (
             <PrimaryButton
               title="Yes"
