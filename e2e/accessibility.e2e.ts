@@ -53,7 +53,10 @@ for (const size of sizes) {
         await page.getByTestId('snack-bar-dismiss').click();
         await expect(page.getByTestId('snack-bar')).toHaveCount(0);
         await shot('code-screen');
-        await page.getByTestId('forgot-password-otp-screen').getByTestId('back-button').click();
+        await page
+          .getByTestId('forgot-password-otp-screen')
+          .getByTestId('custom-back-button')
+          .click();
         await page.getByTestId('forgot-password-close').click();
 
         await page.getByTestId('go-to-sign-up').click();
