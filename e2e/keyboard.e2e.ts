@@ -89,6 +89,30 @@ const cases: readonly KeyCase[] = [
     },
   },
   {
+    screen: 'dashboard update overlay',
+    key: 'Tab',
+    result: 'reaches nothing behind the overlay',
+    run: async (page, service) => {
+      const version = (body?: string) =>
+        service.request('/dev/app-version', {
+          method: body ? 'POST' : 'DELETE',
+          headers: body ? { 'content-type': 'application/json' } : {},
+          body,
+        });
+      expect((await version(JSON.stringify({ version: '5' }))).status).toBe(200);
+      try {
+        await openSignedIn(page, (await signedInMember(service)).token);
+        await expect(page.getByTestId('update-overlay')).toBeVisible();
+        for (let i = 0; i < 5; i += 1) {
+          await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+          expect(await focusedTestId(page)).toBe('download-updated-app');
+        }
+      } finally {
+        await version();
+      }
+    },
+  },
+  {
     screen: 'sign-up terms box',
     key: 'Space',
     result: 'ticks the box, its checked state says so; 44 × 44 at least',

@@ -41,6 +41,8 @@ export function OverlayFrame({
         <Pressable
           testID={testID ? `${testID}-barrier` : undefined}
           accessible={false}
+          // Not a stop for Tab either: the keyboard closes an overlay with Escape.
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }, blurStyle(blur)]}
           onPress={onBarrierPress}
         />
