@@ -20,6 +20,9 @@ export interface AxeFinding {
   /** Selectors of the node; more than one means the node sits inside a frame. */
   readonly targets: string[];
   readonly inFrame: boolean;
+  /** axe's account of the node (for contrast: both colours and the ratio) and its markup. */
+  readonly summary: string;
+  readonly html: string;
 }
 
 function findings(violations: Result[]): AxeFinding[] {
@@ -32,6 +35,8 @@ function findings(violations: Result[]): AxeFinding[] {
         help: violation.help,
         targets,
         inFrame: node.target.length > 1,
+        summary: node.failureSummary ?? '',
+        html: node.html.slice(0, 200),
       };
     }),
   );
