@@ -57,7 +57,7 @@ export async function signedInMember(service: Service) {
  * Seeds the web store before the app's first load only (a reload keeps what the app stored).
  * Frames the screens embed have storage of their own, or none, and are left alone.
  */
-async function seedFirstLoad(page: Page, entries: Record<string, string | boolean>) {
+export async function seedFirstLoad(page: Page, entries: Record<string, string | boolean>) {
   await page.addInitScript((values) => {
     if (window.top !== window || window.sessionStorage.getItem('seeded')) return;
     window.sessionStorage.setItem('seeded', 'yes');

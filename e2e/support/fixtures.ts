@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from '../../service/server';
+import { checkA11y } from './axe';
 
 type ServiceFixture = {
   siteRoot: string;
@@ -47,6 +48,8 @@ export const test = base.extend<
       .toLowerCase();
     await use(async (name: string) => {
       await page.screenshot({ path: path.join(dir, `${slug}--${name}.png`) });
+      // Every screen a flow stops at is checked by axe too.
+      await checkA11y(page, name, testInfo);
     });
   },
 });

@@ -1,4 +1,5 @@
 import type { Language } from '../store';
+import { accessibility } from './accessibility';
 import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
@@ -23,6 +24,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['auth-sign-up', authSignUp],
   ['dashboard', dashboard],
   ['load-states', loadStates],
+  ['accessibility', accessibility],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

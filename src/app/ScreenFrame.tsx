@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouteOverlayLayer } from './overlays/RouteOverlayLayer';
+import { TextDirectionContext } from '@/utils/text/Text';
 import { textDirection } from '@/utils/textDirection';
 
 interface Props {
@@ -13,10 +14,12 @@ interface Props {
 /** Around every screen: the text direction, and the dialogs and sheets of that route above it. */
 export const ScreenFrame = observer(function ScreenFrame({ route, children }: Props) {
   return (
-    <View style={[styles.frame, { direction: textDirection() }]}>
-      {children}
-      <RouteOverlayLayer routeKey={route.key} />
-    </View>
+    <TextDirectionContext.Provider value={textDirection()}>
+      <View style={[styles.frame, { direction: textDirection() }]}>
+        {children}
+        <RouteOverlayLayer routeKey={route.key} />
+      </View>
+    </TextDirectionContext.Provider>
   );
 });
 

@@ -2,10 +2,19 @@ import { autorun, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
 import { languageController } from '@/app/languageController';
+import type { LanguageController } from '@/language/LanguageController';
 import { setDirectionSource, textDirection } from '@/utils/textDirection';
 import { setTranslator } from '@/app/translation';
 
 let documentDirection: IReactionDisposer | undefined;
+
+/** The code of the language the texts come from: the selected one if listed, else the default. */
+function shownLanguage(language: LanguageController): string {
+  const selected = language.selectedLanguageCode;
+  return language.languages.some((listed) => listed.code === selected)
+    ? selected
+    : language.defaultLanguageCode;
+}
 
 /** Registers the run-long controllers of the app; runs once, before any route opens. */
 export function initialBinding(): void {
@@ -18,6 +27,8 @@ export function initialBinding(): void {
     documentDirection?.();
     documentDirection = autorun(() => {
       document.documentElement.dir = textDirection();
+      // Screen readers speak the page in the language its texts are in.
+      document.documentElement.lang = language.isLoading ? 'en' : shownLanguage(language);
     });
   }
 }

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
+import { TextDirectionContext } from '@/utils/text/Text';
+import { textDirection } from '@/utils/textDirection';
 import { appNotice } from './appNotice';
 import { OverlayFrame } from './OverlayFrame';
 import type { OverlayHandle, OverlayRender } from './overlayTypes';
@@ -10,14 +12,18 @@ function NoticeContent({ render, handle }: { render: OverlayRender; handle: Over
 
 /** The app-level notices, above every route. */
 export const AppNoticeHost = observer(function AppNoticeHost() {
+  const direction = textDirection();
   return appNotice.notices.map((notice) => (
-    <OverlayFrame
-      key={notice.id}
-      testID="app-notice"
-      barrierColor={notice.barrierColor}
-      placement="center"
-    >
-      <NoticeContent render={notice.render} handle={notice.handle} />
-    </OverlayFrame>
+    <TextDirectionContext.Provider key={notice.id} value={direction}>
+      <OverlayFrame
+        key={notice.id}
+        testID="app-notice"
+        barrierColor={notice.barrierColor}
+        placement="center"
+        onEscape={notice.handle.close}
+      >
+        <NoticeContent render={notice.render} handle={notice.handle} />
+      </OverlayFrame>
+    </TextDirectionContext.Provider>
   ));
 });

@@ -20,6 +20,8 @@ export const RouteOverlayLayer = observer(function RouteOverlayLayer({
       barrierColor={overlay.barrierColor}
       blur={overlay.blur}
       onBarrierPress={overlay.dismissible ? overlay.handle.close : undefined}
+      // Like a back action, Escape closes any overlay of the route.
+      onEscape={overlay.handle.close}
       placement={overlay.kind === 'dialog' ? 'center' : 'bottom'}
     >
       <OverlayContent overlay={overlay} />

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { snackBarLook as look } from '@/backend/backend-utils/snackBarLook';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
-import { Text } from '@/utils/text/Text';
+import { Text, TextDirectionContext } from '@/utils/text/Text';
+import { textDirection } from '@/utils/textDirection';
 import { translate } from '@/app/translation';
 import { snackBars, type SnackBar } from '@/backend/backend-utils/snackBars';
 
@@ -98,6 +99,8 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
           marginHorizontal: look.marginHorizontal,
           marginVertical,
           bottom: insets.bottom,
+          // Drawn outside the screens, it takes their direction itself.
+          direction: textDirection(),
           transform: [{ translateY }, { translateX: drag }],
         },
       ]}
@@ -135,7 +138,12 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
 export const SnackBarHost = observer(function SnackBarHost() {
   const bar = snackBars.current;
   // Keyed by id: each bar slides in afresh, and one closed by a back action takes its timers along.
-  return bar ? <SnackBarView key={bar.id} bar={bar} /> : null;
+  if (!bar) return null;
+  return (
+    <TextDirectionContext.Provider value={textDirection()}>
+      <SnackBarView key={bar.id} bar={bar} />
+    </TextDirectionContext.Provider>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -20,8 +20,11 @@ function waveRange(index: number) {
   };
 }
 
-/** The wave-shaped loading indicator, centred in the space it is given. */
-export function CustomLoadingAPI() {
+/**
+ * The wave-shaped loading indicator, centred in the space it is given. `label` is what a screen
+ * reader says, already in the selected language.
+ */
+export function CustomLoadingAPI({ label }: { label: string }) {
   const [progress] = useState(() => new Animated.Value(0));
   const scales = useMemo(
     () => Array.from({ length: barCount }, (_, index) => progress.interpolate(waveRange(index))),
@@ -43,7 +46,7 @@ export function CustomLoadingAPI() {
 
   return (
     <View style={styles.centre}>
-      <View accessible accessibilityRole="progressbar" style={styles.box}>
+      <View accessible role="progressbar" aria-label={label} style={styles.box}>
         {scales.map((scaleY, index) => (
           <View key={index} style={styles.track}>
             <Animated.View style={[styles.wave, { transform: [{ scaleY }] }]} />

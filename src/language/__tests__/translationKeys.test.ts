@@ -21,6 +21,8 @@ const keyProps = new Set([
 ]);
 /** Shell looks keep their keys in properties named like `titleKey`. */
 const keyProperty = /Key$/;
+/** What screen readers say: our components translate it, React Native's say it as given. */
+const spokenProps = new Set(['accessibilityLabel', 'accessibilityHint', 'aria-label']);
 
 interface Use {
   readonly key: string;
@@ -59,8 +61,28 @@ function isComponent(attribute: ts.JsxAttribute): boolean {
   return /^[A-Z]/.test(element.tagName.getText());
 }
 
-function keysOf(file: string): Use[] {
-  const text = readFileSync(file, 'utf8');
+/** Element names a file imports from React Native. */
+function nativeElements(source: ts.SourceFile): Set<string> {
+  const names = new Set<string>();
+  for (const statement of source.statements) {
+    if (!ts.isImportDeclaration(statement)) continue;
+    if ((statement.moduleSpecifier as ts.StringLiteral).text !== 'react-native') continue;
+    const bindings = statement.importClause?.namedBindings;
+    if (bindings && ts.isNamedImports(bindings)) {
+      for (const element of bindings.elements) names.add(element.name.text);
+    }
+  }
+  return names;
+}
+
+interface Scan {
+  /** Keys handed to a lookup or to a prop that translates. */
+  readonly keys: Use[];
+  /** Spoken labels given to a React Native element as they are, so never translated. */
+  readonly untranslated: Use[];
+}
+
+function scan(file: string, text: string): Scan {
   const source = ts.createSourceFile(
     file,
     text,
@@ -69,10 +91,12 @@ function keysOf(file: string): Use[] {
     file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
   );
   const uses: Use[] = [];
-  const add = (found: ts.StringLiteralLike[]) => {
+  const untranslated: Use[] = [];
+  const native = nativeElements(source);
+  const add = (found: ts.StringLiteralLike[], into = uses) => {
     for (const literal of found) {
       const { line } = source.getLineAndCharacterOfPosition(literal.getStart());
-      uses.push({ key: literal.text, at: `${relative(srcRoot, file)}:${line + 1}` });
+      into.push({ key: literal.text, at: `${relative(srcRoot, file)}:${line + 1}` });
     }
   };
   const visit = (node: ts.Node): void => {
@@ -80,6 +104,9 @@ function keysOf(file: string): Use[] {
       add(literals(node.arguments[0]));
     } else if (ts.isJsxAttribute(node) && keyProps.has(node.name.getText()) && isComponent(node)) {
       add(literals(node.initializer));
+    } else if (ts.isJsxAttribute(node) && spokenProps.has(node.name.getText())) {
+      const tag = node.parent.parent.tagName.getText();
+      add(literals(node.initializer), native.has(tag) ? untranslated : uses);
     } else if (
       ts.isPropertyAssignment(node) &&
       ts.isIdentifier(node.name) &&
@@ -90,16 +117,35 @@ function keysOf(file: string): Use[] {
     ts.forEachChild(node, visit);
   };
   visit(source);
-  return uses;
+  return { keys: uses, untranslated };
 }
 
-const uses = sourceFiles(srcRoot).flatMap(keysOf);
+const scans = sourceFiles(srcRoot).map((file) => scan(file, readFileSync(file, 'utf8')));
+const uses = scans.flatMap((found) => found.keys);
 
 describe('translation keys', () => {
   it('finds the keys of the shell', () => {
     const keys = new Set(uses.map((use) => use.key));
     for (const key of ['Alert', 'Dismiss', 'Please Check Your Internet'])
       expect(keys).toContain(key);
+  });
+
+  it('reads spoken labels: ours as keys, raw ones on React Native elements as faults', () => {
+    const found = scan(
+      join(srcRoot, 'fixture.tsx'),
+      `import { Pressable as Press, View } from 'react-native';
+       const a = <Press accessibilityLabel="menu" />;
+       const b = <View aria-label={on ? 'open' : 'shut'} />;
+       const c = <OtpPinInput accessibilityLabel="OTP Verification" />;
+       const d = <Press accessibilityLabel={translate('Refresh')} />;`,
+    );
+    expect(found.untranslated.map((use) => use.key)).toEqual(['menu', 'open', 'shut']);
+    expect(found.keys.map((use) => use.key)).toEqual(['OTP Verification', 'Refresh']);
+  });
+
+  it('gives no React Native element a spoken label that skips the translation', () => {
+    const raw = scans.flatMap((found) => found.untranslated).map(({ key, at }) => `${key} (${at})`);
+    expect(raw).toEqual([]);
   });
 
   it.each(languageCodes)('every key the client shows has a text in the "%s" table', (code) => {

@@ -1,6 +1,21 @@
-import { Text as RNText, type TextProps } from 'react-native';
+import { createContext, useContext } from 'react';
+import { Platform, StyleSheet, Text as RNText, type TextProps } from 'react-native';
+
+import type { TextDirection } from '@/utils/textDirection';
+
+/**
+ * The direction of the screen a text is drawn on. In the browser a text takes its own direction
+ * from its letters, so a Latin text on a right-to-left screen would start at the left.
+ */
+export const TextDirectionContext = createContext<TextDirection | undefined>(undefined);
 
 /** Every text keeps its designed size, whatever the system font size says. */
 export function Text(props: TextProps) {
-  return <RNText {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+  const direction = useContext(TextDirectionContext);
+  // An alignment the caller gives still wins: it comes later in the list.
+  const style =
+    Platform.OS === 'web' && direction === 'rtl' ? [styles.rtlStart, props.style] : props.style;
+  return <RNText {...props} style={style} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 }
+
+const styles = StyleSheet.create({ rtlStart: { textAlign: 'right' } });

@@ -17,6 +17,7 @@ import { useController } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { translate } from '@/app/translation';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { DashboardScreenController } from '@/controller/dashboard/DashboardScreenController';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
@@ -74,13 +75,14 @@ interface AppBarProps {
   readonly isRefreshing: boolean;
 }
 
-function AppBar({ onRefresh, isRefreshing }: AppBarProps) {
+// An observer, so the spoken labels follow a change of language.
+const AppBar = observer(function AppBar({ onRefresh, isRefreshing }: AppBarProps) {
   const icon = Dimensions.iconSizeLarge;
   return (
     <View style={styles.appBar}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="menu"
+        accessibilityLabel={translate('Menu')}
         onPress={openDrawer}
         style={styles.leading}
         testID="dashboard-menu"
@@ -94,7 +96,7 @@ function AppBar({ onRefresh, isRefreshing }: AppBarProps) {
         {onRefresh && (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="refresh"
+            accessibilityLabel={translate('Refresh')}
             disabled={isRefreshing}
             onPress={onRefresh}
             style={styles.action}
@@ -105,7 +107,7 @@ function AppBar({ onRefresh, isRefreshing }: AppBarProps) {
         )}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="profile"
+          accessibilityLabel={translate('Profile')}
           onPress={() => push(RouteNames.updateProfileScreen)}
           style={styles.action}
           testID="dashboard-profile"
@@ -115,7 +117,7 @@ function AppBar({ onRefresh, isRefreshing }: AppBarProps) {
       </View>
     </View>
   );
-}
+});
 
 interface BodyProps {
   readonly dashboard: DashboardController;
@@ -132,7 +134,7 @@ const DashboardBody = observer(function DashboardBody({
 }: BodyProps) {
   const { accent } = useModeColors();
   const { width, height } = useWindowDimensions();
-  if (dashboard.isLoading) return <CustomLoadingAPI />;
+  if (dashboard.isLoading) return <CustomLoadingAPI label={translate('Loading')} />;
   const cards = balanceCards(dashboard.dashboardModel?.data?.user_info, profitLog.knownProfit);
   const cell = (width - 16) / 4;
   return (

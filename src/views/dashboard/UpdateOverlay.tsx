@@ -5,6 +5,7 @@ import { withInterWeight } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { useModeColors } from '@/app/modeColors';
 import { Text } from '@/utils/text/Text';
+import { FocusTrap } from '@/app/overlays/FocusTrap';
 
 interface Props {
   readonly onDownload: () => void;
@@ -14,17 +15,29 @@ interface Props {
 export function UpdateOverlay({ onDownload }: Props) {
   const { accent, onAccent } = useModeColors();
   return (
-    <View style={styles.layer} testID="update-overlay">
-      <Text style={styles.message}>Your app has been outdated. Please update this App.</Text>
-      <View style={styles.gap} />
-      <Pressable
-        accessibilityRole="button"
-        onPress={onDownload}
-        style={[styles.button, { backgroundColor: accent }]}
-        testID="download-updated-app"
-      >
-        <Text style={[styles.buttonText, { color: onAccent }]}>Download Updated App</Text>
-      </Pressable>
+    <View
+      style={styles.layer}
+      testID="update-overlay"
+      role="alertdialog"
+      aria-modal
+      aria-labelledby="update-overlay-message"
+    >
+      <FocusTrap>
+        <View style={styles.content}>
+          <Text style={styles.message} nativeID="update-overlay-message">
+            Your app has been outdated. Please update this App.
+          </Text>
+          <View style={styles.gap} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={onDownload}
+            style={[styles.button, { backgroundColor: accent }]}
+            testID="download-updated-app"
+          >
+            <Text style={[styles.buttonText, { color: onAccent }]}>Download Updated App</Text>
+          </Pressable>
+        </View>
+      </FocusTrap>
     </View>
   );
 }
@@ -44,6 +57,7 @@ const styles = StyleSheet.create({
     fontWeight: 700,
     textAlign: 'center',
   }),
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   gap: { height: 20 },
   button: { borderRadius: 10, paddingVertical: 14, paddingHorizontal: 24 },
   buttonText: withInterWeight({

@@ -6,6 +6,7 @@ import { languageController } from '@/app/languageController';
 import { find, useController } from '@/app/registry';
 import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { translate } from '@/app/translation';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
 import { SplashController } from '@/controller/splash-controller/SplashController';
@@ -42,7 +43,7 @@ const LanguageRetryNotice = observer(function LanguageRetryNotice({
         <Text style={styles.noticeText}>{languages.getTranslation(noticeKey)}</Text>
         {isRetrying ? (
           <View style={styles.retrying}>
-            <CustomLoadingAPI />
+            <CustomLoadingAPI label={translate('Loading')} />
           </View>
         ) : (
           <Pressable
@@ -79,7 +80,7 @@ export const SplashScreenMobile = observer(function SplashScreenMobile() {
       testID="splash-screen"
     >
       {settings.isLoading ? (
-        <CustomLoadingAPI />
+        <CustomLoadingAPI label={translate('Loading')} />
       ) : image !== '' ? (
         <Image
           source={{ uri: image }}

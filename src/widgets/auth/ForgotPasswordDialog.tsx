@@ -72,6 +72,9 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
     <View
       testID="forgot-password-dialog"
       accessibilityViewIsModal
+      role="dialog"
+      aria-modal
+      aria-label={translate('Forgot Password')}
       style={[
         styles.card,
         {
@@ -85,7 +88,7 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
       {verticalSpace(0.3 * Dimensions.marginSizeVertical)}
       <TitleHeading4Widget text="Enter Your Email To Reset Password" color={dimmed} />
       {verticalSpace(Dimensions.marginSizeVertical)}
-      <Form formKey={formKey}>
+      <Form formKey={formKey} onSubmit={controller.isLoading ? undefined : sendOtp}>
         <PrimaryTextInputWidget
           controller={controller.emailController}
           label="Email Address"

@@ -12,6 +12,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { useModeColors } from '@/app/modeColors';
 import { horizontalSpace, verticalSpace } from '@/utils/size';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
+import { SubmitOnEnter } from '@/widgets/inputs/Form';
 import { CustomBackButton } from '@/widgets/others/CustomBackButton';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
@@ -64,7 +65,7 @@ export const OtpCodeForm = observer(function OtpCodeForm({
         {verticalSpace(0.5 * Dimensions.marginSizeVertical)}
         {description}
         {verticalSpace(Dimensions.marginSizeVertical)}
-        {pinInput}
+        <SubmitOnEnter onSubmit={isLoading ? undefined : onSubmit}>{pinInput}</SubmitOnEnter>
         {verticalSpace(Dimensions.marginSizeVertical)}
         <View style={styles.countdownRow}>
           <MaterialIcons name="access-time" size={Dimensions.iconSizeDefault} color={accent} />

@@ -14,27 +14,28 @@ export interface OtpCodeTarget {
 export interface OtpPinInputProps {
   readonly formKey: FormKey;
   readonly controller: OtpCodeTarget;
-  /** A translation key. */
+  /** A translation key: what a screen reader calls the field ("OTP Verification" unless given). */
   readonly accessibilityLabel?: string;
   readonly look?: PinLook;
+  /** Enter in the field. */
+  readonly onSubmit?: () => void;
 }
 
 /** The six-digit code as a form of its own, which the screen's "Submit" validates; a full code is not submitted by typing. */
 export const OtpPinInput = observer(function OtpPinInput({
   formKey,
   controller,
-  accessibilityLabel,
+  accessibilityLabel = 'OTP Verification',
   look,
+  onSubmit,
 }: OtpPinInputProps) {
   const translate = useTranslation();
   return (
-    <Form formKey={formKey}>
+    <Form formKey={formKey} onSubmit={onSubmit}>
       <PinCodeInput
         value={controller.codeController.text}
         onChangeText={controller.changeCurrentText}
-        accessibilityLabel={
-          accessibilityLabel === undefined ? undefined : translate(accessibilityLabel)
-        }
+        accessibilityLabel={translate(accessibilityLabel)}
         look={look}
       />
     </Form>

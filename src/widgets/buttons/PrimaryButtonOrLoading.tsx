@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { Dimensions } from '@/utils/Dimensions';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 
 export interface PrimaryButtonOrLoadingProps extends PrimaryButtonProps {
@@ -9,14 +11,18 @@ export interface PrimaryButtonOrLoadingProps extends PrimaryButtonProps {
 }
 
 /** A form's main button, swapped for the loading indicator (in a slot of the same height) while busy. */
-export function PrimaryButtonOrLoading({ isLoading, ...button }: PrimaryButtonOrLoadingProps) {
+export const PrimaryButtonOrLoading = observer(function PrimaryButtonOrLoading({
+  isLoading,
+  ...button
+}: PrimaryButtonOrLoadingProps) {
+  const translate = useTranslation();
   if (!isLoading) return <PrimaryButton {...button} />;
   return (
     <View style={styles.loading}>
-      <CustomLoadingAPI />
+      <CustomLoadingAPI label={translate('Loading')} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   loading: { height: 0.8 * Dimensions.buttonHeight, justifyContent: 'center' },

@@ -9,6 +9,7 @@ import { withOpacity } from '@/utils/color';
 import { palette } from '@/utils/palette';
 import { useModeColors } from '@/app/modeColors';
 import { Text } from '@/utils/text/Text';
+import { translate } from '@/app/translation';
 import { globalTransactionRow } from './globalTransactionRow';
 
 interface Props {
@@ -23,7 +24,7 @@ export const GlobalTransactionsWidget = observer(function GlobalTransactionsWidg
   if (state.kind === 'loading') {
     return (
       <View style={styles.centre} testID="global-transactions-loading">
-        <ActivityIndicator color={accent} />
+        <ActivityIndicator color={accent} aria-label={translate('Loading')} />
       </View>
     );
   }
@@ -73,7 +74,8 @@ const styles = StyleSheet.create({
     fontWeight: 700,
     paddingVertical: 8,
   }),
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // The gap keeps the status off the title, right-to-left too.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, columnGap: 12 },
   rowText: { flex: 1 },
   text: { color: palette.white, fontSize: Dimensions.headingTextSize4 },
   subtitle: { color: withOpacity(palette.white, 0.7), fontSize: Dimensions.headingTextSize5 },

@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/app/overlays/toasts';
+import { translate } from '@/app/translation';
 import { socialLinks } from '@/config/settings';
 import { openExternal } from '@/platform/openUrl';
 import { Dimensions } from '@/utils/Dimensions';
@@ -9,11 +11,19 @@ import { palette } from '@/utils/palette';
 
 type IconName = 'telegram' | 'facebook' | 'twitter' | 'youtube-play';
 
-const links: readonly { readonly icon: IconName; readonly link: string; readonly id: string }[] = [
-  { icon: 'telegram', link: socialLinks.telegram, id: 'telegram' },
-  { icon: 'facebook', link: socialLinks.facebook, id: 'facebook' },
-  { icon: 'twitter', link: socialLinks.twitter, id: 'twitter' },
-  { icon: 'youtube-play', link: socialLinks.youtube, id: 'youtube' },
+interface Channel {
+  readonly icon: IconName;
+  readonly link: string;
+  readonly id: string;
+  /** A translation key: what a screen reader says. */
+  readonly labelKey: string;
+}
+
+const links: readonly Channel[] = [
+  { icon: 'telegram', link: socialLinks.telegram, id: 'telegram', labelKey: 'Telegram' },
+  { icon: 'facebook', link: socialLinks.facebook, id: 'facebook', labelKey: 'Facebook' },
+  { icon: 'twitter', link: socialLinks.twitter, id: 'twitter', labelKey: 'Twitter' },
+  { icon: 'youtube-play', link: socialLinks.youtube, id: 'youtube', labelKey: 'YouTube' },
 ];
 
 /** Opens a channel in its outside application; a link that cannot be opened says so in a toast. */
@@ -26,14 +36,14 @@ export async function openSocialLink(link: string): Promise<void> {
 }
 
 /** The service's channels as four equal icons. */
-export function SocialLinksWidget() {
+export const SocialLinksWidget = observer(function SocialLinksWidget() {
   return (
     <View style={styles.row} testID="social-links">
-      {links.map(({ icon, link, id }) => (
+      {links.map(({ icon, link, id, labelKey }) => (
         <Pressable
           key={id}
           accessibilityRole="link"
-          accessibilityLabel={id}
+          accessibilityLabel={translate(labelKey)}
           onPress={() => void openSocialLink(link)}
           style={styles.cell}
           testID={`social-${id}`}
@@ -43,7 +53,7 @@ export function SocialLinksWidget() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 24, paddingHorizontal: 16 },

@@ -20,6 +20,7 @@ import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import type { ImagePath } from '@/utils/imagePaths';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import { drawerIconPaths as icons } from './drawerIcons';
 import { openSignOutDialog } from './SignOutDialog';
 
@@ -194,8 +195,15 @@ export const DrawerWidget = observer(function DrawerWidget({ onClose }: DrawerWi
   const { primaryColor, scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const entries = drawerEntries(dashboard);
+  const translate = useTranslation();
   return (
-    <View testID="drawer" style={[styles.drawer, { backgroundColor: scaffoldBackgroundColor }]}>
+    <View
+      testID="drawer"
+      role="dialog"
+      aria-modal
+      aria-label={translate('Menu')}
+      style={[styles.drawer, { backgroundColor: scaffoldBackgroundColor }]}
+    >
       <ScrollView
         bounces
         contentContainerStyle={{
@@ -207,6 +215,7 @@ export const DrawerWidget = observer(function DrawerWidget({ onClose }: DrawerWi
         <Pressable
           testID="drawer-back"
           accessibilityRole="button"
+          accessibilityLabel={translate('Back')}
           onPress={onClose}
           hitSlop={8}
           style={styles.back}

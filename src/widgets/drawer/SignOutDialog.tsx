@@ -8,6 +8,7 @@ import { put } from '@/app/registry';
 import { useModeColors } from '@/app/modeColors';
 import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { translate } from '@/app/translation';
 import { LogOutController } from '@/controller/sign-out/LogOutController';
 import { palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
@@ -36,6 +37,9 @@ export const SignOutDialog = observer(function SignOutDialog({
   return (
     <View
       testID="sign-out-dialog"
+      role="alertdialog"
+      aria-modal
+      aria-label={translate('Sign Out Alert')}
       style={[
         styles.panel,
         {
@@ -69,7 +73,7 @@ export const SignOutDialog = observer(function SignOutDialog({
         </View>
         <View style={[styles.button, { height: buttonHeight }]}>
           {controller.isLoading ? (
-            <CustomLoadingAPI />
+            <CustomLoadingAPI label={translate('Loading')} />
           ) : (
             <PrimaryButton
               title="Yes"

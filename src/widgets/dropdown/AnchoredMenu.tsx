@@ -85,6 +85,7 @@ export function AnchoredMenu({
     >
       <View
         testID={testID}
+        role="menu"
         style={[
           styles.menu,
           widthStyle,
@@ -116,7 +117,7 @@ export function AnchoredMenuItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="menuitem"
+      role="menuitem"
       onPress={onPress}
       style={[styles.item, { height, paddingHorizontal }]}
     >

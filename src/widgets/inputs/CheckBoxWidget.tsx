@@ -1,5 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
 import { useIsDarkMode } from '@/app/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
@@ -24,6 +31,24 @@ export interface CheckBoxWidgetProps {
   readonly testID?: string;
 }
 
+/** The smallest touch target a control may have. */
+const minimumTarget = 44;
+
+/**
+ * Space ticks a check box in a browser, as it does a page's own; react-native-web gives Space to
+ * buttons only. The key's default (scrolling the page) is kept from happening.
+ */
+function spaceToggles(toggle: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      toggle();
+    },
+  };
+}
+
 /** "Agree With" and the terms link; the link opens the service's privacy policy, whatever it says. */
 export const CheckBoxWidget = observer(function CheckBoxWidget({
   value,
@@ -35,6 +60,7 @@ export const CheckBoxWidget = observer(function CheckBoxWidget({
   const isDarkMode = useIsDarkMode();
   const { width: screenWidth } = useWindowDimensions();
   const isTicked = !value;
+  const toggle = () => onChanged(!value);
   const textStyle: TextStyle = {
     ...CustomStyle.heading(5, isDarkMode),
     color: palette.white,
@@ -45,10 +71,12 @@ export const CheckBoxWidget = observer(function CheckBoxWidget({
     <View style={styles.row} testID={testID}>
       <Pressable
         testID={`${testID}-box`}
-        accessibilityRole="checkbox"
+        role="checkbox"
+        aria-checked={isTicked}
         accessibilityState={{ checked: isTicked }}
         android_ripple={{ color: withOpacity(palette.white, 0.2) }}
-        onPress={() => onChanged(!value)}
+        onPress={toggle}
+        {...spaceToggles(toggle)}
         style={[styles.part, { borderRadius: 0.4 * Dimensions.radius }]}
       >
         <View
@@ -90,7 +118,13 @@ export const CheckBoxWidget = observer(function CheckBoxWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  part: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  part: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    minHeight: minimumTarget,
+    minWidth: minimumTarget,
+  },
   box: {
     borderRadius: 4,
     borderWidth: 1.5,

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 interface FormField {
   /** Checks the field, shows or clears its message, and says whether it passed. */
@@ -36,10 +37,67 @@ export class FormKey {
 
 const FormContext = createContext<FormKey | null>(null);
 
-/** Groups the fields that one `FormKey` validates. */
-export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }) {
-  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>;
+/** A key event as react-native-web hands it to a view. */
+interface WebKeyEvent {
+  readonly key: string;
+  readonly shiftKey: boolean;
+  readonly nativeEvent: { readonly isComposing?: boolean };
+  readonly target: unknown;
+  preventDefault(): void;
 }
+
+function isTextField(target: unknown): boolean {
+  const tag = (target as { tagName?: unknown } | null)?.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA';
+}
+
+/**
+ * In the browser, Enter in any text field inside runs `onSubmit`, as in a page's form. The capture
+ * phase runs before the field's own handler, which stops the key. Phones submit with their buttons.
+ */
+export function SubmitOnEnter({
+  onSubmit,
+  children,
+}: {
+  onSubmit: (() => void) | undefined;
+  children: ReactNode;
+}) {
+  if (Platform.OS !== 'web' || onSubmit === undefined) return <>{children}</>;
+  const onKeyDownCapture = (event: WebKeyEvent) => {
+    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    if (!isTextField(event.target)) return;
+    event.preventDefault();
+    onSubmit();
+  };
+  // react-native-web passes key handlers through to the element; the native view types lack them.
+  const keyProps = { onKeyDownCapture } as object;
+  return (
+    <View style={styles.contents} {...keyProps}>
+      {children}
+    </View>
+  );
+}
+
+interface FormProps {
+  readonly formKey: FormKey;
+  /** What Enter in one of the form's fields does: the action of the form's own button. */
+  readonly onSubmit?: () => void;
+  readonly children: ReactNode;
+}
+
+/** Groups the fields that one `FormKey` validates; Enter in one of them runs `onSubmit`. */
+export function Form({ formKey, onSubmit, children }: FormProps) {
+  return (
+    <SubmitOnEnter onSubmit={onSubmit}>
+      <FormContext.Provider value={formKey}>{children}</FormContext.Provider>
+    </SubmitOnEnter>
+  );
+}
+
+const styles = StyleSheet.create({
+  // No box of its own: the fields lay out as if it were not there.
+  contents: { display: 'contents' },
+});
 
 /**
  * Joins a field to the form around it (if any). `check` yields the message for the current value,

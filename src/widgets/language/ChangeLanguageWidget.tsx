@@ -107,8 +107,9 @@ export const ChangeLanguageWidget = observer(function ChangeLanguageWidget({
     <Pressable
       ref={menu.anchorRef}
       testID="language-menu"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: languages.length === 0 }}
+      role="button"
+      aria-haspopup="menu"
+      aria-disabled={languages.length === 0}
       onPress={open}
       style={[
         styles.button,

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { translate } from '@/app/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadFailureWidget } from './LoadFailureWidget';
@@ -24,6 +25,9 @@ export interface RecordListScreenProps<Row extends { readonly id: number }> {
   /** Every row's height, its gap included: lets the list place rows it has not drawn. */
   readonly rowHeight: number;
 }
+
+// In the browser a scrolled list takes the focus, so the arrow keys scroll it.
+const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 /**
  * A list of the member's records under an app bar: the loading indicator, the failure with
@@ -50,7 +54,7 @@ export const RecordListScreen = observer(function RecordListScreen<
     <View style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]} testID={testID}>
       <CustomAppBar title={title} onBack={onBack} />
       {isLoading ? (
-        <CustomLoadingAPI />
+        <CustomLoadingAPI label={translate('Loading')} />
       ) : failure !== undefined ? (
         <LoadFailureWidget message={failure} onRetry={onRetry} />
       ) : rows.length === 0 ? (
@@ -66,6 +70,10 @@ export const RecordListScreen = observer(function RecordListScreen<
             offset: padding + rowHeight * index,
             index,
           })}
+          // A named region the keyboard can scroll.
+          role="region"
+          aria-label={translate(title)}
+          {...keyboardScrollable}
           bounces
           contentContainerStyle={{
             padding,

@@ -44,7 +44,7 @@ export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMo
       }
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
     >
-      <Form formKey={formKey}>
+      <Form formKey={formKey} onSubmit={controller.isLoading ? undefined : reset}>
         <PasswordInputWidget
           controller={controller.passwordController}
           label="New Password"

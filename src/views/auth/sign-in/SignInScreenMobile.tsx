@@ -41,7 +41,7 @@ export const SignInScreenMobile = observer(function SignInScreenMobile() {
       switchTestID="go-to-sign-up"
       onSwitch={controller.goToSignUpScreen}
     >
-      <Form formKey={formKey}>
+      <Form formKey={formKey} onSubmit={controller.isLoading ? undefined : signIn}>
         <PrimaryTextInputWidget
           controller={controller.emailController}
           label="Email Address"

@@ -38,7 +38,10 @@ export const SignUpScreenMobile = observer(function SignUpScreenMobile() {
       switchTestID="go-to-sign-in"
       onSwitch={controller.goToSignInScreen}
     >
-      <Form formKey={formKey}>
+      <Form
+        formKey={formKey}
+        onSubmit={controller.isLoading ? undefined : controller.signUpPressed}
+      >
         <View style={styles.nameRow}>
           <View style={styles.half}>
             <PrimaryTextInputWidget

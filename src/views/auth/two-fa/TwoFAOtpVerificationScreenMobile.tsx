@@ -59,7 +59,11 @@ export const TwoFAOtpVerificationScreenMobile = observer(
         {verticalSpace(0.5 * Dimensions.marginSizeVertical)}
         <TitleHeading4Widget text="Google Code Here" color={dimmed} textAlign="center" />
         {verticalSpace(2 * Dimensions.heightSize)}
-        <TwoFAOtpInput formKey={formKey} controller={controller.otpController} />
+        <TwoFAOtpInput
+          formKey={formKey}
+          controller={controller.otpController}
+          onSubmit={controller.isLoading ? undefined : submit}
+        />
         {verticalSpace(1.5 * Dimensions.marginSizeVertical)}
         <PrimaryButtonOrLoading
           isLoading={controller.isLoading}

@@ -95,8 +95,10 @@ const count = (path: string) => arrivals.filter((arrived) => arrived === path).l
 /** Renders the dashboard and waits until every request of the opening has been answered. */
 async function openDashboard() {
   await render(<DashboardScreenMobile />);
-  await screen.findByTestId('global-deposit-0', {}, { timeout: 5000 });
-  await screen.findByText('Total \nProfit');
+  // The update overlay hides what is behind it from screen readers, so hidden rows count too.
+  const behind = { includeHiddenElements: true };
+  await screen.findByTestId('global-deposit-0', behind, { timeout: 5000 });
+  await screen.findByText('Total \nProfit', behind);
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
@@ -124,6 +126,8 @@ describe('DashboardScreenMobile', () => {
     replies[paths.settings] = settings;
     await openDashboard();
     expect(screen.queryByTestId('update-overlay') !== null).toBe(hasOverlay);
+    // Nothing behind the overlay can be reached.
+    expect(screen.queryByTestId('dashboard-menu') === null).toBe(hasOverlay);
     if (toastNaming) expect(toasts.current?.message).toContain(toastNaming);
     else expect(toasts.current).toBeUndefined();
   });
