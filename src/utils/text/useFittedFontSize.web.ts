@@ -22,7 +22,16 @@ function measureScale(el: HTMLElement, fontSize: number, lines: number, minimum:
     fontSize: el.style.fontSize,
     whiteSpace: el.style.whiteSpace,
     overflowWrap: el.style.overflowWrap,
+    overflow: el.style.overflow,
   };
+  // A box that clips without scrolling reports no overflow: measure it as one that scrolls.
+  el.style.overflow = 'hidden';
+  // Nested texts carry their own word breaking; they measure without it too.
+  const nested = Array.from(el.querySelectorAll<HTMLElement>('*'), (child) => ({
+    child,
+    overflowWrap: child.style.overflowWrap,
+  }));
+  for (const { child } of nested) child.style.overflowWrap = 'normal';
   const fitsAt = (oneLine: boolean) => (scale: number) => {
     el.style.fontSize = `${fontSize * scale}px`;
     el.style.whiteSpace = oneLine ? 'nowrap' : kept.whiteSpace;
@@ -35,6 +44,7 @@ function measureScale(el: HTMLElement, fontSize: number, lines: number, minimum:
     (lines > 1 ? largestFittingScale(fitsAt(false), minimum) : undefined) ??
     minimum;
   Object.assign(el.style, kept);
+  for (const { child, overflowWrap } of nested) child.style.overflowWrap = overflowWrap;
   return scale;
 }
 
