@@ -10,6 +10,8 @@ import { expect, test, type Page } from './support/fixtures';
 
 const phone = { width: 360, height: 690 };
 const desktop = { width: 1280, height: 800 };
+// Shorter than most screens: their buttons are reached by scrolling.
+const short = { width: 360, height: 480 };
 const columnMaxWidth = 480;
 
 interface Screen {
@@ -106,7 +108,7 @@ async function expectColumn(page: Page, viewport: { width: number; height: numbe
 }
 
 test.describe('layout at phone and desktop sizes', () => {
-  for (const viewport of [phone, desktop]) {
+  for (const viewport of [phone, desktop, short]) {
     for (const screen of screens) {
       test(`${screen.name} at ${viewport.width} × ${viewport.height}`, async ({
         page,
@@ -148,6 +150,16 @@ test.describe('layout at phone and desktop sizes', () => {
     };
     expect(narrowed.title.height).toBeLessThan(0.8 * wide.height);
     await shot('after-narrowing');
+
+    // A menu measured from its field opens beside it, in the column's units.
+    await page.getByTestId('language-menu').click();
+    const anchor = await boxOf(page, 'language-menu');
+    // It shows once it has measured where it is.
+    await expect
+      .poll(async () => (await boxOf(page, 'language-menu-list')).y - anchor.y - anchor.height)
+      .toBeCloseTo(0, 0);
+    expectInside(await boxOf(page, 'language-menu-list'), { x: 0, y: 0, ...phone }, 'menu');
+    await shot('after-narrowing-menu');
 
     // Opened afresh at phone width, the screen looks the same.
     await page.reload();

@@ -1,4 +1,4 @@
-import { Platform, Dimensions as RNDimensions, type ScaledSize } from 'react-native';
+import { Platform, Dimensions as RNDimensions, UIManager, type ScaledSize } from 'react-native';
 
 /** The layout was designed on a 360 × 690 screen; every value scales from there. */
 export const designSize = { width: 360, height: 690 } as const;
@@ -45,9 +45,10 @@ export function subscribeColumn(listener: () => void): () => void {
 }
 
 /**
- * Makes the column the window the app sees in a browser: `Dimensions.get('window')` and the
- * change events of react-native answer with the column, so every screen that asks for the window
- * size gets the column's.
+ * Makes the column the window the app sees in a browser: `Dimensions.get('window')`, the change
+ * events of react-native and `measureInWindow` answer in the column's own units, so every screen
+ * that asks for the window size gets the column's, and menus land beside what they were measured
+ * from.
  */
 function installColumnWindow() {
   const rawGet = RNDimensions.get.bind(RNDimensions);
@@ -97,6 +98,18 @@ function installColumnWindow() {
         rawRemove(type, wrapped.get(handler) ?? handler),
     });
   }
+
+  type Measured = (x: number, y: number, width: number, height: number) => void;
+  const manager = UIManager as unknown as {
+    measureInWindow: (node: unknown, done: Measured) => void;
+  };
+  const rawMeasure = manager.measureInWindow.bind(manager);
+  manager.measureInWindow = (node, done) =>
+    rawMeasure(node, (x, y, width, height) => {
+      const { zoom, visibleWidth } = column();
+      const left = (rawGet('window').width - visibleWidth) / 2;
+      done((x - left) / zoom, y / zoom, width / zoom, height / zoom);
+    });
 
   return {
     column,
