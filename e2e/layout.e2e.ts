@@ -182,28 +182,47 @@ test.describe('layout at phone and desktop sizes', () => {
     }
   });
 
-  test('the recovery code screen shows the whole address at 320 px', async ({
-    page,
-    service,
-    shot,
-  }) => {
-    const member = await freshMember(service, {
-      email: `recovery.address.${Date.now()}@members.valdo.test`,
+  // The prompt and the address share one row, scaled down to fit; an address too long even then
+  // wraps, but stays whole and readable.
+  for (const { width, address, oneRow } of [
+    { width: 320, address: `recovery.address.${Date.now()}@members.valdo.test`, oneRow: false },
+    { width: 1280, address: `short-${Date.now() % 1000}@valdo.test`, oneRow: true },
+  ]) {
+    test(`the recovery code screen shows the whole address at ${width} px`, async ({
+      page,
+      service,
+      shot,
+    }) => {
+      const member = await freshMember(service, { email: address });
+      const viewport = { width, height: 690 };
+      await page.setViewportSize(viewport);
+      await openSignIn(page);
+      await page.getByTestId('forgot-password').click();
+      await page.getByTestId('forgot-password-email-field').fill(member.email);
+      await page.getByTestId('forgot-password-send').click();
+      const line = 'forgot-password-otp-email-line';
+      await expect(page.getByTestId('forgot-password-otp-email')).toHaveText(`${member.email} `);
+      await expect.poll(() => overflowOf(page, line)).toMatchObject({ width: 0, height: 0 });
+      expectInside(await boxOf(page, line), { x: 0, y: 0, ...viewport }, line);
+      // Scaled no further than is still easy to read: at least 80 % of the designed size.
+      const sizes = await page.getByTestId(line).evaluate((el) => {
+        const addressRects = el
+          .querySelector('[data-testid="forgot-password-otp-email"]')!
+          .getClientRects();
+        return {
+          font: parseFloat(getComputedStyle(el).fontSize),
+          lineHeight: el.getBoundingClientRect().height,
+          addressRows: addressRects.length,
+          addressHeight: addressRects[0]!.height,
+        };
+      });
+      const column = Math.min(width, columnMaxWidth);
+      expect(sizes.font).toBeGreaterThanOrEqual(0.8 * 14 * (column / 360) - 0.1);
+      if (oneRow) {
+        expect(sizes.addressRows).toBe(1);
+        expect(sizes.lineHeight).toBeLessThan(1.5 * sizes.addressHeight);
+      }
+      await shot(`recovery-code-${width}`);
     });
-    await page.setViewportSize({ width: 320, height: 690 });
-    await openSignIn(page);
-    await page.getByTestId('forgot-password').click();
-    await page.getByTestId('forgot-password-email-field').fill(member.email);
-    await page.getByTestId('forgot-password-send').click();
-    const line = 'forgot-password-otp-email-line';
-    await expect(page.getByTestId('forgot-password-otp-email')).toHaveText(`${member.email} `);
-    await expect.poll(() => overflowOf(page, line)).toMatchObject({ width: 0, height: 0 });
-    expectInside(await boxOf(page, line), { x: 0, y: 0, width: 320, height: 690 }, line);
-    // Scaled no further than is still easy to read: at least 80 % of the designed 14 px.
-    const fontSize = await page
-      .getByTestId(line)
-      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    expect(fontSize).toBeGreaterThanOrEqual(0.8 * 14 * (320 / 360) - 0.1);
-    await shot('recovery-code-320');
-  });
+  }
 });

@@ -26,25 +26,38 @@ function measureScale(el: HTMLElement, fontSize: number, lines: number, minimum:
   };
   // A box that clips without scrolling reports no overflow: measure it as one that scrolls.
   el.style.overflow = 'hidden';
-  // Nested texts carry their own word breaking; they measure without it too.
+  // Nested texts carry their own line breaking, so they are measured under the same rules.
   const nested = Array.from(el.querySelectorAll<HTMLElement>('*'), (child) => ({
     child,
+    whiteSpace: child.style.whiteSpace,
     overflowWrap: child.style.overflowWrap,
   }));
+  const setWhiteSpace = (oneLine: boolean) => {
+    el.style.whiteSpace = oneLine ? 'nowrap' : kept.whiteSpace;
+    for (const { child, whiteSpace } of nested) {
+      child.style.whiteSpace = oneLine ? 'nowrap' : whiteSpace;
+    }
+  };
+  // Wrapped lines break between words only: a word split in two does not count as fitting.
+  el.style.overflowWrap = 'normal';
   for (const { child } of nested) child.style.overflowWrap = 'normal';
   const fitsAt = (oneLine: boolean) => (scale: number) => {
     el.style.fontSize = `${fontSize * scale}px`;
-    el.style.whiteSpace = oneLine ? 'nowrap' : kept.whiteSpace;
-    // Wrapped lines break between words only: a word split in two does not count as fitting.
-    el.style.overflowWrap = 'normal';
-    return !overflows(el);
+    if (!oneLine) return !overflows(el);
+    // One row: laid out as it will be drawn, the text is no taller than a single line.
+    setWhiteSpace(true);
+    const rowHeight = el.scrollHeight;
+    setWhiteSpace(false);
+    return !overflows(el) && el.scrollHeight <= rowHeight + slack;
   };
   const scale =
     largestFittingScale(fitsAt(true), minimum) ??
     (lines > 1 ? largestFittingScale(fitsAt(false), minimum) : undefined) ??
     minimum;
   Object.assign(el.style, kept);
-  for (const { child, overflowWrap } of nested) child.style.overflowWrap = overflowWrap;
+  for (const { child, whiteSpace, overflowWrap } of nested) {
+    Object.assign(child.style, { whiteSpace, overflowWrap });
+  }
   return scale;
 }
 
