@@ -2,9 +2,10 @@ import { NavigationContainer, NavigationRouteContext } from '@react-navigation/n
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppColumn } from './AppColumn';
 import { useAppFonts } from './useAppFonts';
 
 import { startDeepLinks } from './deepLinks';
@@ -90,7 +91,7 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild }: App
   return (
     <SafeAreaProvider>
       <AppThemeContext.Provider value={theme}>
-        <View style={[styles.root, { direction }]}>
+        <AppColumn pageColor={theme.colorScheme.background} style={[styles.root, { direction }]}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
@@ -115,7 +116,7 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild }: App
           <AppNoticeHost />
           <SnackBarHost />
           <ToastHost />
-        </View>
+        </AppColumn>
       </AppThemeContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '@/app/registry';
 import { useAppTheme } from '@/app/Themes';
@@ -34,9 +34,11 @@ export function OnBoardScreenMobile() {
     controller.pageNavigate();
   };
 
+  // A window shorter than the page scrolls to "Get Started".
   return (
-    <View
+    <ScrollView
       style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+      contentContainerStyle={styles.content}
       testID="onboard-screen"
     >
       <View style={styles.flexible} />
@@ -85,12 +87,13 @@ export function OnBoardScreenMobile() {
         testID="get-started"
       />
       {verticalSpace(6 * Dimensions.heightSize)}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   flexible: { flex: 1 },
   titleLine: { maxWidth: '100%', minHeight: Dimensions.headingTextSize1 * 1.21 },
   earn: { fontSize: 20, fontFamily: interFont(400), textAlign: 'center' },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { languageController } from '@/app/languageController';
 import { find, useController } from '@/app/registry';
@@ -74,9 +74,11 @@ export const SplashScreenMobile = observer(function SplashScreenMobile() {
   }, []);
 
   const image = settings.isLoading ? '' : LocalStorage.getSplashScreenImage();
+  // A window too short for the retry notice scrolls to it.
   return (
-    <View
+    <ScrollView
       style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+      contentContainerStyle={styles.content}
       testID="splash-screen"
     >
       {settings.isLoading ? (
@@ -90,14 +92,15 @@ export const SplashScreenMobile = observer(function SplashScreenMobile() {
         />
       ) : null}
       <LanguageRetryNotice languages={languages} />
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  content: { flexGrow: 1 },
   noticeArea: {
-    ...StyleSheet.absoluteFill,
+    flexGrow: 1,
     justifyContent: 'flex-end',
     paddingHorizontal: Dimensions.paddingSizeHorizontal,
     paddingBottom: 4 * Dimensions.paddingSizeVertical,

@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import { scaleWidth } from '@/utils/Dimensions';
 import { textDirection } from '@/utils/textDirection';
 import { DrawerWidget } from './DrawerWidget';
 
-// The width a phone drawer keeps, and the strip of screen it always leaves to tap beside it.
+// The width a phone drawer keeps (scaled like the texts in it), and the strip of screen it
+// always leaves to tap beside it.
 const drawerWidth = 304;
 const minimumGap = 56;
 
@@ -16,7 +18,7 @@ export const DrawerPanel = observer(function DrawerPanel({ handle }: { handle: O
   return (
     <View
       testID="drawer-panel"
-      style={[styles.panel, side, { width: Math.min(drawerWidth, width - minimumGap) }]}
+      style={[styles.panel, side, { width: Math.min(scaleWidth(drawerWidth), width - minimumGap) }]}
     >
       <DrawerWidget onClose={handle.close} />
     </View>

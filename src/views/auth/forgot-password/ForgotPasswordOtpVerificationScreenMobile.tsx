@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useController } from '@/app/registry';
 import { useIsDarkMode } from '@/app/Themes';
@@ -10,14 +10,15 @@ import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
-import { horizontalSpace } from '@/utils/size';
+import { Text } from '@/utils/text/Text';
 import { ForgotPasswordOtpInputWidget } from '@/widgets/auth/ForgotPasswordOtpInputWidget';
 import { OtpCodeForm } from '@/widgets/auth/OtpCodeForm';
 import { FormKey } from '@/widgets/inputs/Form';
-import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
-import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 
 const dimmed = withOpacity(palette.white, opacities.dimmed);
+// Smaller than this the address is hard to read; it wraps instead.
+const minimumScale = 0.8;
 
 /** The recovery code: PIN input, the one-minute countdown with "Resend", and "Submit". */
 export const ForgotPasswordOtpVerificationScreenMobile = observer(
@@ -32,6 +33,7 @@ export const ForgotPasswordOtpVerificationScreenMobile = observer(
     );
     const [formKey] = useState(() => new FormKey());
     const isDarkMode = useIsDarkMode();
+    const translate = useTranslation();
 
     const submit = () => {
       if (formKey.validate()) void controller.forgotPasswordVerifyOtpProcess();
@@ -42,21 +44,19 @@ export const ForgotPasswordOtpVerificationScreenMobile = observer(
         testID="forgot-password-otp-screen"
         bottomGap={Dimensions.paddingSizeHorizontal}
         description={
-          <View style={styles.emailRow}>
-            <TitleHeading4Widget
-              text="Enter Verification Code Text One"
-              color={dimmed}
-              maxLines={1}
-            />
-            {horizontalSpace(0.5 * Dimensions.widthSize)}
+          // One row scaled down to fit; an address too long even then wraps rather than being cut.
+          <Text
+            style={[CustomStyle.heading(4, isDarkMode), styles.emailLine]}
+            numberOfLines={3}
+            adjustsFontSizeToFit
+            minimumFontScale={minimumScale}
+            testID="forgot-password-otp-email-line"
+          >
+            {translate('Enter Verification Code Text One')}
+            {'  '}
             {/* The address typed in the dialog, shown as it is. */}
-            <CustomTitleHeadingWidget
-              text={`${forgotPassword.emailController.text} `}
-              style={{ ...CustomStyle.heading(4, isDarkMode), color: dimmed, flexShrink: 1 }}
-              maxLines={1}
-              testID="forgot-password-otp-email"
-            />
-          </View>
+            <Text testID="forgot-password-otp-email">{`${forgotPassword.emailController.text} `}</Text>
+          </Text>
         }
         pinInput={<ForgotPasswordOtpInputWidget formKey={formKey} controller={controller} />}
         countdown={controller.countdown}
@@ -69,10 +69,5 @@ export const ForgotPasswordOtpVerificationScreenMobile = observer(
 );
 
 const styles = StyleSheet.create({
-  emailRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'nowrap',
-  },
+  emailLine: { color: dimmed, textAlign: 'center' },
 });

@@ -1,0 +1,39 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { currentColumn, subscribeColumn } from '@/utils/Dimensions';
+
+interface Props {
+  /** What shows beside the column in a wide window. */
+  readonly pageColor: string;
+  /** The look of the app's own root view. */
+  readonly style: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}
+
+/**
+ * The app's root view. In a browser it is a column of phone width centred on the page, and
+ * everything the app draws, overlays and snack bars included, stays inside it; phones draw it on
+ * the whole screen.
+ */
+export function AppColumn({ pageColor, style, children }: Props) {
+  const column = useSyncExternalStore(subscribeColumn, currentColumn, currentColumn);
+  if (!column) return <View style={style}>{children}</View>;
+  // react-native-web hands `zoom` to CSS as it is; the native style types do not know it.
+  const zoomed = { zoom: column.zoom } as unknown as ViewStyle;
+  return (
+    <View style={[styles.page, { backgroundColor: pageColor }]}>
+      <View
+        testID="app-column"
+        style={[styles.column, { width: column.width, height: column.height }, zoomed]}
+      >
+        <View style={style}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', overflow: 'hidden' },
+  column: { overflow: 'hidden' },
+});
