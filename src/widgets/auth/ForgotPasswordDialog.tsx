@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -16,6 +15,7 @@ import { useAppTheme } from '@/app/Themes';
 import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
+import { keyboardAvoidingBehavior } from '@/utils/keyboard';
 import { verticalSpace } from '@/utils/size';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
 import { Form, FormKey } from '@/widgets/inputs/Form';
@@ -39,8 +39,8 @@ export function openForgotPasswordDialog(): void {
   const controller = put(ForgotPasswordController, () => new ForgotPasswordController());
   openDialog(
     (handle) => (
-      // The keyboard must not cover the field (phones that do not resize the window).
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      // The keyboard must not cover the field.
+      <KeyboardAvoidingView behavior={keyboardAvoidingBehavior}>
         <ForgotPasswordDialog controller={controller} onClose={handle.close} />
       </KeyboardAvoidingView>
     ),

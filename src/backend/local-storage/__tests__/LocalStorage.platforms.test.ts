@@ -4,10 +4,17 @@ import { Platform } from 'react-native';
 import { siteRoot } from '@/config/settings';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { LocalStorage, storageKeys } from '@/backend/local-storage/LocalStorage';
+import { rowsForThisPlatform } from '@/test-support/platforms';
 
 const mockSecure = new Map<string, string>();
+const mockSecureFault = { next: undefined as Error | undefined };
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
+  getItemAsync: async (key: string) => {
+    const fault = mockSecureFault.next;
+    mockSecureFault.next = undefined;
+    if (fault) throw fault;
+    return mockSecure.get(key) ?? null;
+  },
   setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
   deleteItemAsync: async (key: string) => void mockSecure.delete(key),
 }));
@@ -54,7 +61,6 @@ afterEach(() => {
 
 describe('LocalStorage', () => {
   it('reads defaults on a fresh installation and says so for the token', () => {
-    expect(Platform.OS).toBe('ios');
     const texts = [
       LocalStorage.getEmail(),
       LocalStorage.getUsername(),
@@ -158,24 +164,51 @@ describe('LocalStorage', () => {
     expect(keyValueStore.read(storageKeys.isRegistration)).toBe(true);
   });
 
-  it('keeps the three tokens in the secure store on phones, never in AsyncStorage', async () => {
+  const tokenKeys = [storageKeys.token, storageKeys.mailToken, storageKeys.forgotPasswordToken];
+
+  it.each(
+    rowsForThisPlatform([
+      ['ios', 'the secure store'],
+      ['android', 'the secure store'],
+      // The browser build is for development and tests: it has no secure store.
+      ['web', 'AsyncStorage'],
+    ]),
+  )('on %s keeps the three tokens in %s and reads them back after a restart', async (os, _home) => {
     await fillEverything();
     const disk = await onDisk();
-    for (const key of [storageKeys.token, storageKeys.mailToken, storageKeys.forgotPasswordToken]) {
-      expect(disk).not.toHaveProperty(key);
-    }
-    expect(Object.values(disk).join()).not.toMatch(/tok/);
     expect(disk[storageKeys.email]).toBe('"a@b.c"');
-    expect([...mockSecure.keys()].sort()).toEqual([
-      'forgotPasswordToken',
-      'mailTokenKey',
-      'tokenKey',
-    ]);
+    if (os === 'web') {
+      expect(mockSecure.size).toBe(0);
+      expect(tokenKeys.map((key) => disk[key])).toEqual(['"tok"', '"mail-tok"', '"forgot-tok"']);
+    } else {
+      for (const key of tokenKeys) expect(disk).not.toHaveProperty(key);
+      expect(Object.values(disk).join()).not.toMatch(/tok/);
+      expect([...mockSecure.keys()].sort()).toEqual([
+        'forgotPasswordToken',
+        'mailTokenKey',
+        'tokenKey',
+      ]);
+    }
 
     await keyValueStore.init();
     expect(LocalStorage.getToken()).toBe('tok');
     await LocalStorage.removeToken();
     expect(mockSecure.has(storageKeys.token)).toBe(false);
+    expect(await AsyncStorage.getItem(storageKeys.token)).toBeNull();
+  });
+
+  it('starts on an empty store when the container cannot be read, never half-read', async () => {
+    await fillEverything();
+    // The last read of each platform fails: the secure store on phones, the container on web.
+    if (Platform.OS === 'web') {
+      (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('corrupt'));
+    } else {
+      mockSecureFault.next = new Error('corrupt');
+    }
+    await expect(keyValueStore.init()).rejects.toThrow('corrupt');
+    expect(
+      Object.values(storageKeys).filter((key) => keyValueStore.read(key) !== undefined),
+    ).toEqual([]);
   });
 });
 
