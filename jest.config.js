@@ -69,6 +69,8 @@ module.exports = {
       displayName: 'native config',
       roots: ['<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
+      // Loaded as Babel itself loads it: untransformed.
+      transformIgnorePatterns: ['/node_modules/', '<rootDir>/babel\\.config\\.js$'],
     },
   ],
 };
