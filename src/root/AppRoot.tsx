@@ -8,7 +8,7 @@ import { useAppFonts } from '@/app/useAppFonts';
 import { MyApp } from './MyApp';
 
 /** Light status-bar content over a dark scaffold, dark content over a light one. */
-export function statusBarStyle(theme: AppTheme): 'light' | 'dark' {
+function statusBarStyle(theme: AppTheme): 'light' | 'dark' {
   const [r = 0, g = 0, b = 0] = [1, 3, 5].map((at) =>
     parseInt(theme.scaffoldBackgroundColor.slice(at, at + 2), 16),
   );

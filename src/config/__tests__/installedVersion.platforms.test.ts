@@ -30,8 +30,10 @@ describe.each(
   });
 
   it('falls back to the configured one in Expo Go and when the package says nothing usable', () => {
-    expect([installedVersion('7', true), installedVersion(null), installedVersion('4.1')]).toEqual(
-      [configured, configured, configured],
-    );
+    expect([installedVersion('7', true), installedVersion(null), installedVersion('4.1')]).toEqual([
+      configured,
+      configured,
+      configured,
+    ]);
   });
 });
