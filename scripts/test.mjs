@@ -1,7 +1,7 @@
 // Every check, in order: types, lint, unit and component tests (on both phone platforms), the
 // native configuration, the Android bundle, the web export, browser flows.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -50,6 +50,26 @@ try {
 
 // The flows run against an export with the default settings; each worker points it at its own service.
 run('web export', process.execPath, ['scripts/build-web.mjs', 'dist']);
+
+// Nothing phone-only in the browser build: each marker is a text only that module's code carries.
+const phoneOnly = {
+  'expo-screen-orientation': 'ExpoScreenOrientation',
+  'expo-intent-launcher': 'IntentLauncher',
+  'expo-application': 'nativeBuildVersion',
+};
+const webJs = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+const webBundle = readdirSync(webJs)
+  .filter((file) => file.endsWith('.js'))
+  .map((file) => readFileSync(path.join(webJs, file), 'utf8'))
+  .join('\n');
+const leaked = Object.entries(phoneOnly).filter(([, marker]) => webBundle.includes(marker));
+if (leaked.length > 0) {
+  console.error(
+    `✖ phone-only modules in the web bundle: ${leaked.map(([name]) => name).join(', ')}`,
+  );
+  process.exit(1);
+}
+console.log('✔ no phone-only module in the web bundle');
 run('browser flows', localBin('playwright'), ['test'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
   cwd: root,
