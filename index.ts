@@ -1,3 +1,6 @@
-import { main } from './src/root/main';
+import { registerRootComponent } from 'expo';
 
-void main();
+import { startUp } from './src/root/main';
+
+// A phone opens the "main" surface as soon as this file has run, so nothing is awaited before.
+registerRootComponent(startUp());

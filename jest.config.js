@@ -1,4 +1,9 @@
-/** Unit and component tests run under jest-expo; the stand-in service's own tests run in plain Node. */
+/**
+ * Unit and component tests run under jest-expo once per phone platform, so code behind
+ * `Platform.OS` or a `.android`/`.ios` file runs on both; files named `*.platforms.test.ts(x)` run
+ * in the browser build's environment too. The stand-in service's tests and the native
+ * configuration's run in plain Node.
+ */
 const allow = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -15,29 +20,57 @@ const allow = [
 // The `@/` alias of tsconfig.json.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+const app = {
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.test.ts?(x)'],
+  testEnvironment: '<rootDir>/jest.env.js',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${allow}))`],
+};
+
+const node = {
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  moduleNameMapper: alias,
+};
+
+/** The preset's own name mapping (web: react-native → react-native-web) plus the alias. */
+function platform(name) {
+  const preset = require(`jest-expo/${name}/jest-preset`);
+  return {
+    ...app,
+    displayName: name,
+    preset: `jest-expo/${name}`,
+    moduleNameMapper: { ...preset.moduleNameMapper, ...alias },
+  };
+}
+
 module.exports = {
   // The first render in a worker transforms much of React Native; a busy machine needs the room.
   testTimeout: 30000,
   projects: [
+    platform('ios'),
+    platform('android'),
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
-      testMatch: ['**/*.test.ts?(x)'],
-      testEnvironment: '<rootDir>/jest.env.js',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${allow}))`],
-      moduleNameMapper: alias,
+      ...platform('web'),
+      testMatch: ['**/*.platforms.test.ts?(x)'],
+      testEnvironment: '<rootDir>/jest.env.web.js',
     },
     {
+      ...node,
       displayName: 'service',
-      testEnvironment: 'node',
       roots: ['<rootDir>/service'],
       testMatch: ['**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Fastify's inject pulls in an ESM-only cookie package.
       transformIgnorePatterns: ['node_modules/(?!(?:cookie)/)'],
-      moduleNameMapper: alias,
+    },
+    {
+      ...node,
+      displayName: 'native config',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      // Loaded as Babel itself loads it: untransformed.
+      transformIgnorePatterns: ['/node_modules/', '<rootDir>/babel\\.config\\.js$'],
     },
   ],
 };

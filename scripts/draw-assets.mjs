@@ -1,4 +1,5 @@
-// Draws the app's packaged pictures (logo, onboarding illustration) from the SVG below, rendered by
+// Draws the app's packaged pictures (logo, Android adaptive icon layers, onboarding illustration)
+// from the SVG below, rendered by
 // headless Chromium so edges and gradients are smooth. Run `node scripts/draw-assets.mjs` after
 // changing a drawing; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,15 +12,16 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const teal = '#40C0A2';
 const violet = '#8358FF';
+const tileGradient = `<linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${teal}"/>
+      <stop offset="1" stop-color="${violet}"/>
+    </linearGradient>`;
 
 /** The brand mark: a rounded tile going from teal to violet with a white "V" and a rising dot. */
 function launcherSvg() {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
   <defs>
-    <linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="${teal}"/>
-      <stop offset="1" stop-color="${violet}"/>
-    </linearGradient>
+    ${tileGradient}
     <linearGradient id="shine" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="#fff" stop-opacity="0.22"/>
       <stop offset="0.55" stop-color="#fff" stop-opacity="0"/>
@@ -35,6 +37,27 @@ function launcherSvg() {
         stroke-linecap="round" stroke-linejoin="round"/>
   <circle cx="790" cy="226" r="62" fill="#ffffff"/>
   <circle cx="790" cy="226" r="34" fill="${teal}"/>
+</svg>`;
+}
+
+/** The mark alone (the "V" and the dot), on a transparent 1024 square, for the icon layers. */
+function markSvg(stroke, dotRing, dotCore) {
+  // Android crops the adaptive icon to a shape within the middle 66%: the mark stays inside it.
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
+  <g transform="translate(512 512) scale(0.62) translate(-512 -512)">
+    <path d="M282 318 L512 770 L742 318" fill="none" stroke="${stroke}" stroke-width="120"
+          stroke-linecap="round" stroke-linejoin="round"/>
+    <circle cx="790" cy="226" r="62" fill="${dotRing}"/>
+    ${dotCore ? `<circle cx="790" cy="226" r="34" fill="${dotCore}"/>` : ''}
+  </g>
+</svg>`;
+}
+
+/** The adaptive icon's background layer: the launcher tile's gradient, edge to edge. */
+function iconBackgroundSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
+  <defs>${tileGradient}</defs>
+  <rect width="1024" height="1024" fill="url(#tile)"/>
 </svg>`;
 }
 
@@ -120,6 +143,25 @@ function onboardSvg() {
 
 const drawings = [
   { file: 'assets/logo/app_launcher.png', svg: launcherSvg(), width: 1024, height: 1024 },
+  {
+    file: 'assets/logo/adaptive_foreground.png',
+    svg: markSvg('#ffffff', '#ffffff', teal),
+    width: 1024,
+    height: 1024,
+  },
+  {
+    file: 'assets/logo/adaptive_background.png',
+    svg: iconBackgroundSvg(),
+    width: 1024,
+    height: 1024,
+  },
+  // Themed icons tint this one shape; its colour is ignored.
+  {
+    file: 'assets/logo/adaptive_monochrome.png',
+    svg: markSvg('#ffffff', '#ffffff'),
+    width: 1024,
+    height: 1024,
+  },
   {
     file: 'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png',
     svg: onboardSvg(),

@@ -1,17 +1,75 @@
-// Every check, in order: types, lint, unit and component tests, web export, browser flows.
+// Every check, in order: types, lint, unit and component tests (on both phone platforms), the
+// native configuration, the Android bundle, the web export, browser flows.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { ensureChromium, ensurePackages, localBin, root, run } from './lib.mjs';
 
 const started = Date.now();
 ensurePackages();
 const chromium = ensureChromium();
 console.log(`› chromium: ${chromium}`);
+const offline = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 
 run('type check', localBin('tsc'), ['--noEmit']);
 run('lint', localBin('eslint'), ['.', '--max-warnings', '0']);
 run('format check', localBin('prettier'), ['--check', '.', '--log-level', 'warn']);
-run('unit and component tests', localBin('jest'), ['--ci']);
+run('unit and component tests (ios, android, web; service; native config)', localBin('jest'), [
+  '--ci',
+]);
+
+// A warning here (an unknown key, a plugin that cannot apply) would only surface in a phone build.
+console.log('\n› native configuration (expo config --type public)');
+const config = spawnSync(localBin('expo'), ['config', '--type', 'public'], {
+  cwd: root,
+  env: offline,
+  encoding: 'utf8',
+});
+if (config.status !== 0 || config.stderr.trim() !== '') {
+  console.error(config.stderr || config.stdout);
+  console.error('✖ native configuration is not clean');
+  process.exit(config.status || 1);
+}
+console.log('✔ native configuration');
+
+// The release bundle a phone build embeds: a phone-only import error fails here, not on a device.
+const phoneOut = mkdtempSync(path.join(tmpdir(), 'android-export-'));
+try {
+  run(
+    'Android bundle',
+    localBin('expo'),
+    ['export', '--platform', 'android', '--output-dir', phoneOut],
+    // Release phone bundles need an https service address; this one is thrown away.
+    { env: { ...offline, EXPO_PUBLIC_SITE_ROOT: 'https://service.invalid' } },
+  );
+} finally {
+  rmSync(phoneOut, { recursive: true, force: true });
+}
+
 // The flows run against an export with the default settings; each worker points it at its own service.
 run('web export', process.execPath, ['scripts/build-web.mjs', 'dist']);
+
+// Nothing phone-only in the browser build: each marker is a text only that module's code carries.
+const phoneOnly = {
+  'expo-screen-orientation': 'ExpoScreenOrientation',
+  'expo-intent-launcher': 'IntentLauncher',
+  'expo-application': 'nativeBuildVersion',
+};
+const webJs = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
+const webBundle = readdirSync(webJs)
+  .filter((file) => file.endsWith('.js'))
+  .map((file) => readFileSync(path.join(webJs, file), 'utf8'))
+  .join('\n');
+const leaked = Object.entries(phoneOnly).filter(([, marker]) => webBundle.includes(marker));
+if (leaked.length > 0) {
+  console.error(
+    `✖ phone-only modules in the web bundle: ${leaked.map(([name]) => name).join(', ')}`,
+  );
+  process.exit(1);
+}
+console.log('✔ no phone-only module in the web bundle');
 run('browser flows', localBin('playwright'), ['test'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
   cwd: root,

@@ -1,3 +1,5 @@
+import { isIP } from 'node:net';
+
 import { demoMembers } from './seed';
 import { buildServer } from './server';
 
@@ -9,10 +11,19 @@ function portFromEnvironment(): number {
   return port;
 }
 
+/** 127.0.0.1 unless HOST names another address (0.0.0.0: reachable from a phone on the network). */
+function hostFromEnvironment(): string {
+  const host = process.env.HOST || '127.0.0.1';
+  if (host !== 'localhost' && isIP(host) === 0)
+    throw new Error(`HOST must be an IP address or localhost, not "${host}"`);
+  return host;
+}
+
 async function main(): Promise<void> {
   const port = portFromEnvironment();
+  const host = hostFromEnvironment();
   const app = buildServer({ logger: process.env.SERVICE_LOG === '1' });
-  const address = await app.listen({ host: '127.0.0.1', port });
+  const address = await app.listen({ host, port });
   const { email, password } = demoMembers.verified;
   console.log(`Stand-in service listening on ${address}`);
   console.log(`Demo sign-in: ${email} / ${password}`);

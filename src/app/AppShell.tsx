@@ -6,8 +6,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from './AppColumn';
-import { useAppFonts } from './useAppFonts';
-
 import { startDeepLinks } from './deepLinks';
 import { onNavigationStateChange } from './navigation';
 import { navigationRef, type AppParamList } from './navigationRef';
@@ -77,8 +75,6 @@ let isFirstBuild = true;
 
 /** The shell: themes, the route stack with every screen framed, and the app-wide overlays. */
 export const AppShell = observer(function AppShell({ routes, onFirstBuild }: AppShellProps) {
-  // On web the fonts swap in when they arrive; on phones the first frame waits for the local files.
-  const fontsReady = useAppFonts();
   useState(() => {
     if (!isFirstBuild) return;
     isFirstBuild = false;
@@ -87,7 +83,6 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild }: App
   });
   const direction = textDirection();
   const theme = new Themes().theme === 'dark' ? Themes.dark : Themes.light;
-  if (!fontsReady) return null;
   return (
     <SafeAreaProvider>
       <AppThemeContext.Provider value={theme}>

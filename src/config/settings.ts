@@ -51,7 +51,7 @@ export const socialLinks = {
 } as const;
 
 /** The installed app's version, compared with the one the site publishes. */
-export const appVersion = Number(process.env.EXPO_PUBLIC_APP_VERSION || 4);
+export { appVersion } from './installedVersion';
 
 /** Development builds write the developer log; release builds write nothing. */
 export const isDevelopmentBuild = typeof __DEV__ !== 'undefined' ? __DEV__ : true;

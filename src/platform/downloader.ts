@@ -1,8 +1,8 @@
 import { File, Paths } from 'expo-file-system';
-import { Linking, Platform } from 'react-native';
 
 import { logger } from '@/backend/backend-utils/logger';
 import { type DownloadReports, isDownloadableAddress } from './downloadAddress';
+import { openInstaller } from './openInstaller';
 
 export type { DownloadReports } from './downloadAddress';
 
@@ -10,9 +10,9 @@ const log = logger({ name: 'downloader' });
 
 /**
  * Downloads the file at `address` into the app's documents folder, reporting progress, completion
- * and failure, then hands it to the system (on Android its content address opens the package
- * installer). The public downloads folder and the system download manager need native code of
- * their own, so the file is kept by the app and offered to the system instead.
+ * and failure, then hands it to the system (on Android the package installer opens on it). The
+ * public downloads folder and the system download manager need native code of their own, so the
+ * file is kept by the app and offered to the system instead.
  */
 export function downloadFile(address: string, fileName: string, reports: DownloadReports): void {
   if (!isDownloadableAddress(address)) {
@@ -33,9 +33,8 @@ export function downloadFile(address: string, fileName: string, reports: Downloa
       return;
     }
     reports.onComplete(saved.uri);
-    if (Platform.OS !== 'android') return;
     try {
-      await Linking.openURL(saved.contentUri);
+      await openInstaller(saved.contentUri);
     } catch (error) {
       // The file stays saved; the member can still open it from the files app.
       log.error('Could not hand the downloaded file to the system', error);

@@ -1,21 +1,29 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { registerRootComponent } from 'expo';
-import { Platform } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import type { ComponentType } from 'react';
 
-import { MyApp } from './MyApp';
+import { appRoot } from './AppRoot';
 import { InternetCheckDependencyInjection } from './InternetCheckDependencyInjection';
+import { logger } from '@/backend/backend-utils/logger';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { recaptchaSiteKey } from '@/config/settings';
+import { lockPortrait } from '@/platform/orientation';
 import { RecaptchaHandler } from '@/platform/RecaptchaHandler';
 
-/** Start-up, in order; the first screen is drawn only once the store is in memory. */
-export async function main(): Promise<void> {
-  if (Platform.OS !== 'web') {
-    // Portrait only; the request is not awaited.
-    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => {});
-  }
+const log = logger({ name: 'main' });
+
+/**
+ * Start-up, in order, without waiting for anything: the caller registers the returned root at
+ * once, and the root keeps the native splash up until the store is in memory and the fonts are in.
+ */
+export function startUp(): ComponentType {
+  // Called before the first frame, or the splash may already be gone.
+  SplashScreen.preventAutoHideAsync().catch(() => {});
+  lockPortrait();
   InternetCheckDependencyInjection.init();
-  await keyValueStore.init();
+  const storeOpened = keyValueStore.init().catch((error: unknown) => {
+    // Starting on an empty store beats never starting: the member signs in again.
+    log.error('The key-value store could not be opened; starting without stored data', error);
+  });
   RecaptchaHandler.instance.setSiteKey(recaptchaSiteKey);
-  registerRootComponent(MyApp);
+  return appRoot(storeOpened);
 }

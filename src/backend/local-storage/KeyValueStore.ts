@@ -59,28 +59,40 @@ function enqueue(task: () => Promise<void>): Promise<void> {
   return run;
 }
 
+async function load(): Promise<void> {
+  const keys = await AsyncStorage.getAllKeys();
+  for (const [key, raw] of await AsyncStorage.multiGet(keys.filter((key) => !isSecure(key)))) {
+    const value = decode(raw);
+    if (value !== undefined) memory.set(key, value);
+  }
+  if (Platform.OS === 'web') return;
+  const plainTokens = new Map(await AsyncStorage.multiGet(keys.filter(isSecure)));
+  for (const key of secureKeys) {
+    const secure = await SecureStore.getItemAsync(key);
+    const plain = plainTokens.get(key);
+    const raw = plain == null ? secure : await leavePlainStorage(key, plain, secure);
+    const value = decode(raw);
+    if (value !== undefined) memory.set(key, value);
+  }
+}
+
 /**
  * The one persistent container, held in memory so reads are synchronous. Writes change memory at
  * once and reach the disk in call order; each write's promise settles when its own persist does.
  */
 export const keyValueStore = {
-  /** Loads the whole container; run before the first screen reads anything. */
+  /**
+   * Loads the whole container; run before the first screen reads anything. A failed load leaves
+   * memory empty, never half-read (a stored sign-in flag without its token).
+   */
   async init(): Promise<void> {
     await queue;
     memory.clear();
-    const keys = await AsyncStorage.getAllKeys();
-    for (const [key, raw] of await AsyncStorage.multiGet(keys.filter((key) => !isSecure(key)))) {
-      const value = decode(raw);
-      if (value !== undefined) memory.set(key, value);
-    }
-    if (Platform.OS === 'web') return;
-    const plainTokens = new Map(await AsyncStorage.multiGet(keys.filter(isSecure)));
-    for (const key of secureKeys) {
-      const secure = await SecureStore.getItemAsync(key);
-      const plain = plainTokens.get(key);
-      const raw = plain == null ? secure : await leavePlainStorage(key, plain, secure);
-      const value = decode(raw);
-      if (value !== undefined) memory.set(key, value);
+    try {
+      await load();
+    } catch (error) {
+      memory.clear();
+      throw error;
     }
   },
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { keyboardAvoidingBehavior } from '@/utils/keyboard';
 
 export interface AuthScreenFrameProps {
   readonly testID: string;
@@ -18,8 +19,8 @@ export interface AuthScreenFrameProps {
 }
 
 /**
- * A form screen that scrolls and keeps its fields clear of the keyboard: iOS needs the padding,
- * Android resizes the window itself. Taps on buttons still land while the keyboard is up.
+ * A form screen that scrolls and keeps its fields clear of the keyboard. Taps on buttons still land
+ * while the keyboard is up.
  */
 export function AuthScreenFrame({
   testID,
@@ -31,7 +32,7 @@ export function AuthScreenFrame({
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { backgroundColor }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={keyboardAvoidingBehavior}
       testID={testID}
     >
       {header}

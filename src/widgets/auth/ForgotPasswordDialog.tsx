@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordContro
 import { withOpacity } from '@/utils/color';
 import { opacities, palette, textOn } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
+import { keyboardAvoidingBehavior } from '@/utils/keyboard';
 import { verticalSpace } from '@/utils/size';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
 import { Form, FormKey } from '@/widgets/inputs/Form';
@@ -40,8 +40,8 @@ export function openForgotPasswordDialog(): void {
   const controller = put(ForgotPasswordController, () => new ForgotPasswordController());
   openDialog(
     (handle) => (
-      // The keyboard must not cover the field (phones that do not resize the window).
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      // The keyboard must not cover the field.
+      <KeyboardAvoidingView behavior={keyboardAvoidingBehavior}>
         <ForgotPasswordDialog controller={controller} onClose={handle.close} />
       </KeyboardAvoidingView>
     ),

@@ -31,6 +31,7 @@ function Harness({
           onChange(text);
         }}
       />
+      {/* Android's button draws its title in capitals. */}
       <Button title="check" onPress={() => formKey.validate()} />
     </Form>
   );
@@ -64,7 +65,7 @@ describe('PinCodeInput', () => {
     const formKey = new FormKey();
     await render(<Harness formKey={formKey} onChange={() => {}} />);
     expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
-    await fireEvent.press(screen.getByText('check'));
+    await fireEvent.press(screen.getByText(/^check$/i));
     expect(screen.getByText('Please Fill Out The Field')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('pin-input'), '1');
     expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
@@ -80,7 +81,7 @@ describe('PinCodeInput', () => {
       StyleSheet.flatten(screen.getByTestId('pin-input-cell-0', hidden).props.style);
     expect(border()).toMatchObject({ borderBottomWidth: 2 });
     expect(border().borderBottomColor).not.toBe(palette.alertRed);
-    await fireEvent.press(screen.getByText('check'));
+    await fireEvent.press(screen.getByText(/^check$/i));
     expect(border().borderBottomColor).toBe(palette.alertRed);
   });
 });

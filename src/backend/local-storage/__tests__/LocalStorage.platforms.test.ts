@@ -4,10 +4,17 @@ import { Platform } from 'react-native';
 import { siteRoot } from '@/config/settings';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { LocalStorage, storageKeys } from '@/backend/local-storage/LocalStorage';
+import { rowsForThisPlatform } from '@/test-support/platforms';
 
 const mockSecure = new Map<string, string>();
+const mockSecureFault = { next: undefined as Error | undefined };
 jest.mock('expo-secure-store', () => ({
-  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
+  getItemAsync: async (key: string) => {
+    const fault = mockSecureFault.next;
+    mockSecureFault.next = undefined;
+    if (fault) throw fault;
+    return mockSecure.get(key) ?? null;
+  },
   setItemAsync: jest.fn(async (key: string, value: string) => void mockSecure.set(key, value)),
   deleteItemAsync: async (key: string) => void mockSecure.delete(key),
 }));
@@ -54,7 +61,6 @@ afterEach(() => {
 
 describe('LocalStorage', () => {
   it('reads defaults on a fresh installation and says so for the token', () => {
-    expect(Platform.OS).toBe('ios');
     const texts = [
       LocalStorage.getEmail(),
       LocalStorage.getUsername(),
@@ -158,24 +164,51 @@ describe('LocalStorage', () => {
     expect(keyValueStore.read(storageKeys.isRegistration)).toBe(true);
   });
 
-  it('keeps the three tokens in the secure store on phones, never in AsyncStorage', async () => {
+  const tokenKeys = [storageKeys.token, storageKeys.mailToken, storageKeys.forgotPasswordToken];
+
+  it.each(
+    rowsForThisPlatform([
+      ['ios', 'the secure store'],
+      ['android', 'the secure store'],
+      // The browser build is for development and tests: it has no secure store.
+      ['web', 'AsyncStorage'],
+    ]),
+  )('on %s keeps the three tokens in %s and reads them back after a restart', async (os, _home) => {
     await fillEverything();
     const disk = await onDisk();
-    for (const key of [storageKeys.token, storageKeys.mailToken, storageKeys.forgotPasswordToken]) {
-      expect(disk).not.toHaveProperty(key);
-    }
-    expect(Object.values(disk).join()).not.toMatch(/tok/);
     expect(disk[storageKeys.email]).toBe('"a@b.c"');
-    expect([...mockSecure.keys()].sort()).toEqual([
-      'forgotPasswordToken',
-      'mailTokenKey',
-      'tokenKey',
-    ]);
+    if (os === 'web') {
+      expect(mockSecure.size).toBe(0);
+      expect(tokenKeys.map((key) => disk[key])).toEqual(['"tok"', '"mail-tok"', '"forgot-tok"']);
+    } else {
+      for (const key of tokenKeys) expect(disk).not.toHaveProperty(key);
+      expect(Object.values(disk).join()).not.toMatch(/tok/);
+      expect([...mockSecure.keys()].sort()).toEqual([
+        'forgotPasswordToken',
+        'mailTokenKey',
+        'tokenKey',
+      ]);
+    }
 
     await keyValueStore.init();
     expect(LocalStorage.getToken()).toBe('tok');
     await LocalStorage.removeToken();
     expect(mockSecure.has(storageKeys.token)).toBe(false);
+    expect(await AsyncStorage.getItem(storageKeys.token)).toBeNull();
+  });
+
+  it('starts on an empty store when the container cannot be read, never half-read', async () => {
+    await fillEverything();
+    // The last read of each platform fails: the secure store on phones, the container on web.
+    if (Platform.OS === 'web') {
+      (AsyncStorage.multiGet as jest.Mock).mockRejectedValueOnce(new Error('corrupt'));
+    } else {
+      mockSecureFault.next = new Error('corrupt');
+    }
+    await expect(keyValueStore.init()).rejects.toThrow('corrupt');
+    expect(
+      Object.values(storageKeys).filter((key) => keyValueStore.read(key) !== undefined),
+    ).toEqual([]);
   });
 });
 
@@ -243,7 +276,10 @@ describe('a phone upgraded from an installation that kept the tokens in plain st
     },
   );
 
-  it('keeps a newer token of the secure store and still drops the plain one', async () => {
+  // Phone cases; the web run covers the browser below.
+  const onPhone = Platform.OS === 'web' ? it.skip : it;
+
+  onPhone('keeps a newer token of the secure store and still drops the plain one', async () => {
     await earlierInstallation();
     mockSecure.set(storageKeys.token, '"new-token"');
     await keyValueStore.init();
@@ -252,18 +288,21 @@ describe('a phone upgraded from an installation that kept the tokens in plain st
     expect(await onDisk()).not.toHaveProperty(storageKeys.token);
   });
 
-  it('keeps the plain token while the secure store refuses it, and moves it at a later start', async () => {
-    await earlierInstallation();
-    const { setItemAsync } = jest.requireMock<{ setItemAsync: jest.Mock }>('expo-secure-store');
-    setItemAsync.mockRejectedValueOnce(new Error('locked'));
-    await keyValueStore.init();
-    expect(LocalStorage.getToken()).toBe('old-token');
-    expect(await onDisk()).toHaveProperty(storageKeys.token);
+  onPhone(
+    'keeps the plain token while the secure store refuses it, and moves it at a later start',
+    async () => {
+      await earlierInstallation();
+      const { setItemAsync } = jest.requireMock<{ setItemAsync: jest.Mock }>('expo-secure-store');
+      setItemAsync.mockRejectedValueOnce(new Error('locked'));
+      await keyValueStore.init();
+      expect(LocalStorage.getToken()).toBe('old-token');
+      expect(await onDisk()).toHaveProperty(storageKeys.token);
 
-    await keyValueStore.init();
-    expect(mockSecure.get(storageKeys.token)).toBe('"old-token"');
-    expect(await onDisk()).not.toHaveProperty(storageKeys.token);
-  });
+      await keyValueStore.init();
+      expect(mockSecure.get(storageKeys.token)).toBe('"old-token"');
+      expect(await onDisk()).not.toHaveProperty(storageKeys.token);
+    },
+  );
 
   it('leaves everything in AsyncStorage in the browser', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');

@@ -1,0 +1,108 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { version } from '@/config/appVersion.json';
+
+const root = path.resolve(__dirname, '..', '..');
+// The babel config is plain CommonJS beside the project; its guard is tried without Metro.
+const { phoneSiteRootProblem } = require(path.join(root, 'babel.config.js')) as {
+  phoneSiteRootProblem(platform: string, isDev: boolean | undefined, siteRoot?: string): string;
+};
+
+interface ManifestPermission {
+  $: { 'android:name': string; 'tools:node'?: string };
+}
+
+/** The configuration as a phone build would have it, after every plugin has run. */
+function introspect() {
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['config', '--type', 'introspect', '--json'],
+    { cwd: root, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
+  const config = JSON.parse(result.stdout);
+  const infoPlist: Record<string, unknown> = config._internal.modResults.ios.infoPlist;
+  const permissions: ManifestPermission[] =
+    config._internal.modResults.android.manifest.manifest['uses-permission'];
+  const androidPermission = (name: string) => {
+    const entry = permissions.find(({ $ }) => $['android:name'] === `android.permission.${name}`);
+    if (!entry) return 'absent';
+    return entry.$['tools:node'] === 'remove' ? 'removed' : 'asked';
+  };
+  return { config, infoPlist, androidPermission };
+}
+
+const { config, infoPlist, androidPermission } = introspect();
+
+describe('the native configuration', () => {
+  it.each([
+    ['REQUEST_INSTALL_PACKAGES', 'asked'],
+    // Added by libraries for features the app does not use; removed from the merged manifest.
+    ['RECORD_AUDIO', 'removed'],
+    ['SYSTEM_ALERT_WINDOW', 'removed'],
+    // The picker takes pictures through the system camera app, which needs no permission.
+    ['CAMERA', 'absent'],
+  ])('Android %s is %s', (name, expected) => {
+    expect(androidPermission(name)).toBe(expected);
+  });
+
+  it.each([
+    ['NSCameraUsageDescription', /profile picture.*KYC/],
+    ['NSPhotoLibraryUsageDescription', /profile picture.*KYC/],
+    ['NSMicrophoneUsageDescription', undefined],
+    ['NSFaceIDUsageDescription', undefined],
+  ])('iOS %s says why, or is not asked for', (key, why) => {
+    if (why === undefined) {
+      expect(infoPlist).not.toHaveProperty(key);
+    } else {
+      expect(infoPlist[key]).toMatch(why);
+      expect(infoPlist[key]).not.toMatch(/^Allow \$\(PRODUCT_NAME\)/);
+    }
+  });
+
+  it('derives every version a build carries from the one app version', () => {
+    expect([
+      config.version,
+      config.android.versionCode,
+      config.ios.buildNumber,
+      infoPlist.CFBundleShortVersionString,
+      infoPlist.CFBundleVersion,
+    ]).toEqual([`${version}.0.0`, version, String(version), `${version}.0.0`, String(version)]);
+  });
+
+  it('launches on the logo over the dark scaffold, with the Inter files linked', () => {
+    const colors = config._internal.modResults.android.colors.resources.color as {
+      $: { name: string };
+      _: string;
+    }[];
+    expect(colors.find(({ $ }) => $.name === 'splashscreen_background')?._).toBe('#0D102F');
+    expect(infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+    expect(infoPlist.UIAppFonts).toEqual([
+      'Inter_400Regular.ttf',
+      'Inter_500Medium.ttf',
+      'Inter_600SemiBold.ttf',
+      'Inter_700Bold.ttf',
+      'Inter_800ExtraBold.ttf',
+    ]);
+  });
+});
+
+describe('the site root of a phone release bundle', () => {
+  it.each<[string, boolean | undefined, string | undefined, boolean]>([
+    ['android', false, undefined, true],
+    ['ios', false, 'http://192.0.2.10:8080', true],
+    ['android', false, 'https://', true],
+    ['android', false, 'https://valdo.test', false],
+    ['ios', false, 'https://valdo.test', false],
+    // Development builds may reach a stand-in service over http.
+    ['android', true, 'http://192.0.2.10:8080', false],
+    // The browser build and the test runs are not phone releases.
+    ['web', false, undefined, false],
+    ['ios', undefined, undefined, false],
+  ])('%s, dev %s, %s: refused %s', (platform, isDev, siteRoot, refused) => {
+    const problem = phoneSiteRootProblem(platform, isDev, siteRoot);
+    if (refused) expect(problem).toMatch(/EXPO_PUBLIC_SITE_ROOT.*https/);
+    else expect(problem).toBeUndefined();
+  });
+});
