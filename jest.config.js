@@ -39,5 +39,13 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(?:cookie)/)'],
       moduleNameMapper: alias,
     },
+    {
+      displayName: 'bench',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench'],
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: alias,
+    },
   ],
 };
