@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import {
   Image,
@@ -21,6 +20,7 @@ import { DashboardScreenController } from '@/controller/dashboard/DashboardScree
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import { categoriesData } from '@/data/dashboard/categoriesData';
 import { Dimensions } from '@/utils/Dimensions';
+import { RefreshIcon } from '@/utils/icons/glyphs';
 import { withInterWeight } from '@/utils/fonts';
 import { useModeColors } from '@/app/modeColors';
 import { BalanceCardWidget } from '@/widgets/dashboard/BalanceCardWidget';
@@ -35,7 +35,7 @@ import { Text } from '@/utils/text/Text';
 import { UpdateOverlay } from './UpdateOverlay';
 import '@/widgets/dashboard/dashboardIcons';
 
-const logo = require('../../../assets/logo/app_launcher.png');
+const logo = require('../../../assets/logo/app_logo.webp');
 // The browser has no pull gesture, so it gets a visible refresh button.
 const hasRefreshButton = Platform.OS === 'web';
 
@@ -99,7 +99,7 @@ function AppBar({ onRefresh, isRefreshing }: AppBarProps) {
             style={styles.action}
             testID="dashboard-refresh"
           >
-            <Ionicons name="refresh" size={icon} color="#FFFFFF" />
+            <RefreshIcon size={icon} color="#FFFFFF" />
           </Pressable>
         )}
         <Pressable

@@ -1,18 +1,27 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/app/overlays/toasts';
 import { socialLinks } from '@/config/settings';
 import { openExternal } from '@/platform/openUrl';
 import { Dimensions } from '@/utils/Dimensions';
+import {
+  FacebookIcon,
+  TelegramIcon,
+  TwitterIcon,
+  YoutubePlayIcon,
+  type IconProps,
+} from '@/utils/icons/glyphs';
 
-type IconName = 'telegram' | 'facebook' | 'twitter' | 'youtube-play';
-
-const links: readonly { readonly icon: IconName; readonly link: string; readonly id: string }[] = [
-  { icon: 'telegram', link: socialLinks.telegram, id: 'telegram' },
-  { icon: 'facebook', link: socialLinks.facebook, id: 'facebook' },
-  { icon: 'twitter', link: socialLinks.twitter, id: 'twitter' },
-  { icon: 'youtube-play', link: socialLinks.youtube, id: 'youtube' },
+const links: readonly {
+  readonly Icon: ComponentType<IconProps>;
+  readonly link: string;
+  readonly id: string;
+}[] = [
+  { Icon: TelegramIcon, link: socialLinks.telegram, id: 'telegram' },
+  { Icon: FacebookIcon, link: socialLinks.facebook, id: 'facebook' },
+  { Icon: TwitterIcon, link: socialLinks.twitter, id: 'twitter' },
+  { Icon: YoutubePlayIcon, link: socialLinks.youtube, id: 'youtube' },
 ];
 
 /** Opens a channel in its outside application; a link that cannot be opened says so in a toast. */
@@ -28,7 +37,7 @@ export async function openSocialLink(link: string): Promise<void> {
 export function SocialLinksWidget() {
   return (
     <View style={styles.row} testID="social-links">
-      {links.map(({ icon, link, id }) => (
+      {links.map(({ Icon, link, id }) => (
         <Pressable
           key={id}
           accessibilityRole="link"
@@ -37,7 +46,7 @@ export function SocialLinksWidget() {
           style={styles.cell}
           testID={`social-${id}`}
         >
-          <FontAwesome name={icon} size={Dimensions.iconSizeLarge * 1.4} color="#FFFFFF" />
+          <Icon size={Dimensions.iconSizeLarge * 1.4} color="#FFFFFF" />
         </Pressable>
       ))}
     </View>
