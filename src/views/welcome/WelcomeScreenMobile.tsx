@@ -13,7 +13,7 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 
-const logo = require('../../../assets/logo/app_launcher.png');
+const logo = require('../../../assets/logo/app_logo.webp');
 const background = argb('#FF1D1D1D');
 const black = argb('#FF000000');
 const lightSignUp = argb('#FF40C0A2');

@@ -15,7 +15,7 @@ import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { AuthScreenFrame } from './AuthScreenFrame';
 
-const logo = require('../../../assets/logo/app_launcher.png');
+const logo = require('../../../assets/logo/app_logo.webp');
 const dimmed = withOpacity('#FFFFFF', 0.6);
 
 export interface AuthLogoScreenProps {

@@ -19,11 +19,12 @@ export const rasterAsset = (source: ImageSourcePropType): ImageAsset => ({
  * drawn: a path is never fetched from the network or the file system.
  */
 const assets = new Map<string, ImageAsset>([
-  // Metro hands back an asset id for a required image.
-  ['assets/logo/app_launcher.png', rasterAsset(require('../../../assets/logo/app_launcher.png'))],
+  // Metro hands back an asset id for a required image. Screens get the files drawn at their size
+  // (scripts/draw-assets.mjs); the 1024-pixel launcher file is the phones' icon only.
+  ['assets/logo/app_launcher.png', rasterAsset(require('../../../assets/logo/app_logo.webp'))],
   [
     'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png',
-    rasterAsset(require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png')),
+    rasterAsset(require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.webp')),
   ],
 ]);
 
