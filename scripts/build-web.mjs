@@ -12,7 +12,14 @@ run(
   localBin('expo'),
   ['export', '--platform', 'web', '--output-dir', out, '--clear'],
   {
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    // Expo's tree shaking (it needs the graph optimisation): unused exports leave the bundles.
+    env: {
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+    },
   },
 );
 
