@@ -40,9 +40,9 @@ module.exports = {
       moduleNameMapper: alias,
     },
     {
-      displayName: 'bench',
+      displayName: 'bench and scripts',
       testEnvironment: 'node',
-      roots: ['<rootDir>/bench'],
+      roots: ['<rootDir>/bench', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: alias,
