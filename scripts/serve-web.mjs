@@ -43,8 +43,11 @@ const compressible = new Set([
   '.otf',
 ]);
 
-/** Metro names bundles and assets after their content: "index-<32 hex>.js", "logo.<32 hex>.png". */
-export const isHashed = (file) => /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(file);
+/**
+ * Metro names bundles and assets after their content: "index-<32 hex>.js", "logo.<32 hex>.png",
+ * "logo.<32 hex>@2x.png".
+ */
+export const isHashed = (file) => /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(file);
 
 /** One file, read once, with its compressed forms (made at start, before the first request). */
 function load(file) {

@@ -10,6 +10,7 @@ const port = 18000 + Math.floor(Math.random() * 900);
 const bundle = `console.log(${JSON.stringify('x'.repeat(5000))});`;
 const bundlePath = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const fontPath = '/assets/fonts/Inter.0123456789abcdef0123456789abcdef.woff2';
+const picturePath = '/assets/logo/logo.0123456789abcdef0123456789abcdef@2x.webp';
 const index = `<!DOCTYPE html><html><head></head><body>${'<div></div>'.repeat(100)}</body></html>`;
 
 interface Reply {
@@ -43,10 +44,11 @@ let server: ChildProcess;
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'serve-web-'));
   const site = path.join(dir, 'site');
-  for (const file of [bundlePath, fontPath])
+  for (const file of [bundlePath, fontPath, picturePath])
     mkdirSync(path.dirname(path.join(site, file)), { recursive: true });
   writeFileSync(path.join(site, bundlePath), bundle);
   writeFileSync(path.join(site, fontPath), Buffer.alloc(2000, 7));
+  writeFileSync(path.join(site, picturePath), Buffer.alloc(900, 3));
   writeFileSync(path.join(site, 'index.html'), index);
   // Beside the export, not in it: must never be served.
   writeFileSync(path.join(dir, 'secret.txt'), 'not for the web');
@@ -82,9 +84,12 @@ describe('serve-web', () => {
     expect(reply.body.toString()).toBe(bundle);
   });
 
-  test('a WOFF2 font is cached but not compressed again', async () => {
-    const reply = await get(fontPath, { 'accept-encoding': 'br, gzip' });
-    expect(reply.headers['content-type']).toBe('font/woff2');
+  test.each([
+    [fontPath, 'font/woff2'],
+    [picturePath, 'image/webp'],
+  ])('%s is cached but not compressed again', async (target, type) => {
+    const reply = await get(target, { 'accept-encoding': 'br, gzip' });
+    expect(reply.headers['content-type']).toBe(type);
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(reply.headers['cache-control']).toContain('immutable');
   });
