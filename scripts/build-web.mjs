@@ -7,19 +7,14 @@ import { ensurePackages, localBin, root, run } from './lib.mjs';
 ensurePackages();
 const out = process.argv[2] ?? 'dist';
 // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from an earlier export.
+// Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING) stays off: it drops modules imported only for
+// what they register, such as the dashboard's icons.
 run(
   'web export',
   localBin('expo'),
   ['export', '--platform', 'web', '--output-dir', out, '--clear'],
   {
-    // Expo's tree shaking (it needs the graph optimisation): unused exports leave the bundles.
-    env: {
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-    },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   },
 );
 
