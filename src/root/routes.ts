@@ -17,13 +17,24 @@ function unbuilt(name: RouteName): RoutePage {
   return page(name, () => createElement(UnbuiltRouteScreen, { name }));
 }
 
-/** A screen module's named export, loaded when the screen is first drawn. */
+/**
+ * A screen module's named export, loaded when the screen is first drawn; `next` starts fetching the
+ * screen it usually leads to, so that one is there by the time it opens.
+ */
 function lazyScreen<K extends string>(
   load: () => Promise<Record<K, ComponentType>>,
   name: K,
+  next?: () => Promise<unknown>,
 ): ComponentType {
-  return lazy(() => load().then((module) => ({ default: module[name] as ComponentType<object> })));
+  return lazy(() =>
+    load().then((module) => {
+      void next?.().catch(() => undefined);
+      return { default: module[name] as ComponentType<object> };
+    }),
+  );
 }
+
+const loadDashboard = () => import('@/views/dashboard/DashboardScreen');
 
 // Screens past the welcome screen load when first opened: in the browser each is a bundle of its
 // own, fetched then; AppShell shows the plain background meanwhile.
@@ -39,7 +50,11 @@ const ResetPasswordScreen = lazyScreen(
   () => import('@/views/auth/forgot-password/ResetPasswordScreen'),
   'ResetPasswordScreen',
 );
-const SignInScreen = lazyScreen(() => import('@/views/auth/sign-in/SignInScreen'), 'SignInScreen');
+const SignInScreen = lazyScreen(
+  () => import('@/views/auth/sign-in/SignInScreen'),
+  'SignInScreen',
+  loadDashboard,
+);
 const SignUpCongratulationScreen = lazyScreen(
   () => import('@/views/auth/sign-up/SignUpCongratulationScreen'),
   'SignUpCongratulationScreen',
@@ -47,20 +62,19 @@ const SignUpCongratulationScreen = lazyScreen(
 const SignUpOtpScreen = lazyScreen(
   () => import('@/views/auth/sign-up/SignUpOtpScreen'),
   'SignUpOtpScreen',
+  loadDashboard,
 );
 const SignUpScreen = lazyScreen(() => import('@/views/auth/sign-up/SignUpScreen'), 'SignUpScreen');
 const TwoFAOtpVerificationScreen = lazyScreen(
   () => import('@/views/auth/two-fa/TwoFAOtpVerificationScreen'),
   'TwoFAOtpVerificationScreen',
+  loadDashboard,
 );
 const TwoFAVerificationCongratulationScreen = lazyScreen(
   () => import('@/views/auth/two-fa/TwoFAVerificationCongratulationScreen'),
   'TwoFAVerificationCongratulationScreen',
 );
-const DashboardScreen = lazyScreen(
-  () => import('@/views/dashboard/DashboardScreen'),
-  'DashboardScreen',
-);
+const DashboardScreen = lazyScreen(loadDashboard, 'DashboardScreen');
 const MyInvestScreen = lazyScreen(
   () => import('@/views/drawer-menu/my-invest/MyInvestScreen'),
   'MyInvestScreen',
