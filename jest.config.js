@@ -68,9 +68,18 @@ module.exports = {
       ...node,
       displayName: 'native config',
       roots: ['<rootDir>/scripts'],
-      testMatch: ['**/*.test.ts'],
+      testMatch: ['**/appConfig.test.ts'],
       // Loaded as Babel itself loads it: untransformed.
       transformIgnorePatterns: ['/node_modules/', '<rootDir>/babel\\.config\\.js$'],
+    },
+    {
+      displayName: 'bench and scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', 'appConfig\\.test\\.ts$'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: alias,
     },
   ],
 };

@@ -97,7 +97,10 @@ test.describe('content security policy', () => {
       .frameLocator('iframe')
       .locator('body');
     await expect(video).not.toBeEmpty();
-    await page.waitForLoadState('networkidle');
+    // Every image of the page drawn (or refused) before the count is read.
+    await expect
+      .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+      .toBe(true);
     expect(await violations()).toEqual([]);
   });
 });

@@ -57,6 +57,8 @@ export function contentSecurityPolicy(settings) {
 ensurePackages();
 const out = process.argv[2] ?? 'dist';
 // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from an earlier export.
+// Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING) stays off: it drops modules imported only for
+// what they register, such as the dashboard's icons.
 run(
   'web export',
   localBin('expo'),

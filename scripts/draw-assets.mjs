@@ -3,6 +3,7 @@
 // headless Chromium so edges and gradients are smooth. Run `node scripts/draw-assets.mjs` after
 // changing a drawing; the PNGs are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -141,32 +142,48 @@ function onboardSvg() {
 </svg>`;
 }
 
+/** Each drawing at the sizes screens draw it; the @2x and @3x files are picked per device. */
+const scales = [1, 2, 3];
+const scaled = (file, width, height, quality) =>
+  scales.map((scale) => ({
+    file: scale === 1 ? file : file.replace(/(\.\w+)$/, `@${scale}x$1`),
+    width: width * scale,
+    height: height * scale,
+    format: 'webp',
+    quality,
+  }));
+
 const drawings = [
-  { file: 'assets/logo/app_launcher.png', svg: launcherSvg(), width: 1024, height: 1024 },
+  // The native launcher icon only: screens draw the small logo below.
   {
-    file: 'assets/logo/adaptive_foreground.png',
+    svg: launcherSvg(),
+    outputs: [{ file: 'assets/logo/app_launcher.png', width: 1024, height: 1024, format: 'png' }],
+  },
+  // At most 0.2 of a window height: 160 points on a desktop's 800.
+  { svg: launcherSvg(), outputs: scaled('assets/logo/app_logo.webp', 160, 160, 0.9) },
+  {
     svg: markSvg('#ffffff', '#ffffff', teal),
-    width: 1024,
-    height: 1024,
+    outputs: [
+      { file: 'assets/logo/adaptive_foreground.png', width: 1024, height: 1024, format: 'png' },
+    ],
   },
   {
-    file: 'assets/logo/adaptive_background.png',
     svg: iconBackgroundSvg(),
-    width: 1024,
-    height: 1024,
+    outputs: [
+      { file: 'assets/logo/adaptive_background.png', width: 1024, height: 1024, format: 'png' },
+    ],
   },
   // Themed icons tint this one shape; its colour is ignored.
   {
-    file: 'assets/logo/adaptive_monochrome.png',
     svg: markSvg('#ffffff', '#ffffff'),
-    width: 1024,
-    height: 1024,
+    outputs: [
+      { file: 'assets/logo/adaptive_monochrome.png', width: 1024, height: 1024, format: 'png' },
+    ],
   },
+  // The window width less its margins, at most the desktop column's.
   {
-    file: 'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png',
     svg: onboardSvg(),
-    width: 1000,
-    height: 900,
+    outputs: scaled('assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.webp', 400, 360, 0.75),
   },
 ];
 
@@ -174,18 +191,46 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });
+
+/**
+ * A PNG is a screenshot of the drawing (smaller than the canvas's encoder makes it); a WebP is
+ * the drawing scaled onto a canvas and encoded there, alpha kept.
+ */
+async function render(page, svg, { width, height, format, quality }) {
+  if (format === 'png') {
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<!doctype html><html><body style="margin:0">${svg}</body></html>`);
+    return page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
+  }
+  const dataUrl = await page.evaluate(
+    async ({ svg, width, height, format, quality }) => {
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      canvas.getContext('2d').drawImage(image, 0, 0, width, height);
+      return canvas.toDataURL(`image/${format}`, quality);
+    },
+    { svg, width, height, format, quality },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
 try {
-  for (const { file, svg, width, height } of drawings) {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
-    );
-    const png = await page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
-    await page.close();
-    const target = path.join(root, file);
-    mkdirSync(path.dirname(target), { recursive: true });
-    writeFileSync(target, png);
-    console.log(`wrote ${file} (${width} × ${height}, ${png.length} bytes)`);
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const { svg, outputs } of drawings) {
+    for (const output of outputs) {
+      await page.setContent('<!doctype html><html><body></body></html>');
+      const bytes = await render(page, svg, output);
+      const target = path.join(root, output.file);
+      mkdirSync(path.dirname(target), { recursive: true });
+      writeFileSync(target, bytes);
+      console.log(
+        `wrote ${output.file} (${output.width} × ${output.height}, ${bytes.length} bytes)`,
+      );
+    }
   }
 } finally {
   await browser.close();

@@ -1,8 +1,15 @@
 import { NavigationContainer, NavigationRouteContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from './AppColumn';
@@ -18,15 +25,21 @@ import { ScreenFrame } from './ScreenFrame';
 import { installSystemBack } from './systemBack';
 import { definedScreenObjects } from './screenObjects';
 import { textDirection } from '@/utils/textDirection';
-import { AppThemeContext, Themes } from './Themes';
+import { AppThemeContext, Themes, useAppTheme } from './Themes';
 
 export const appTitle = 'Valdo Redavor';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const documentTitle = { formatter: () => appTitle };
 const screenOptions = { headerShown: false } as const;
+/** A screen whose code is still on its way: the plain background. */
+function ScreenLoading() {
+  return <View style={[styles.root, { backgroundColor: useAppTheme().scaffoldBackgroundColor }]} />;
+}
 const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
-  <ScreenFrame route={route}>{children}</ScreenFrame>
+  <ScreenFrame route={route}>
+    <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+  </ScreenFrame>
 );
 
 /** One entry of the route table: a name and the screen built afresh each time it opens. */

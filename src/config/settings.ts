@@ -50,8 +50,5 @@ export const socialLinks = {
   youtube: process.env.EXPO_PUBLIC_YOUTUBE_LINK || `${siteRoot}/social/youtube`,
 } as const;
 
-/** The installed app's version, compared with the one the site publishes. */
-export { appVersion } from './installedVersion';
-
 /** Development builds write the developer log; release builds write nothing. */
 export const isDevelopmentBuild = typeof __DEV__ !== 'undefined' ? __DEV__ : true;

@@ -1,17 +1,5 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 
-import { ForgotPasswordOtpVerificationScreen } from '@/views/auth/forgot-password/ForgotPasswordOtpVerificationScreen';
-import { ResetPasswordCongratulationScreen } from '@/views/auth/forgot-password/ResetPasswordCongratulationScreen';
-import { ResetPasswordScreen } from '@/views/auth/forgot-password/ResetPasswordScreen';
-import { SignInScreen } from '@/views/auth/sign-in/SignInScreen';
-import { SignUpCongratulationScreen } from '@/views/auth/sign-up/SignUpCongratulationScreen';
-import { SignUpOtpScreen } from '@/views/auth/sign-up/SignUpOtpScreen';
-import { SignUpScreen } from '@/views/auth/sign-up/SignUpScreen';
-import { TwoFAOtpVerificationScreen } from '@/views/auth/two-fa/TwoFAOtpVerificationScreen';
-import { TwoFAVerificationCongratulationScreen } from '@/views/auth/two-fa/TwoFAVerificationCongratulationScreen';
-import { DashboardScreen } from '@/views/dashboard/DashboardScreen';
-import { MyInvestScreen } from '@/views/drawer-menu/my-invest/MyInvestScreen';
-import { ProfitLogScreen } from '@/views/drawer-menu/profit-log/ProfitLogScreen';
 import { OnBoardScreen } from '@/views/on-board/OnBoardScreen';
 import { SplashScreen } from '@/views/splash-screen/SplashScreen';
 import { UnbuiltRouteScreen } from '@/views/unbuilt/UnbuiltRouteScreen';
@@ -28,6 +16,73 @@ function page(name: RouteName, screen: ComponentType, binding?: () => void): Rou
 function unbuilt(name: RouteName): RoutePage {
   return page(name, () => createElement(UnbuiltRouteScreen, { name }));
 }
+
+/**
+ * A screen module's named export, loaded when the screen is first drawn; `next` starts fetching the
+ * screen it usually leads to, so that one is there by the time it opens.
+ */
+function lazyScreen<K extends string>(
+  load: () => Promise<Record<K, ComponentType>>,
+  name: K,
+  next?: () => Promise<unknown>,
+): ComponentType {
+  return lazy(() =>
+    load().then((module) => {
+      void next?.().catch(() => undefined);
+      return { default: module[name] as ComponentType<object> };
+    }),
+  );
+}
+
+const loadDashboard = () => import('@/views/dashboard/DashboardScreen');
+
+// Screens past the welcome screen load when first opened: in the browser each is a bundle of its
+// own, fetched then; AppShell shows the plain background meanwhile.
+const ForgotPasswordOtpVerificationScreen = lazyScreen(
+  () => import('@/views/auth/forgot-password/ForgotPasswordOtpVerificationScreen'),
+  'ForgotPasswordOtpVerificationScreen',
+);
+const ResetPasswordCongratulationScreen = lazyScreen(
+  () => import('@/views/auth/forgot-password/ResetPasswordCongratulationScreen'),
+  'ResetPasswordCongratulationScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/views/auth/forgot-password/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const SignInScreen = lazyScreen(
+  () => import('@/views/auth/sign-in/SignInScreen'),
+  'SignInScreen',
+  loadDashboard,
+);
+const SignUpCongratulationScreen = lazyScreen(
+  () => import('@/views/auth/sign-up/SignUpCongratulationScreen'),
+  'SignUpCongratulationScreen',
+);
+const SignUpOtpScreen = lazyScreen(
+  () => import('@/views/auth/sign-up/SignUpOtpScreen'),
+  'SignUpOtpScreen',
+  loadDashboard,
+);
+const SignUpScreen = lazyScreen(() => import('@/views/auth/sign-up/SignUpScreen'), 'SignUpScreen');
+const TwoFAOtpVerificationScreen = lazyScreen(
+  () => import('@/views/auth/two-fa/TwoFAOtpVerificationScreen'),
+  'TwoFAOtpVerificationScreen',
+  loadDashboard,
+);
+const TwoFAVerificationCongratulationScreen = lazyScreen(
+  () => import('@/views/auth/two-fa/TwoFAVerificationCongratulationScreen'),
+  'TwoFAVerificationCongratulationScreen',
+);
+const DashboardScreen = lazyScreen(loadDashboard, 'DashboardScreen');
+const MyInvestScreen = lazyScreen(
+  () => import('@/views/drawer-menu/my-invest/MyInvestScreen'),
+  'MyInvestScreen',
+);
+const ProfitLogScreen = lazyScreen(
+  () => import('@/views/drawer-menu/profit-log/ProfitLogScreen'),
+  'ProfitLogScreen',
+);
 
 const r = RouteNames;
 

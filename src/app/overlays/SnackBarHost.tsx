@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { snackBarLook as look } from '@/backend/backend-utils/snackBarLook';
 import { Dimensions } from '@/utils/Dimensions';
+import { CheckmarkCircleIcon, WarningIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
 import { Text, TextDirectionContext } from '@/utils/text/Text';
 import { textDirection } from '@/utils/textDirection';
@@ -20,6 +20,7 @@ const offscreenGuess = 200;
 
 const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) {
   const kind = look.kinds[bar.kind];
+  const KindIcon = kind.icon === 'warning' ? WarningIcon : CheckmarkCircleIcon;
   const insets = useSafeAreaInsets();
   const slide = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
@@ -112,7 +113,7 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
         <View style={{ width: look.leftBarWidth, backgroundColor: kind.color }} />
         <View style={[styles.row, { padding: look.padding }]}>
           <Animated.View style={{ opacity: pulse }}>
-            <Ionicons name={kind.icon} size={look.iconSize} color={kind.color} />
+            <KindIcon size={look.iconSize} color={kind.color} />
           </Animated.View>
           <View style={styles.texts}>
             <Text style={look.title}>{translate(kind.titleKey)}</Text>

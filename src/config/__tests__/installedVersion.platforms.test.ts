@@ -11,7 +11,8 @@ function installedVersion(build: string | null, isExpoGo = false): number {
       default: { executionEnvironment: isExpoGo ? 'storeClient' : 'standalone' },
       ExecutionEnvironment: { StoreClient: 'storeClient', Standalone: 'standalone' },
     }));
-    found = (require('@/config/settings') as typeof import('@/config/settings')).appVersion;
+    found = (require('@/config/installedVersion') as typeof import('@/config/installedVersion'))
+      .appVersion;
   });
   return found;
 }

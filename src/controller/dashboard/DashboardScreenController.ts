@@ -7,7 +7,7 @@ import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { AppSetting } from '@/backend/model/dashboard/AppSettingsModel';
 import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransactionsModel';
 import { siteAddress } from '@/backend/services/ApiEndpoint';
-import { appVersion } from '@/config/settings';
+import { appVersion } from '@/config/installedVersion';
 import { downloadFile } from '@/platform/downloader';
 import type { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import type { DashboardController } from './DashboardController';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import {
@@ -23,6 +22,7 @@ import { DashboardScreenController } from '@/controller/dashboard/DashboardScree
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import { categoriesData } from '@/data/dashboard/categoriesData';
 import { Dimensions } from '@/utils/Dimensions';
+import { RefreshIcon } from '@/utils/icons/glyphs';
 import { withInterWeight } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { useModeColors } from '@/app/modeColors';
@@ -37,7 +37,7 @@ import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { Text } from '@/utils/text/Text';
 import { UpdateOverlay } from './UpdateOverlay';
 
-const logo = require('../../../assets/logo/app_launcher.png');
+const logo = require('../../../assets/logo/app_logo.webp');
 // The browser has no pull gesture, so it gets a visible refresh button.
 const hasRefreshButton = Platform.OS === 'web';
 
@@ -102,7 +102,7 @@ const AppBar = observer(function AppBar({ onRefresh, isRefreshing }: AppBarProps
             style={styles.action}
             testID="dashboard-refresh"
           >
-            <Ionicons name="refresh" size={icon} color={palette.white} />
+            <RefreshIcon size={icon} color={palette.white} />
           </Pressable>
         )}
         <Pressable

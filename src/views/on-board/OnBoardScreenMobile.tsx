@@ -15,7 +15,7 @@ import { Text } from '@/utils/text/Text';
 import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
 
-const picture = require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png');
+const picture = require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.webp');
 const pictureAspect = 900 / 1000;
 const pictureSpacing = 35;
 const highlight = palette.rateHighlight;

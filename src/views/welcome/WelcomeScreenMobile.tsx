@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 
-const logo = require('../../../assets/logo/app_launcher.png');
+const logo = require('../../../assets/logo/app_logo.webp');
 const background = palette.charcoal;
 const { black } = palette;
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { OtpCountdown } from '@/controller/auth/OtpCountdown';
 import { palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { ClockIcon } from '@/utils/icons/glyphs';
 import { useModeColors } from '@/app/modeColors';
 import { horizontalSpace, verticalSpace } from '@/utils/size';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
@@ -68,7 +68,7 @@ export const OtpCodeForm = observer(function OtpCodeForm({
         <SubmitOnEnter onSubmit={isLoading ? undefined : onSubmit}>{pinInput}</SubmitOnEnter>
         {verticalSpace(Dimensions.marginSizeVertical)}
         <View style={styles.countdownRow}>
-          <MaterialIcons name="access-time" size={Dimensions.iconSizeDefault} color={accent} />
+          <ClockIcon size={Dimensions.iconSizeDefault} color={accent} />
           {horizontalSpace(0.5 * Dimensions.widthSize)}
           <CustomTitleHeadingWidget
             text={countdown.text}

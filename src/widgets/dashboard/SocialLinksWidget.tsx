@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/app/overlays/toasts';
@@ -7,12 +7,17 @@ import { translate } from '@/app/translation';
 import { socialLinks } from '@/config/settings';
 import { openExternal } from '@/platform/openUrl';
 import { Dimensions } from '@/utils/Dimensions';
+import {
+  FacebookIcon,
+  TelegramIcon,
+  TwitterIcon,
+  YoutubePlayIcon,
+  type IconProps,
+} from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
 
-type IconName = 'telegram' | 'facebook' | 'twitter' | 'youtube-play';
-
 interface Channel {
-  readonly icon: IconName;
+  readonly Icon: ComponentType<IconProps>;
   readonly link: string;
   readonly id: string;
   /** A translation key: what a screen reader says. */
@@ -20,10 +25,10 @@ interface Channel {
 }
 
 const links: readonly Channel[] = [
-  { icon: 'telegram', link: socialLinks.telegram, id: 'telegram', labelKey: 'Telegram' },
-  { icon: 'facebook', link: socialLinks.facebook, id: 'facebook', labelKey: 'Facebook' },
-  { icon: 'twitter', link: socialLinks.twitter, id: 'twitter', labelKey: 'Twitter' },
-  { icon: 'youtube-play', link: socialLinks.youtube, id: 'youtube', labelKey: 'YouTube' },
+  { Icon: TelegramIcon, link: socialLinks.telegram, id: 'telegram', labelKey: 'Telegram' },
+  { Icon: FacebookIcon, link: socialLinks.facebook, id: 'facebook', labelKey: 'Facebook' },
+  { Icon: TwitterIcon, link: socialLinks.twitter, id: 'twitter', labelKey: 'Twitter' },
+  { Icon: YoutubePlayIcon, link: socialLinks.youtube, id: 'youtube', labelKey: 'YouTube' },
 ];
 
 /** Opens a channel in its outside application; a link that cannot be opened says so in a toast. */
@@ -39,7 +44,7 @@ export async function openSocialLink(link: string): Promise<void> {
 export const SocialLinksWidget = observer(function SocialLinksWidget() {
   return (
     <View style={styles.row} testID="social-links">
-      {links.map(({ icon, link, id, labelKey }) => (
+      {links.map(({ Icon, link, id, labelKey }) => (
         <Pressable
           key={id}
           accessibilityRole="link"
@@ -48,7 +53,7 @@ export const SocialLinksWidget = observer(function SocialLinksWidget() {
           style={styles.cell}
           testID={`social-${id}`}
         >
-          <FontAwesome name={icon} size={Dimensions.iconSizeLarge * 1.4} color={palette.white} />
+          <Icon size={Dimensions.iconSizeLarge * 1.4} color={palette.white} />
         </Pressable>
       ))}
     </View>

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, type LayoutRectangle } from 'react-native';
 
 import { useAppTheme, useIsDarkMode } from '@/app/Themes';
 import type { Country } from '@/backend/model/profile/ProfileModel';
 import { designSize, Dimensions } from '@/utils/Dimensions';
+import { ArrowDropDownIcon } from '@/utils/icons/glyphs';
 import { interFont } from '@/utils/fonts';
 import { useModeColors } from '@/app/modeColors';
 import { palette } from '@/utils/palette';
@@ -111,7 +111,7 @@ export const CountryDropdownInputWidget = observer(function CountryDropdownInput
       >
         {translate(selectedName)}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={Dimensions.iconSizeLarge} color={accent} />
+      <ArrowDropDownIcon size={Dimensions.iconSizeLarge} color={accent} />
     </Pressable>
   );
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { languageController } from '@/app/languageController';
 import { useAppTheme, useIsDarkMode, type AppTheme } from '@/app/Themes';
 import type { Language } from '@/backend/model/language/Language';
 import { Dimensions } from '@/utils/Dimensions';
+import { ArrowDropDownIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
 import { interFont } from '@/utils/fonts';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '@/widgets/dropdown/AnchoredMenu';
@@ -130,7 +130,7 @@ export const ChangeLanguageWidget = observer(function ChangeLanguageWidget({
       >
         {current ? labelOf(current, isOnboard) : ''}
       </Text>
-      <MaterialIcons name="arrow-drop-down" size={Dimensions.iconSizeLarge} color={arrowColor} />
+      <ArrowDropDownIcon size={Dimensions.iconSizeLarge} color={arrowColor} />
     </Pressable>
   );
 

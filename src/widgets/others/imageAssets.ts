@@ -29,10 +29,11 @@ const raster = (source: ImageSourcePropType): RasterImage => ({ kind: 'raster', 
  * the type check. Only these are drawn; a path is never fetched from the network or the disk.
  */
 export const imageAssets: { readonly [Path in ImagePath]: ImageAt<Path> } = {
-  // Metro hands back an asset id for a required image.
-  'assets/logo/app_launcher.png': raster(require('../../../assets/logo/app_launcher.png')),
+  // Metro hands back an asset id for a required image. Screens get the files drawn at their size
+  // (scripts/draw-assets.mjs); the 1024-pixel launcher file is the phones' icon only.
+  'assets/logo/app_launcher.png': raster(require('../../../assets/logo/app_logo.webp')),
   'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png': raster(
-    require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png'),
+    require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.webp'),
   ),
   'assets/icon/tickMark.svg': svg(TickMarkSvg),
   'assets/icon/drawer.svg': svg(dashboardIcons.drawer),
