@@ -5,6 +5,7 @@
 export type ImagePath =
   | 'assets/logo/app_launcher.png'
   | 'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png'
+  | 'assets/clipart/sample_profile.png'
   | 'assets/icon/tickMark.svg'
   | 'assets/icon/drawer.svg'
   | 'assets/icon/profile_svg.svg'

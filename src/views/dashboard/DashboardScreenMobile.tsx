@@ -36,8 +36,9 @@ import { openDrawer } from '@/widgets/drawer/openDrawer';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { Text } from '@/utils/text/Text';
 import { UpdateOverlay } from './UpdateOverlay';
+import { imageSource } from '@/widgets/others/imageAssets';
 
-const logo = require('../../../assets/logo/app_logo.webp');
+const logo = imageSource('assets/logo/app_launcher.png');
 // The browser has no pull gesture, so it gets a visible refresh button.
 const hasRefreshButton = Platform.OS === 'web';
 

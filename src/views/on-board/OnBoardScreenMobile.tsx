@@ -14,8 +14,9 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { Text } from '@/utils/text/Text';
 import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
+import { imageSource } from '@/widgets/others/imageAssets';
 
-const picture = require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.webp');
+const picture = imageSource('assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png');
 const pictureAspect = 900 / 1000;
 const pictureSpacing = 35;
 const highlight = palette.rateHighlight;

@@ -13,8 +13,9 @@ import { modeColors } from '@/app/modeColors';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
+import { imageSource } from '@/widgets/others/imageAssets';
 
-const logo = require('../../../assets/logo/app_logo.webp');
+const logo = imageSource('assets/logo/app_launcher.png');
 const background = palette.charcoal;
 const { black } = palette;
 

@@ -15,8 +15,9 @@ import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadi
 import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { imageSource } from '@/widgets/others/imageAssets';
 
-const logo = require('../../../assets/logo/app_logo.webp');
+const logo = imageSource('assets/logo/app_launcher.png');
 const dimmed = withOpacity(palette.white, opacities.dimmed);
 
 export interface AuthLogoScreenProps {

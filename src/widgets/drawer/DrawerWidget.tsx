@@ -23,8 +23,9 @@ import type { ImagePath } from '@/utils/imagePaths';
 import { useTranslation } from '@/widgets/text-labels/useLanguageController';
 import { drawerIconPaths as icons } from './drawerIcons';
 import { openSignOutDialog } from './SignOutDialog';
+import { imageSource } from '@/widgets/others/imageAssets';
 
-const placeholder = require('../../../assets/clipart/sample_profile.png');
+const placeholder = imageSource('assets/clipart/sample_profile.png');
 
 export interface DrawerEntry {
   readonly icon: ImagePath;

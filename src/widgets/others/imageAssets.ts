@@ -35,6 +35,9 @@ export const imageAssets: { readonly [Path in ImagePath]: ImageAt<Path> } = {
   'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png': raster(
     require('../../../assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.webp'),
   ),
+  'assets/clipart/sample_profile.png': raster(
+    require('../../../assets/clipart/sample_profile.png'),
+  ),
   'assets/icon/tickMark.svg': svg(TickMarkSvg),
   'assets/icon/drawer.svg': svg(dashboardIcons.drawer),
   'assets/icon/profile_svg.svg': svg(dashboardIcons.profile),
@@ -51,3 +54,10 @@ export const imageAssets: { readonly [Path in ImagePath]: ImageAt<Path> } = {
   'assets/icon/about_us_icon.svg': svg(drawerIcons.aboutUs),
   'assets/icon/sign_out_icon.svg': svg(drawerIcons.signOut),
 };
+
+/** The file behind a packaged picture, for screens that draw it with `Image` themselves. */
+export function imageSource(path: RasterPath): ImageSourcePropType {
+  return imageAssets[path].source;
+}
+
+type RasterPath = Exclude<ImagePath, `${string}.svg`>;
