@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
 import { OnBoardScreen } from '@/views/on-board/OnBoardScreen';
 import { SplashScreen } from '@/views/splash-screen/SplashScreen';
@@ -17,24 +17,52 @@ function unbuilt(name: RouteName): RoutePage {
   return page(name, () => createElement(UnbuiltRouteScreen, { name }));
 }
 
+export type LazyScreen = (() => ReactElement) & {
+  /** Fetches the screen's bundle ahead of its first drawing. */
+  readonly preload: () => Promise<void>;
+};
+
 /**
- * A screen module's named export, loaded when the screen is first drawn; `next` starts fetching the
- * screen it usually leads to, so that one is there by the time it opens.
+ * A screen module's named export, loaded when the screen is first drawn or preloaded; `next` starts
+ * fetching the screen it usually leads to. Once loaded the screen is drawn directly: a lazy one
+ * would suspend on its first drawing even then, and React holds a revealed boundary back for a
+ * while, which would delay the balances after sign-in.
  */
-function lazyScreen<K extends string>(
+export function lazyScreen<K extends string>(
   load: () => Promise<Record<K, ComponentType>>,
   name: K,
-  next?: () => Promise<unknown>,
-): ComponentType {
-  return lazy(() =>
-    load().then((module) => {
-      void next?.().catch(() => undefined);
-      return { default: module[name] as ComponentType<object> };
-    }),
-  );
+  next?: LazyScreen,
+): LazyScreen {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const fetchScreen = () =>
+    (loading ??= load().then((module) => {
+      loaded = module[name];
+      void next?.preload().catch(() => undefined);
+      return { default: loaded };
+    }));
+  const Lazy = lazy(fetchScreen);
+  function Screen() {
+    return createElement(loaded ?? Lazy);
+  }
+  Screen.displayName = name;
+  return Object.assign(Screen, {
+    preload: () =>
+      fetchScreen().then(
+        () => undefined,
+        (error: unknown) => {
+          // A failed fetch may be tried again when the screen opens.
+          loading = undefined;
+          throw error;
+        },
+      ),
+  });
 }
 
-const loadDashboard = () => import('@/views/dashboard/DashboardScreen');
+const DashboardScreen = lazyScreen(
+  () => import('@/views/dashboard/DashboardScreen'),
+  'DashboardScreen',
+);
 
 // Screens past the welcome screen load when first opened: in the browser each is a bundle of its
 // own, fetched then; AppShell shows the plain background meanwhile.
@@ -53,7 +81,7 @@ const ResetPasswordScreen = lazyScreen(
 const SignInScreen = lazyScreen(
   () => import('@/views/auth/sign-in/SignInScreen'),
   'SignInScreen',
-  loadDashboard,
+  DashboardScreen,
 );
 const SignUpCongratulationScreen = lazyScreen(
   () => import('@/views/auth/sign-up/SignUpCongratulationScreen'),
@@ -62,19 +90,18 @@ const SignUpCongratulationScreen = lazyScreen(
 const SignUpOtpScreen = lazyScreen(
   () => import('@/views/auth/sign-up/SignUpOtpScreen'),
   'SignUpOtpScreen',
-  loadDashboard,
+  DashboardScreen,
 );
 const SignUpScreen = lazyScreen(() => import('@/views/auth/sign-up/SignUpScreen'), 'SignUpScreen');
 const TwoFAOtpVerificationScreen = lazyScreen(
   () => import('@/views/auth/two-fa/TwoFAOtpVerificationScreen'),
   'TwoFAOtpVerificationScreen',
-  loadDashboard,
+  DashboardScreen,
 );
 const TwoFAVerificationCongratulationScreen = lazyScreen(
   () => import('@/views/auth/two-fa/TwoFAVerificationCongratulationScreen'),
   'TwoFAVerificationCongratulationScreen',
 );
-const DashboardScreen = lazyScreen(loadDashboard, 'DashboardScreen');
 const MyInvestScreen = lazyScreen(
   () => import('@/views/drawer-menu/my-invest/MyInvestScreen'),
   'MyInvestScreen',

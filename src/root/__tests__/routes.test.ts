@@ -1,4 +1,4 @@
-import { RoutePageList, Routes } from '@/root/routes';
+import { lazyScreen, RoutePageList, Routes } from '@/root/routes';
 
 test('the route table holds the 32 named routes in order', () => {
   expect(RoutePageList.list.map((page) => page.name)).toEqual([
@@ -40,4 +40,37 @@ test('the route table holds the 32 named routes in order', () => {
   expect(RoutePageList.list.filter((page) => page.binding).map((page) => page.name)).toEqual([
     '/splashScreen',
   ]);
+});
+
+describe('lazy screens', () => {
+  const Probe = () => null;
+  const lazyType = Symbol.for('react.lazy');
+
+  it('draw through a lazy component until loaded, then the screen itself, so nothing suspends', async () => {
+    const load = jest.fn(async () => ({ Probe }));
+    const screen = lazyScreen(load, 'Probe');
+    expect((screen().type as { $$typeof?: symbol }).$$typeof).toBe(lazyType);
+    await screen.preload();
+    await screen.preload();
+    expect(screen().type).toBe(Probe);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('preload the screen they lead to once loaded, and fetch again after a failed fetch', async () => {
+    const next = lazyScreen(async () => ({ Probe }), 'Probe');
+    let fails = true;
+    const first = lazyScreen(
+      async () => {
+        if (fails) throw new Error('offline');
+        return { Probe };
+      },
+      'Probe',
+      next,
+    );
+    await expect(first.preload()).rejects.toThrow('offline');
+    fails = false;
+    await first.preload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(next().type).toBe(Probe);
+  });
 });
