@@ -18,6 +18,7 @@ import {
   type FirstFrame,
   type Member,
 } from './browser';
+import { balanceFigures } from '../e2e/support/balanceFigures';
 import { bundleSplit } from './firstLoad';
 import { ensureLighthouse, lighthouse, lighthouseVersion } from './lighthouse';
 import { line, median, ratio } from './stats';
@@ -157,15 +158,6 @@ async function main() {
       }).then((r) => r.json())) as { data: { profit_logs: Json[] } };
       return { ...m, info: dashboard.data.user_info, rows: profit.data.profit_logs };
     };
-    const figures = (info: Record<string, string>, profit: number) => {
-      const asset = Number(info.asset_balance);
-      return [
-        `${Number.isInteger(asset) ? asset.toFixed(1) : String(asset)} $`,
-        `${Number(info.trade_balance).toFixed(2)} $`,
-        `${Number(info.frozen_balance).toFixed(2)} $`,
-        `${(Number(info.refer_balance) + profit).toFixed(2)} $`,
-      ];
-    };
     const sumOf = (rows: Json[]) => rows.reduce((s, r) => s + Number(r.profit_amount), 0);
 
     const flows: number[] = [];
@@ -178,7 +170,7 @@ async function main() {
         appUrl,
         serviceUrl,
         m,
-        figures(m.info, sumOf(m.rows)),
+        balanceFigures(m.info, sumOf(m.rows)),
       );
       flows.push(timing.ms);
       requestCount = timing.requests.length;
@@ -220,7 +212,7 @@ async function main() {
           appUrl,
           serviceUrl,
           m,
-          figures(m.info, count * 1.25),
+          balanceFigures(m.info, count * 1.25),
           withRows(count, m.rows),
         );
         dashboard[count]!.ms.push(t.ms);

@@ -1,3 +1,4 @@
+import { balanceFigures } from './support/balanceFigures';
 import {
   afterSplash,
   openSignedIn,
@@ -23,14 +24,10 @@ async function expectedFigures(service: Service, token: string): Promise<string[
   const profitLog = await get('/api/v1/user/invest-plan/profit-log');
   const info = (dashboard.data as Json).user_info as Record<string, string>;
   const rows = (profitLog.data as Json).profit_logs as { profit_amount: string }[];
-  const profit = rows.reduce((sum, row) => sum + Number(row.profit_amount), 0);
-  const asset = Number(info.asset_balance);
-  return [
-    `${Number.isInteger(asset) ? asset.toFixed(1) : String(asset)} $`,
-    `${Number(info.trade_balance).toFixed(2)} $`,
-    `${Number(info.frozen_balance).toFixed(2)} $`,
-    `${(Number(info.refer_balance) + profit).toFixed(2)} $`,
-  ];
+  return balanceFigures(
+    info,
+    rows.reduce((sum, row) => sum + Number(row.profit_amount), 0),
+  );
 }
 
 test.describe('dashboard', () => {

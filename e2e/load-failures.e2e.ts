@@ -1,20 +1,15 @@
-import { openSignedIn, signedInMember, type Json, type Service } from './support/devService';
+import {
+  addFault,
+  clearFaults,
+  openSignedIn,
+  signedInMember,
+  type Json,
+} from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 
 const profitLogPath = '/api/v1/user/invest-plan/profit-log';
 const myInvestmentsPath = '/api/v1/user/invest-plan/my-investments';
 const serverError = { status: 500, body: { message: { error: ['Server Error'] } } };
-
-async function addFault(service: Service, fault: Record<string, unknown>): Promise<void> {
-  const reply = await service.request('/dev/faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(reply.status).toBe(200);
-}
-
-const clearFaults = (service: Service) => service.request('/dev/faults', { method: 'DELETE' });
 
 /** The total-profit figure the member's replies call for. */
 async function totalProfit(get: (path: string) => Promise<{ body: Json }>): Promise<string> {

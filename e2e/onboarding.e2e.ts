@@ -1,24 +1,10 @@
+import { addFault, clearFaults } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 
 const settingsPath = '/api/v1/settings/basic-settings';
 const languagesPath = '/api/v1/settings/languages';
 // The splash stays 5 seconds; the screen after it may take a little longer to show.
 const afterSplash = { timeout: 15_000 };
-
-type Service = { request: (path: string, init?: RequestInit) => Promise<Response> };
-
-async function addFault(service: Service, fault: Record<string, unknown>): Promise<void> {
-  const reply = await service.request('/dev/faults', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(reply.status).toBe(200);
-}
-
-async function clearFaults(service: Service): Promise<void> {
-  await service.request('/dev/faults', { method: 'DELETE' });
-}
 
 /** The computed text direction of the screen's own view. */
 function directionOf(page: Page, testId: string): Promise<string> {

@@ -1,6 +1,8 @@
 import {
+  addFault,
   afterSplash,
   authenticatorCode,
+  clearFaults,
   codesFor,
   freshMember,
   openWelcome,
@@ -119,11 +121,7 @@ test.describe('sign-up and e-mail code', () => {
     service,
     shot,
   }, testInfo) => {
-    await service.request('/dev/faults', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/recaptcha/api.js', drop: true }),
-    });
+    await addFault(service, { path: '/recaptcha/api.js', drop: true });
     try {
       const email = `offline-challenge-${testInfo.workerIndex}-${Date.now()}@valdo.test`;
       const welcome = await openWelcome(page);
@@ -142,7 +140,7 @@ test.describe('sign-up and e-mail code', () => {
       await expect(page.getByTestId('sign-up-otp-screen')).toBeVisible();
       expect(await codesFor(service, email)).toHaveLength(1);
     } finally {
-      await service.request('/dev/faults', { method: 'DELETE' });
+      await clearFaults(service);
     }
   });
 

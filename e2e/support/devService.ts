@@ -93,3 +93,17 @@ export async function openSignedIn(page: Page, token: string, language?: string)
 
 export const stored = (page: Page, key: string) =>
   page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/** Injects a fault into the stand-in (see service/README.md for its fields). */
+export async function addFault(service: Service, fault: Json): Promise<void> {
+  const reply = await service.request('/dev/faults', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(reply.status).toBe(200);
+}
+
+export async function clearFaults(service: Service): Promise<void> {
+  await service.request('/dev/faults', { method: 'DELETE' });
+}

@@ -7,7 +7,7 @@ import { palette } from '@/utils/palette';
 interface KindLook {
   /** Translation key of the title. */
   readonly titleKey: string;
-  /** Ionicons glyph. */
+  /** Which of the snack bar's two icons. */
   readonly icon: 'warning' | 'checkmark-circle';
   /** Icon and left bar colour. */
   readonly color: string;

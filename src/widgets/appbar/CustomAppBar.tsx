@@ -7,7 +7,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 import { BackButtonWidget } from './BackButtonWidget';
 
 export const appBarHeight = 50;

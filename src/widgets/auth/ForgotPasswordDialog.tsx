@@ -23,7 +23,7 @@ import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 /** How far the close button stands out of the dialog's top-right corner. */
 const closeOffset = 32;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { PinCodeInput, type PinLook } from '@/widgets/inputs/PinCodeInput';
 import { Form, type FormKey } from '@/widgets/inputs/Form';
 import type { TextEditingController } from '@/utils/TextEditingController';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 /** What a code controller offers the PIN input: its field and the change handler. */
 export interface OtpCodeTarget {

@@ -7,7 +7,7 @@ import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { type FontWeight, withInterWeight } from '@/utils/fonts';
 import { Text } from '@/utils/text/Text';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 /** A rectangle with curved corners. */
 export interface ButtonShape {

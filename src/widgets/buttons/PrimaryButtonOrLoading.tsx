@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { Dimensions } from '@/utils/Dimensions';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 
 export interface PrimaryButtonOrLoadingProps extends PrimaryButtonProps {

@@ -11,7 +11,7 @@ import { palette } from '@/utils/palette';
 import { fieldBoxStyle, fieldPadding, fieldTextStyle } from '@/widgets/inputs/fieldLook';
 import { Text } from '@/utils/text/Text';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from './AnchoredMenu';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 export interface CountryDropdownInputWidgetProps {
   readonly countries: readonly Country[];

@@ -11,7 +11,7 @@ import { EyeIcon } from '@/widgets/icons/EyeIcon';
 import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 import {
   fieldBoxStyle,
   fieldPadding,

@@ -10,7 +10,7 @@ import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
 import { palette } from '@/utils/palette';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 import {
   fieldBoxStyle,
   fieldPadding,

@@ -6,7 +6,7 @@ import { textDirection } from '@/utils/textDirection';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette, textOn } from '@/utils/palette';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 /** The round back button of screens without an app bar; it goes back. */
 export const CustomBackButton = observer(function CustomBackButton() {

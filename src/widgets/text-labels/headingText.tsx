@@ -4,7 +4,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { Text } from '@/utils/text/Text';
 import { type FontWeight, withInterWeight } from '@/utils/fonts';
 import { paddingStyle, type Spacing } from '@/utils/spacing';
-import { useTranslation } from './useLanguageController';
+import { useTranslation } from './useTranslation';
 
 export type TextOverflow = 'clip' | 'ellipsis';
 

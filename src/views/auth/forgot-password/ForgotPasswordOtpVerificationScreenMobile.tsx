@@ -14,7 +14,7 @@ import { Text } from '@/utils/text/Text';
 import { ForgotPasswordOtpInputWidget } from '@/widgets/auth/ForgotPasswordOtpInputWidget';
 import { OtpCodeForm } from '@/widgets/auth/OtpCodeForm';
 import { FormKey } from '@/widgets/inputs/Form';
-import { useTranslation } from '@/widgets/text-labels/useLanguageController';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 const dimmed = withOpacity(palette.white, opacities.dimmed);
 // Smaller than this the address is hard to read; it wraps instead.
