@@ -116,6 +116,10 @@ export interface Plan {
   /** Daily return in percent of the invested amount. */
   profitPercent: number;
   profitFixed: number;
+  /** A plan that is off is still listed but takes no new investments; on when absent. */
+  status?: boolean;
+  /** How profit is paid out, as the plan list names it; "Daily" when absent. */
+  profitReturnType?: string;
 }
 
 export interface Investment {

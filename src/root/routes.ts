@@ -106,6 +106,14 @@ const MyInvestScreen = lazyScreen(
   () => import('@/views/drawer-menu/my-invest/MyInvestScreen'),
   'MyInvestScreen',
 );
+const InvestPlanScreen = lazyScreen(
+  () => import('@/views/invest-plan/InvestPlanScreen'),
+  'InvestPlanScreen',
+);
+const InvestmentScreen = lazyScreen(
+  () => import('@/views/invest-plan/InvestmentScreen'),
+  'InvestmentScreen',
+);
 const ProfitLogScreen = lazyScreen(
   () => import('@/views/drawer-menu/profit-log/ProfitLogScreen'),
   'ProfitLogScreen',
@@ -139,8 +147,8 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     unbuilt(r.moneyTransferScreen),
     page(r.profitLogScreen, ProfitLogScreen),
     unbuilt(r.updateProfileScreen),
-    unbuilt(r.investPlanScreen),
-    unbuilt(r.investmentScreen),
+    page(r.investPlanScreen, InvestPlanScreen),
+    page(r.investmentScreen, InvestmentScreen),
     unbuilt(r.paypalWebPaymentScreen),
     unbuilt(r.myStatusScreen),
     unbuilt(r.referralUserLogScreen),

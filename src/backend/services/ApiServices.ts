@@ -271,8 +271,9 @@ export class ApiServices {
     });
   }
 
-  static investPlaneApi(): Promise<InvestPlaneModel | undefined> {
+  static investPlaneApi(onFailure?: FailureListener): Promise<InvestPlaneModel | undefined> {
     return call({
+      onFailure,
       operation: get('investPlaneURL', 'bearer', 15, false),
       record: InvestPlaneModel,
       successSnack: false,
