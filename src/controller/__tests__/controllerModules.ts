@@ -17,6 +17,7 @@ export function controllerModules() {
     ...(require('@/controller/dashboard/DashboardScreenController') as typeof import('@/controller/dashboard/DashboardScreenController')),
     ...(require('@/controller/profit-log/ProfitLogController') as typeof import('@/controller/profit-log/ProfitLogController')),
     ...(require('@/controller/my-investment/MyInvestmentPlaneController') as typeof import('@/controller/my-investment/MyInvestmentPlaneController')),
+    ...(require('@/controller/investment/InvestmentController') as typeof import('@/controller/investment/InvestmentController')),
     ...(require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController')),
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
   };

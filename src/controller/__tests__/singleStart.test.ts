@@ -105,6 +105,26 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     [api('/user/invest-plan/my-investments')],
   ],
   [
+    'invest plans',
+    () => new (member().InvestmentController)().getMyInvestData,
+    [api('/user/invest-plan/list')],
+  ],
+  [
+    'plan purchase',
+    () => {
+      const controller = new (member().InvestmentController)();
+      controller.setTermsNotAccepted(false);
+      return () =>
+        controller.purchaseProcess({
+          amount: '150',
+          tradeBalance: '500',
+          userId: '1',
+          validateForm: () => true,
+        });
+    },
+    [api('/user/invest-plan/purchase')],
+  ],
+  [
     'basic settings',
     () => new (member().AppSettingsController)().getAppSettingsData,
     [api('/settings/basic-settings')],

@@ -128,7 +128,7 @@ function CurrencyBox() {
         {
           borderRadius: 0.5 * Dimensions.radius,
           paddingHorizontal: 0.4 * Dimensions.paddingSizeHorizontal,
-          marginEnd: 0.3 * Dimensions.paddingSizeHorizontal,
+          marginHorizontal: 0.3 * Dimensions.paddingSizeHorizontal,
         },
       ]}
       testID="investment-currency"

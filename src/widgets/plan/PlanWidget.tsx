@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useModeColors } from '@/app/modeColors';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
-import { ProgressPlan, planCardInk } from './ProgressPlan';
+import { ProgressPlan } from './ProgressPlan';
 import { RPSCustomPainter } from './RPSCustomPainter';
 
 export interface PlanWidgetProps {
@@ -59,7 +60,8 @@ export function PlanWidget({
       >
         <TitleHeading3Widget
           text={planName}
-          color={planCardInk}
+          // The painted tab is an outline only: the name stands on the page itself.
+          color={palette.white}
           maxLines={1}
           textOverflow="ellipsis"
           textAlign="center"

@@ -1,32 +1,51 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, textOn } from '@/utils/palette';
+import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { withInterWeight } from '@/utils/fonts';
+import { palette, textOn } from '@/utils/palette';
+import { Text } from '@/utils/text/Text';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
-import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 /** Text on the plan card's orange. */
 export const planCardInk = textOn(palette.planFill);
 
-/** One row of a plan card: the progress tick and the text on one line, cut with an ellipsis. */
-export function ProgressPlan({ text, testID }: { text: string; testID?: string }) {
+/**
+ * One row of a plan card: the progress tick and the translated text on one line. Two cards share
+ * a phone's width, so a long row is scaled down a little before it is cut with an ellipsis.
+ */
+export const ProgressPlan = observer(function ProgressPlan({
+  text,
+  testID,
+}: {
+  text: string;
+  testID?: string;
+}) {
+  const translate = useTranslation();
   return (
     <View style={styles.row}>
       <CustomImageWidget path="assets/icon/mdi_progress-tick.svg" width={20} height={25} />
       <View style={styles.text}>
-        <TitleHeading4Widget
-          text={text}
-          color={planCardInk}
-          fontSize={Dimensions.headingTextSize6}
-          fontWeight={600}
-          maxLines={1}
-          textOverflow="ellipsis"
+        <Text
           testID={testID}
-        />
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          adjustsFontSizeToFit
+          minimumFontScale={0.75}
+          style={withInterWeight({
+            ...CustomStyle.darkHeading5TextStyle,
+            fontWeight: 600,
+            color: planCardInk,
+          })}
+        >
+          {translate(text)}
+        </Text>
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 0.3 * Dimensions.widthSize },
