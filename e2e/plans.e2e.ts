@@ -1,4 +1,4 @@
-import { openSignedIn, signedInMember, type Json } from './support/devService';
+import { openSignedIn, signedInMember, type Json, type Service } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 
 const desktop = { width: 1280, height: 800 };
@@ -6,6 +6,14 @@ const desktop = { width: 1280, height: 800 };
 async function tradeBalance(get: (path: string) => Promise<{ body: Json }>): Promise<number> {
   const info = ((await get('/api/v1/user/dashboard')).body.data as Json).user_info as Json;
   return Number(info.trade_balance);
+}
+
+/** A fresh member's dashboard, and the member's expert-trade balance before anything is bought. */
+async function openAsFreshMember(page: Page, service: Service) {
+  const member = await signedInMember(service);
+  const before = await tradeBalance(member.get);
+  await openSignedIn(page, member.token);
+  return { member, before };
 }
 
 /** From the dashboard's "Invest Plan" tile to the purchase screen of the given plan. */
@@ -22,9 +30,7 @@ test.describe('investment plans', () => {
     service,
     shot,
   }) => {
-    const member = await signedInMember(service);
-    const before = await tradeBalance(member.get);
-    await openSignedIn(page, member.token);
+    const { member, before } = await openAsFreshMember(page, service);
 
     await page.getByTestId('category-1').click();
     await expect(page.getByTestId('invest-plan-screen')).toBeVisible();
@@ -54,11 +60,13 @@ test.describe('investment plans', () => {
     await amount.fill('99');
     await page.getByTestId('investment-proceed').click();
     await expect(page.getByTestId('toast')).toHaveText('You have to invest at least 100.00000000$');
+    await expect(page.getByTestId('toast')).toHaveCount(0);
 
     await amount.fill('120.5');
     await page.getByTestId('investment-proceed').click();
     await expect(page.getByTestId('snack-bar')).toContainText('Accept Terms');
     await page.getByTestId('snack-bar-dismiss').click();
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 
     await page.getByTestId('investment-terms-box').click();
     await page.getByTestId('investment-proceed').click();
@@ -89,9 +97,7 @@ test.describe('investment plans', () => {
     service,
     shot,
   }) => {
-    const member = await signedInMember(service);
-    const before = await tradeBalance(member.get);
-    await openSignedIn(page, member.token);
+    const { member, before } = await openAsFreshMember(page, service);
     // The switched-off plan takes no new investments.
     await choosePlan(page, 4);
 
@@ -105,6 +111,7 @@ test.describe('investment plans', () => {
     // The button is back, and the progress dialog gone.
     await expect(page.getByTestId('investment-proceed')).toBeVisible();
     await expect(page.getByTestId('route-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('snack-bar')).toBeInViewport({ ratio: 1 });
     await shot('refused');
     expect(await tradeBalance(member.get)).toBe(before);
   });

@@ -46,7 +46,7 @@ const MyInvestmentsLink = observer(function MyInvestmentsLink() {
           backgroundColor: withOpacity(accent, 0.15),
           borderRadius: 0.5 * Dimensions.radius,
           paddingHorizontal: 0.4 * Dimensions.paddingSizeHorizontal,
-          marginEnd: 0.5 * Dimensions.paddingSizeHorizontal,
+          marginHorizontal: 0.5 * Dimensions.paddingSizeHorizontal,
         },
       ]}
     >

@@ -73,7 +73,7 @@ export function PlanWidget({
           styles.body,
           {
             marginBottom: bodyBottom * height,
-            paddingHorizontal: 0.35 * Dimensions.paddingSizeHorizontal,
+            paddingHorizontal: 0.2 * Dimensions.paddingSizeHorizontal,
             paddingBottom: 0.4 * Dimensions.paddingSizeVertical,
           },
         ]}

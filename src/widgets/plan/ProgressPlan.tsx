@@ -12,10 +12,7 @@ import { useTranslation } from '@/widgets/text-labels/useTranslation';
 /** Text on the plan card's orange. */
 export const planCardInk = textOn(palette.planFill);
 
-/**
- * One row of a plan card: the progress tick and the translated text on one line. Two cards share
- * a phone's width, so a long row is scaled down a little before it is cut with an ellipsis.
- */
+/** One row of a plan card: the progress tick and the translated text on one line, cut with an ellipsis. */
 export const ProgressPlan = observer(function ProgressPlan({
   text,
   testID,
@@ -32,11 +29,11 @@ export const ProgressPlan = observer(function ProgressPlan({
           testID={testID}
           numberOfLines={1}
           ellipsizeMode="tail"
-          adjustsFontSizeToFit
-          minimumFontScale={0.75}
           style={withInterWeight({
             ...CustomStyle.darkHeading5TextStyle,
-            fontWeight: 600,
+            // Two cards share a phone's width: the longest amounts just fit at this size.
+            fontSize: Dimensions.headingTextSize6,
+            fontWeight: 500,
             color: planCardInk,
           })}
         >
@@ -48,6 +45,6 @@ export const ProgressPlan = observer(function ProgressPlan({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 0.3 * Dimensions.widthSize },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 0.2 * Dimensions.widthSize },
   text: { flex: 1, minWidth: 0 },
 });
