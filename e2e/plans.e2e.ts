@@ -1,4 +1,11 @@
-import { openSignedIn, signedInMember, type Json, type Service } from './support/devService';
+import {
+  addFault,
+  clearFaults,
+  openSignedIn,
+  signedInMember,
+  type Json,
+  type Service,
+} from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 
 const desktop = { width: 1280, height: 800 };
@@ -24,7 +31,13 @@ async function choosePlan(page: Page, planId: number) {
   await expect(page.getByTestId('investment-screen')).toBeVisible();
 }
 
+const planListPath = '/api/v1/user/invest-plan/list';
+
 test.describe('investment plans', () => {
+  test.afterEach(async ({ service }) => {
+    await clearFaults(service);
+  });
+
   test('a plan bought within its limits shows on my investments, whose back arrow leads home', async ({
     page,
     service,
@@ -133,5 +146,36 @@ test.describe('investment plans', () => {
     await expect(page.getByTestId('investment-summary-slug')).toHaveText('EXPERT');
     await expect(page.getByTestId('investment-summary-profit')).toHaveText('2.3 %');
     await shot('purchase-ar-desktop');
+  });
+
+  test('an empty plan list shows the empty state, a failed one its text and "Retry"', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const empty = {
+      message: { success: ['Invest Plans'] },
+      data: { instructions: { profit_return_type: [], status: '' }, plans: [] },
+      type: 'success',
+    };
+    await addFault(service, { path: planListPath, status: 200, body: empty, times: 1 });
+    await addFault(service, {
+      path: planListPath,
+      status: 500,
+      body: { message: { error: ['Server Error'] } },
+      times: 1,
+    });
+    // The newest rule answers first: the failure, then the empty list.
+    await openAsFreshMember(page, service);
+
+    await page.getByTestId('category-1').click();
+    await expect(page.getByTestId('load-failure-message')).toHaveText('Server Error');
+    await expect(page.getByTestId('no-data')).toHaveCount(0);
+    await shot('plans-failed');
+
+    await page.getByTestId('load-failure-retry').click();
+    await expect(page.getByTestId('no-data')).toBeVisible();
+    await expect(page.getByTestId('plan-card-1')).toHaveCount(0);
+    await shot('plans-empty');
   });
 });
