@@ -226,6 +226,16 @@ describe('a flag follows its own processes only', () => {
       true,
     ],
     [
+      'a purchase leaves the plan list indicator off',
+      () => {
+        const c = new (member().InvestmentController)();
+        c.setTermsNotAccepted(false);
+        const input = { amount: '150', tradeBalance: '500', userId: '1', validateForm: () => true };
+        return { start: () => c.purchaseProcess(input), flag: () => c.isLoading };
+      },
+      false,
+    ],
+    [
       'the version check leaves the refresh indicator off',
       () => {
         const c = new (member().DashboardScreenController)();
