@@ -15,6 +15,9 @@ const log = logger({ name: 'FundPassController' });
 export const fundPassChangedText = 'Password changed successfully.';
 export const fundPassMismatchText = 'Passwords do not match';
 
+/** What the change needs of the dashboard controller: the member of a loaded reply. */
+export type MemberOfDashboard = Pick<DashboardController, 'hasDashboard' | 'userId'>;
+
 /** What the member was told; the toasts are not translated. */
 export type FundPassOutcome =
   | { readonly sent: false; readonly toast: string }
@@ -34,7 +37,7 @@ export class FundPassController {
   readonly confirmPasswordController = new TextEditingController();
   private readonly work = new RunningWork();
 
-  constructor(private readonly dashboard: DashboardController) {
+  constructor(private readonly dashboard: MemberOfDashboard) {
     makeAutoObservable<FundPassController, 'dashboard' | 'work'>(
       this,
       { dashboard: false, work: false },
