@@ -1,4 +1,11 @@
-import { codesFor, openSignedIn, signedInMember, stored, type Service } from './support/devService';
+import {
+  addFault,
+  codesFor,
+  openSignedIn,
+  signedInMember,
+  stored,
+  type Service,
+} from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 
 const desktop = { width: 1280, height: 800 };
@@ -52,7 +59,15 @@ test.describe('security settings', () => {
     await expect(page.getByTestId('change-password-current-field')).toHaveValue(member.password);
 
     await page.getByTestId('change-password-confirm-field').fill(newPassword);
+    // While the change runs the form gives way to the loading indicator.
+    await addFault(service, {
+      path: '/api/v1/user/profile/password/update',
+      delay: 1500,
+      times: 1,
+    });
     await page.getByTestId('change-password-confirm-field').press('Enter');
+    await expect(screen.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByTestId('change-password-current-field')).toHaveCount(0);
     await expect(
       page.getByTestId('snack-bar').getByText('Password updated successfully.', { exact: true }),
     ).toBeVisible();
