@@ -8,3 +8,4 @@ export { dashboardRoutes } from './dashboard';
 export { investmentRoutes } from './investments';
 export { siteAppRoutes } from './site-app';
 export { investPlanRoutes } from './invest-plans';
+export { securityRoutes } from './security';

@@ -8,6 +8,7 @@ import { language } from './language';
 import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
 import { plans } from './plans';
+import { security } from './security';
 import { shell } from './shell';
 import type { FeatureTranslations } from './types';
 import { widgets } from './widgets';
@@ -27,6 +28,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['load-states', loadStates],
   ['accessibility', accessibility],
   ['plans', plans],
+  ['security', security],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -119,6 +119,19 @@ const ProfitLogScreen = lazyScreen(
   'ProfitLogScreen',
 );
 
+const SettingsScreen = lazyScreen(
+  () => import('@/views/settings/SettingsScreen'),
+  'SettingsScreen',
+);
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/views/settings/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+const FundPassScreen = lazyScreen(
+  () => import('@/views/fund-password/FundPassScreen'),
+  'FundPassScreen',
+);
+
 const r = RouteNames;
 
 /** The route table, in order. */
@@ -136,12 +149,12 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.signUpOtpScreen, SignUpOtpScreen),
     page(r.signUpCongratulationScreen, SignUpCongratulationScreen),
     page(r.myInvestScreen, MyInvestScreen),
-    unbuilt(r.settingsScreen),
+    page(r.settingsScreen, SettingsScreen),
     unbuilt(r.kYCVerificationScreen),
-    unbuilt(r.twoFASecurityScreen),
+    page(r.twoFASecurityScreen, FundPassScreen),
     page(r.twoFAOtpScreen, TwoFAOtpVerificationScreen),
     page(r.twoFaVerificationSuccessScreen, TwoFAVerificationCongratulationScreen),
-    unbuilt(r.changePasswordScreen),
+    page(r.changePasswordScreen, ChangePasswordScreen),
     unbuilt(r.addMoneyScreen),
     unbuilt(r.moneyOutScreen),
     unbuilt(r.moneyTransferScreen),

@@ -19,6 +19,10 @@ export function controllerModules() {
     ...(require('@/controller/my-investment/MyInvestmentPlaneController') as typeof import('@/controller/my-investment/MyInvestmentPlaneController')),
     ...(require('@/controller/investment/InvestmentController') as typeof import('@/controller/investment/InvestmentController')),
     ...(require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController')),
+    ...(require('@/controller/change-password/ChangePasswordController') as typeof import('@/controller/change-password/ChangePasswordController')),
+    ...(require('@/controller/fund-password/FundPassController') as typeof import('@/controller/fund-password/FundPassController')),
+    ...(require('@/controller/fund-password/ForgotFundPasswordController') as typeof import('@/controller/fund-password/ForgotFundPasswordController')),
+    ...(require('@/controller/fund-password/ForgotFundPasswordOtpVerificationController') as typeof import('@/controller/fund-password/ForgotFundPasswordOtpVerificationController')),
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
   };
 }

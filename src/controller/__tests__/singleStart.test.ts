@@ -88,6 +88,30 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     () => new (auth().TwoFASecurityController)().twoFAEnabledProcess,
     [api('/authorize/google/2fa/verify')],
   ],
+  [
+    'fund find user',
+    () => new (auth().ForgotFundPasswordController)().recovery.forgotPasswordProcess,
+    [api('/fund/password/forgot/find/user')],
+  ],
+  [
+    'fund recovery code',
+    () =>
+      withCode(new (auth().ForgotFundPasswordOtpVerificationController)().verification)
+        .forgotPasswordVerifyOtpProcess,
+    [api('/fund/password/forgot/verify/code')],
+  ],
+  [
+    'change password',
+    () => new (member().ChangePasswordController)().changePasswordProcess,
+    [api('/user/profile/password/update')],
+  ],
+  [
+    'set fund password',
+    () =>
+      new (member().FundPassController)({ hasDashboard: true, userId: '7' })
+        .changeFundPasswordProcess,
+    [api('/user/change-fundpass')],
+  ],
   ['sign-out', () => new (member().LogOutController)().logOutProcess, [api('/user/logout')]],
   [
     'dashboard',
