@@ -7,6 +7,7 @@ import { drawer } from './drawer';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
+import { profileKyc } from './profile-kyc';
 import { shell } from './shell';
 import type { FeatureTranslations } from './types';
 import { widgets } from './widgets';
@@ -25,6 +26,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['dashboard', dashboard],
   ['load-states', loadStates],
   ['accessibility', accessibility],
+  ['profile-kyc', profileKyc],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -106,6 +106,14 @@ const MyInvestScreen = lazyScreen(
   () => import('@/views/drawer-menu/my-invest/MyInvestScreen'),
   'MyInvestScreen',
 );
+const UpdateProfileScreen = lazyScreen(
+  () => import('@/views/profile/UpdateProfileScreen'),
+  'UpdateProfileScreen',
+);
+const KYCVerificationScreen = lazyScreen(
+  () => import('@/views/kyc/KYCVerificationScreen'),
+  'KYCVerificationScreen',
+);
 const ProfitLogScreen = lazyScreen(
   () => import('@/views/drawer-menu/profit-log/ProfitLogScreen'),
   'ProfitLogScreen',
@@ -129,7 +137,7 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.signUpCongratulationScreen, SignUpCongratulationScreen),
     page(r.myInvestScreen, MyInvestScreen),
     unbuilt(r.settingsScreen),
-    unbuilt(r.kYCVerificationScreen),
+    page(r.kYCVerificationScreen, KYCVerificationScreen),
     unbuilt(r.twoFASecurityScreen),
     page(r.twoFAOtpScreen, TwoFAOtpVerificationScreen),
     page(r.twoFaVerificationSuccessScreen, TwoFAVerificationCongratulationScreen),
@@ -138,7 +146,7 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     unbuilt(r.moneyOutScreen),
     unbuilt(r.moneyTransferScreen),
     page(r.profitLogScreen, ProfitLogScreen),
-    unbuilt(r.updateProfileScreen),
+    page(r.updateProfileScreen, UpdateProfileScreen),
     unbuilt(r.investPlanScreen),
     unbuilt(r.investmentScreen),
     unbuilt(r.paypalWebPaymentScreen),

@@ -18,6 +18,8 @@ export function controllerModules() {
     ...(require('@/controller/profit-log/ProfitLogController') as typeof import('@/controller/profit-log/ProfitLogController')),
     ...(require('@/controller/my-investment/MyInvestmentPlaneController') as typeof import('@/controller/my-investment/MyInvestmentPlaneController')),
     ...(require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController')),
+    ...(require('@/controller/profile/UpdateProfileController') as typeof import('@/controller/profile/UpdateProfileController')),
+    ...(require('@/controller/kyc/UpdateKycController') as typeof import('@/controller/kyc/UpdateKycController')),
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
   };
 }
