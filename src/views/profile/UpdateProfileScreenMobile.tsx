@@ -15,7 +15,7 @@ import { Text } from '@/utils/text/Text';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
 import { CountryDropdownInputWidget } from '@/widgets/dropdown/CountryDropdownInputWidget';
 import { ImagePickerWidget } from '@/widgets/image-picker/ImagePickerWidget';
-import { labelLook } from '@/widgets/inputs/fieldLook';
+import { fieldStyles, labelLook } from '@/widgets/inputs/fieldLook';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
 import { LoadedFormScreen } from '@/widgets/others/LoadedFormScreen';
@@ -115,7 +115,9 @@ const ProfileForm = observer(function ProfileForm({ controller, formKey, onSubmi
         testID="profile-email"
       />
       {gap()}
-      <TitleHeading4Widget text="Country" {...labelLook()} />
+      <View style={fieldStyles.labelRow}>
+        <TitleHeading4Widget text="Country" {...labelLook()} />
+      </View>
       <CountryDropdownInputWidget
         countries={c.countries}
         selectedName={c.countryText}
@@ -184,5 +186,5 @@ const ProfileForm = observer(function ProfileForm({ controller, formKey, onSubmi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
-  code: { paddingLeft: 0.75 * Dimensions.paddingSizeHorizontal, fontFamily: interFont(600) },
+  code: { paddingStart: 0.75 * Dimensions.paddingSizeHorizontal, fontFamily: interFont(600) },
 });
