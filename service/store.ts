@@ -176,6 +176,16 @@ export interface KycField {
   label: string;
   type: string;
   required: boolean;
+  /** The choices of a "select" field. */
+  options?: string[];
+  /** File kinds a file field takes, by extension. */
+  mimes?: string[];
+}
+
+/** A file a member uploaded, kept in memory and served under the site root. */
+export interface StoredUpload {
+  body: Buffer;
+  type: string;
 }
 
 export interface Language {
@@ -234,6 +244,8 @@ export class Store {
   tasks: Task[] = [];
   taskSubmissions: TaskSubmission[] = [];
   kycFields: KycField[] = [];
+  /** Uploaded profile pictures by file name (served under the profile-image folder). */
+  readonly uploads = new Map<string, StoredUpload>();
   languages: Language[] = [];
   settings: Settings = { basic: {}, app: {} };
   globalTransactions: JsonObject[] = [];
@@ -253,6 +265,7 @@ export class Store {
     this.attempts.clear();
     this.payments.clear();
     this.membersWithHistory.clear();
+    this.uploads.clear();
     this.plans = [];
     this.investments = [];
     this.profits = [];

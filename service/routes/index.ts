@@ -9,3 +9,5 @@ export { investmentRoutes } from './investments';
 export { siteAppRoutes } from './site-app';
 export { investPlanRoutes } from './invest-plans';
 export { securityRoutes } from './security';
+export { profileRoutes } from './profile';
+export { kycRoutes } from './kyc';

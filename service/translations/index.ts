@@ -9,6 +9,7 @@ import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
 import { plans } from './plans';
 import { security } from './security';
+import { profileKyc } from './profile-kyc';
 import { shell } from './shell';
 import type { FeatureTranslations } from './types';
 import { widgets } from './widgets';
@@ -29,6 +30,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['accessibility', accessibility],
   ['plans', plans],
   ['security', security],
+  ['profile-kyc', profileKyc],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

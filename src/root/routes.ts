@@ -114,6 +114,14 @@ const InvestmentScreen = lazyScreen(
   () => import('@/views/invest-plan/InvestmentScreen'),
   'InvestmentScreen',
 );
+const UpdateProfileScreen = lazyScreen(
+  () => import('@/views/profile/UpdateProfileScreen'),
+  'UpdateProfileScreen',
+);
+const KYCVerificationScreen = lazyScreen(
+  () => import('@/views/kyc/KYCVerificationScreen'),
+  'KYCVerificationScreen',
+);
 const ProfitLogScreen = lazyScreen(
   () => import('@/views/drawer-menu/profit-log/ProfitLogScreen'),
   'ProfitLogScreen',
@@ -150,7 +158,7 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.signUpCongratulationScreen, SignUpCongratulationScreen),
     page(r.myInvestScreen, MyInvestScreen),
     page(r.settingsScreen, SettingsScreen),
-    unbuilt(r.kYCVerificationScreen),
+    page(r.kYCVerificationScreen, KYCVerificationScreen),
     page(r.twoFASecurityScreen, FundPassScreen),
     page(r.twoFAOtpScreen, TwoFAOtpVerificationScreen),
     page(r.twoFaVerificationSuccessScreen, TwoFAVerificationCongratulationScreen),
@@ -159,7 +167,7 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     unbuilt(r.moneyOutScreen),
     unbuilt(r.moneyTransferScreen),
     page(r.profitLogScreen, ProfitLogScreen),
-    unbuilt(r.updateProfileScreen),
+    page(r.updateProfileScreen, UpdateProfileScreen),
     page(r.investPlanScreen, InvestPlanScreen),
     page(r.investmentScreen, InvestmentScreen),
     unbuilt(r.paypalWebPaymentScreen),

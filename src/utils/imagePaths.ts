@@ -8,6 +8,7 @@ export type ImagePath =
   | 'assets/clipart/sample_profile.png'
   | 'assets/icon/tickMark.svg'
   | 'assets/icon/mdi_progress-tick.svg'
+  | 'assets/icon/camera.svg'
   | 'assets/icon/drawer.svg'
   | 'assets/icon/profile_svg.svg'
   | 'assets/icon/invest_Plane.svg'

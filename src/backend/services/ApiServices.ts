@@ -369,8 +369,9 @@ export class ApiServices {
     });
   }
 
-  static profileApi(): Promise<ProfileModel | undefined> {
+  static profileApi(onFailure?: FailureListener): Promise<ProfileModel | undefined> {
     return call({
+      onFailure,
       operation: get('profileURL', 'bearer', 15, true),
       record: ProfileModel,
       successSnack: false,
@@ -402,8 +403,9 @@ export class ApiServices {
     });
   }
 
-  static getKycAPi(): Promise<KycModel | undefined> {
+  static getKycAPi(onFailure?: FailureListener): Promise<KycModel | undefined> {
     return call({
+      onFailure,
       operation: get('kycInputURL', 'bearer', 15, false),
       record: KycModel,
       successSnack: false,

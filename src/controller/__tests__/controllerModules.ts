@@ -23,6 +23,8 @@ export function controllerModules() {
     ...(require('@/controller/fund-password/FundPassController') as typeof import('@/controller/fund-password/FundPassController')),
     ...(require('@/controller/fund-password/ForgotFundPasswordController') as typeof import('@/controller/fund-password/ForgotFundPasswordController')),
     ...(require('@/controller/fund-password/ForgotFundPasswordOtpVerificationController') as typeof import('@/controller/fund-password/ForgotFundPasswordOtpVerificationController')),
+    ...(require('@/controller/profile/UpdateProfileController') as typeof import('@/controller/profile/UpdateProfileController')),
+    ...(require('@/controller/kyc/UpdateKycController') as typeof import('@/controller/kyc/UpdateKycController')),
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
   };
 }

@@ -158,6 +158,26 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     () => new (member().LanguageController)().retryProcess,
     [api('/settings/languages')],
   ],
+  [
+    'profile',
+    () => new (member().UpdateProfileController)().getProfile,
+    [api('/user/profile/info')],
+  ],
+  [
+    'profile update',
+    () => new (member().UpdateProfileController)().updateProfile,
+    [api('/user/profile/info/update')],
+  ],
+  [
+    'KYC fields',
+    () => new (member().UpdateKycController)().getKycData,
+    [api('/authorize/kyc/input-fields')],
+  ],
+  [
+    'KYC submission',
+    () => new (member().UpdateKycController)().kycSubmitProcess,
+    [api('/authorize/kyc/submit')],
+  ],
   ['app settings', () => new (member().DashboardScreenController)().getData, ['/get-app-settings']],
   [
     'global transactions',
