@@ -19,5 +19,7 @@ export function controllerModules() {
     ...(require('@/controller/my-investment/MyInvestmentPlaneController') as typeof import('@/controller/my-investment/MyInvestmentPlaneController')),
     ...(require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController')),
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
+    ...(require('@/controller/money-out/MoneyOutController') as typeof import('@/controller/money-out/MoneyOutController')),
+    ...(require('@/controller/money-transfer/MoneyTransferController') as typeof import('@/controller/money-transfer/MoneyTransferController')),
   };
 }
