@@ -1,0 +1,7 @@
+import type { FeatureTranslations } from './types';
+
+/** The withdrawal, transfer and site page screens. */
+export const fundsOut: FeatureTranslations = {
+  'Swap wallets': { ar: 'تبديل المحفظتين', fr: 'Inverser les portefeuilles' },
+  Home: { ar: 'الرئيسية', fr: 'Accueil' },
+};
