@@ -74,7 +74,8 @@ function EntrySelectorView<V extends string>({
       onPress={() => open(renderMenu)}
       style={styles.field}
     >
-      <Text testID={`${testID}-text`} numberOfLines={1} style={[styles.text, styles.current]}>
+      {/* Two rows: the wallet names are long for the narrow columns of the transfer row. */}
+      <Text testID={`${testID}-text`} numberOfLines={2} style={[styles.text, styles.current]}>
         {selected?.label}
       </Text>
       <ArrowDropDownIcon size={Dimensions.iconSizeLarge} color={accent} />
