@@ -30,7 +30,7 @@ test.describe('site pages', () => {
       const { token } = await signedInMember(service);
       await openSignedIn(page, token);
       // The page is held back a moment, so the indicator can be seen.
-      await addFault(service, { path, method: 'GET', delay: 1500 });
+      await addFault(service, { path, method: 'GET', delay: 4000 });
       await page.getByTestId('dashboard-menu').click();
       await page.getByTestId(entry).click();
 

@@ -64,6 +64,11 @@ test.describe('withdrawal', () => {
     const screen = page.getByTestId('money-out-screen');
     await expect(screen).toBeVisible();
     await page.getByTestId('money-out-address').fill('0xAbC123');
+    await page.getByTestId('money-out-amount').fill('25.5');
+    await page.getByTestId('money-out-screen-send').click();
+    // Refused before sending, and the progress is closed again.
+    await expect(page.getByTestId('toast')).toContainText('not a whole number');
+    await expect(page.getByTestId('route-dialog')).toHaveCount(0);
     await page.getByTestId('money-out-amount').fill('25');
     await pick(page, 'money-out-method', 'bep20');
     await page.getByTestId('money-out-fund-password').fill('0000');
@@ -97,7 +102,8 @@ test.describe('withdrawal', () => {
     service,
     shot,
   }) => {
-    await addFault(service, { path: withdrawPath, method: 'POST', delay: 1500 });
+    // The reply is held back long enough for the checks below, also on a busy machine.
+    await addFault(service, { path: withdrawPath, method: 'POST', delay: 6000 });
     const sent = await openFunded(page, service, withdrawPath);
     await page.getByTestId('category-3').click();
     await page.getByTestId('money-out-address').fill('0xAbC123');
@@ -112,13 +118,13 @@ test.describe('withdrawal', () => {
         button.dispatchEvent(new PointerEvent(type, { bubbles: true, isPrimary: true }));
     });
     await expect(page.getByTestId('route-dialog')).toHaveCount(1);
-    await shot('sending');
     // Neither a tap outside, Escape nor the browser's back closes the progress or leaves.
     await page.getByTestId('route-dialog-barrier').click({ force: true });
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(page.getByTestId('route-dialog')).toBeVisible();
     await expect(page.getByTestId('money-out-screen')).toBeVisible();
+    await shot('sending');
 
     await expect(page.getByTestId('dashboard-menu')).toBeVisible();
     await expect(page.getByTestId('route-dialog')).toHaveCount(0);

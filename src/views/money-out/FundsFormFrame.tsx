@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +37,12 @@ export function FundsFormFrame({
 }: FundsFormFrameProps) {
   const { scaffoldBackgroundColor, primaryColor } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const navigation = useContext(NavigationContext);
+  const isSending = onSend === undefined;
+  useEffect(() => {
+    // A swipe back would leave the screen while its request runs.
+    navigation?.setOptions({ gestureEnabled: !isSending });
+  }, [navigation, isSending]);
   return (
     <View testID={testID} style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}>
       <CustomAppBar title={title} onBack={goBack} />
