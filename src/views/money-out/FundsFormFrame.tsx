@@ -13,7 +13,7 @@ import { SubmitOnEnter } from '@/widgets/inputs/Form';
 export interface FundsFormFrameProps {
   /** A translation key. */
   readonly title: string;
-  readonly buttonTitle: string;
+  readonly buttonText: string;
   /** None while the request runs: the button then does nothing. */
   readonly onSend: (() => void) | undefined;
   /** Room around the form. */
@@ -29,7 +29,7 @@ function goBack(): void {
 /** The withdrawal and transfer screens: app bar, a scrolling form and a full-width bottom button. */
 export function FundsFormFrame({
   title,
-  buttonTitle,
+  buttonText,
   onSend,
   margin,
   testID,
@@ -55,7 +55,7 @@ export function FundsFormFrame({
       </ScrollView>
       <View style={{ paddingBottom: insets.bottom }}>
         <PrimaryButton
-          title={buttonTitle}
+          title={buttonText}
           onPressed={onSend}
           buttonColor={primaryColor}
           borderColor={primaryColor}

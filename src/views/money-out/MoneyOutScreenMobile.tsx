@@ -47,7 +47,7 @@ export const MoneyOutScreenMobile = observer(function MoneyOutScreenMobile() {
     <FundsFormFrame
       testID="money-out-screen"
       title="Withdraw"
-      buttonTitle="Withdraw"
+      buttonText="Withdraw"
       onSend={controller.isLoading ? undefined : () => void controller.withdrawProcess()}
       margin={20}
     >

@@ -71,7 +71,7 @@ export const MoneyTransferScreenMobile = observer(function MoneyTransferScreenMo
     <FundsFormFrame
       testID="money-transfer-screen"
       title="Transfer Balance"
-      buttonTitle="Transfer"
+      buttonText="Transfer"
       onSend={controller.isLoading ? undefined : () => void controller.transferProcess()}
       margin={15}
     >
