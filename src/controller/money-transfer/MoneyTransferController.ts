@@ -116,8 +116,8 @@ export class MoneyTransferController {
   }
 
   private balanceText(wallet: Wallet): string | undefined {
-    const info = this.dashboard.dashboardModel?.data?.user_info;
     if (!this.dashboard.hasDashboard) return undefined;
+    const info = this.dashboard.dashboardModel?.data?.user_info;
     const value = wallet === 'asset' ? info?.asset_balance : info?.trade_balance;
     return `$${value ?? 'null'}`;
   }
