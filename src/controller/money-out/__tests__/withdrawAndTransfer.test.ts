@@ -31,6 +31,8 @@ function serve(req: IncomingMessage, res: ServerResponse): void {
     if (path !== '/api/v1/user/dashboard') {
       sent.push({ path, authorization: req.headers.authorization, body: text && JSON.parse(text) });
       reply = replies.shift() ?? { status: 500, body: '{}' };
+      // Held without an answer, until the client gives up.
+      if (reply.status === 0) return;
     }
     res.writeHead(reply.status, { 'content-type': 'application/json' });
     res.end(reply.body);
@@ -152,6 +154,25 @@ describe('withdrawal', () => {
     expect(controller.amountController.text).toBe('25');
     expect(controller.fundPasswordController.text).toBe('4321');
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('ends without an answer after 60 s as a network failure, keeping the screen', async () => {
+    replies = [{ status: 0, body: '' }];
+    const { controller, leave } = await form('25', 'bep20');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const done = controller.withdrawProcess();
+      while (sent.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(59_000);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(controller.isLoading).toBe(true);
+      jest.advanceTimersByTime(1_000);
+      await done;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(toast()?.message).toBe('The reply did not arrive in time');
+    expect(leave).not.toHaveBeenCalled();
   });
 
   it('sends nothing before the dashboard reply or without a stored token', async () => {
