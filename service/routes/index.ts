@@ -11,3 +11,4 @@ export { investPlanRoutes } from './invest-plans';
 export { securityRoutes } from './security';
 export { profileRoutes } from './profile';
 export { kycRoutes } from './kyc';
+export { fundsOutRoutes } from './funds-out';

@@ -4,6 +4,7 @@ import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
 import { drawer } from './drawer';
+import { fundsOut } from './funds-out';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
@@ -31,6 +32,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['plans', plans],
   ['security', security],
   ['profile-kyc', profileKyc],
+  ['funds-out', fundsOut],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -7,6 +7,7 @@ import { WelcomeScreen } from '@/views/welcome/WelcomeScreen';
 import { SplashBinding } from './bindings/SplashBinding';
 import type { RoutePage } from '@/app/AppShell';
 import { RouteNames, type RouteName } from '@/app/routeNames';
+import { siteAddress } from '@/backend/services/ApiEndpoint';
 
 function page(name: RouteName, screen: ComponentType, binding?: () => void): RoutePage {
   return { name, screen, binding };
@@ -140,6 +141,28 @@ const FundPassScreen = lazyScreen(
   'FundPassScreen',
 );
 
+const MoneyOutScreen = lazyScreen(
+  () => import('@/views/money-out/MoneyOutScreen'),
+  'MoneyOutScreen',
+);
+const MoneyTransferScreen = lazyScreen(
+  () => import('@/views/money-transfer/MoneyTransferScreen'),
+  'MoneyTransferScreen',
+);
+
+const WebPaymentScreen = lazy(() =>
+  import('@/views/web-page/WebPaymentScreen').then((module) => ({
+    default: module.WebPaymentScreen,
+  })),
+);
+
+/** A page of the site in the web page screen; the address is read when the route opens. */
+function webPage(title: string, path: string): ComponentType {
+  return function WebPage() {
+    return createElement(WebPaymentScreen, { title, address: siteAddress(path) });
+  };
+}
+
 const r = RouteNames;
 
 /** The route table, in order. */
@@ -164,8 +187,8 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.twoFaVerificationSuccessScreen, TwoFAVerificationCongratulationScreen),
     page(r.changePasswordScreen, ChangePasswordScreen),
     unbuilt(r.addMoneyScreen),
-    unbuilt(r.moneyOutScreen),
-    unbuilt(r.moneyTransferScreen),
+    page(r.moneyOutScreen, MoneyOutScreen),
+    page(r.moneyTransferScreen, MoneyTransferScreen),
     page(r.profitLogScreen, ProfitLogScreen),
     page(r.updateProfileScreen, UpdateProfileScreen),
     page(r.investPlanScreen, InvestPlanScreen),
@@ -174,9 +197,9 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     unbuilt(r.myStatusScreen),
     unbuilt(r.referralUserLogScreen),
     unbuilt(r.referFriendScreen),
-    unbuilt(r.helpCenter),
-    unbuilt(r.privacyPolicy),
-    unbuilt(r.aboutUs),
+    page(r.helpCenter, webPage('Help Center', '/user/support-ticket')),
+    page(r.privacyPolicy, webPage('Privacy And Policy', '/privacy-policy')),
+    page(r.aboutUs, webPage('About Us', '/about')),
   ],
 };
 

@@ -20,8 +20,8 @@ export const RouteOverlayLayer = observer(function RouteOverlayLayer({
       barrierColor={overlay.barrierColor}
       blur={overlay.blur}
       onBarrierPress={overlay.dismissible ? overlay.handle.close : undefined}
-      // Like a back action, Escape closes any overlay of the route.
-      onEscape={overlay.handle.close}
+      // Like a back action, Escape closes any overlay of the route that is not held open.
+      onEscape={overlay.heldOpen ? undefined : overlay.handle.close}
       placement={overlay.kind === 'dialog' ? 'center' : 'bottom'}
     >
       <OverlayContent overlay={overlay} />

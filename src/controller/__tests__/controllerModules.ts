@@ -26,5 +26,7 @@ export function controllerModules() {
     ...(require('@/controller/profile/UpdateProfileController') as typeof import('@/controller/profile/UpdateProfileController')),
     ...(require('@/controller/kyc/UpdateKycController') as typeof import('@/controller/kyc/UpdateKycController')),
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
+    ...(require('@/controller/money-out/MoneyOutController') as typeof import('@/controller/money-out/MoneyOutController')),
+    ...(require('@/controller/money-transfer/MoneyTransferController') as typeof import('@/controller/money-transfer/MoneyTransferController')),
   };
 }

@@ -43,6 +43,12 @@ function withCode<T extends { codeController: { setText(text: string): void } }>
 
 type Start = () => Promise<unknown>;
 
+/** The money screens send only once the member's dashboard reply is held. */
+function heldDashboard() {
+  const dashboard = { hasDashboard: true, userId: '7', setTransferBalances: jest.fn() };
+  return dashboard as unknown as InstanceType<ReturnType<typeof member>['DashboardController']>;
+}
+
 const cases: [name: string, make: () => Start, paths: string[]][] = [
   ['sign-in', () => new (auth().SignInController)().signInProcess, [api('/login')]],
   ['sign-up', () => new (auth().SignUpController)().signUpProcess, [api('/register')]],
@@ -183,6 +189,24 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     'global transactions',
     () => new (member().DashboardScreenController)().loadGlobalTransactions,
     ['/global-transactions'],
+  ],
+  [
+    'withdrawal',
+    () => {
+      const controller = new (member().MoneyOutController)(heldDashboard(), () => {});
+      controller.amountController.setText('25');
+      return controller.withdrawProcess;
+    },
+    [api('/user/withdraw/withdraw')],
+  ],
+  [
+    'transfer',
+    () => {
+      const controller = new (member().MoneyTransferController)(heldDashboard(), () => {});
+      controller.amountController.setText('10');
+      return controller.transferProcess;
+    },
+    [api('/user/add-money/make-transfer')],
   ],
   [
     'dashboard refresh',
