@@ -4,6 +4,7 @@ import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
 import { drawer } from './drawer';
+import { fundsDeposit } from './funds-deposit';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
@@ -25,6 +26,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['dashboard', dashboard],
   ['load-states', loadStates],
   ['accessibility', accessibility],
+  ['funds-deposit', fundsDeposit],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

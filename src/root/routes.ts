@@ -106,6 +106,14 @@ const MyInvestScreen = lazyScreen(
   () => import('@/views/drawer-menu/my-invest/MyInvestScreen'),
   'MyInvestScreen',
 );
+const AddMoneyScreen = lazyScreen(
+  () => import('@/views/add-money/AddMoneyScreen'),
+  'AddMoneyScreen',
+);
+const PaypalWebPaymentScreen = lazyScreen(
+  () => import('@/views/add-money/PaypalWebPaymentScreen'),
+  'PaypalWebPaymentScreen',
+);
 const ProfitLogScreen = lazyScreen(
   () => import('@/views/drawer-menu/profit-log/ProfitLogScreen'),
   'ProfitLogScreen',
@@ -134,14 +142,14 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.twoFAOtpScreen, TwoFAOtpVerificationScreen),
     page(r.twoFaVerificationSuccessScreen, TwoFAVerificationCongratulationScreen),
     unbuilt(r.changePasswordScreen),
-    unbuilt(r.addMoneyScreen),
+    page(r.addMoneyScreen, AddMoneyScreen),
     unbuilt(r.moneyOutScreen),
     unbuilt(r.moneyTransferScreen),
     page(r.profitLogScreen, ProfitLogScreen),
     unbuilt(r.updateProfileScreen),
     unbuilt(r.investPlanScreen),
     unbuilt(r.investmentScreen),
-    unbuilt(r.paypalWebPaymentScreen),
+    page(r.paypalWebPaymentScreen, PaypalWebPaymentScreen),
     unbuilt(r.myStatusScreen),
     unbuilt(r.referralUserLogScreen),
     unbuilt(r.referFriendScreen),

@@ -216,6 +216,18 @@ describe('back and overlays', () => {
     expect(loose.isOpen).toBe(false);
   });
 
+  it('keeps a locked dialog through barrier taps and back actions until its handle closes it', async () => {
+    await renderApp();
+    await run(() => push(Routes.signInScreen));
+    const locked = await run(() => openDialog(() => <Text>sending</Text>, { locked: true }));
+    await fireEvent.press(screen.getByTestId('route-dialog-barrier'));
+    expect(await run(() => back())).toBe(true);
+    expect(locked.isOpen).toBe(true);
+    expect(stackNames()).toEqual([Routes.splashScreen, Routes.signInScreen]);
+    await run(() => locked.close());
+    expect(screen.queryByText('sending')).toBeNull();
+  });
+
   it('sends the hardware back button through the back action', async () => {
     const listeners: (() => boolean | null | undefined)[] = [];
     const spy = jest

@@ -15,6 +15,8 @@ export interface DialogOptions {
   blur?: number;
   /** Runs once when the overlay closes, however it was closed. */
   onClose?: () => void;
+  /** Only its handle closes it: taps, back actions and Escape do nothing (a running money request). */
+  locked?: boolean;
 }
 
 export type SheetOptions = Omit<DialogOptions, 'blur'>;
@@ -25,6 +27,7 @@ export interface RouteOverlay {
   readonly routeKey: string;
   readonly render: OverlayRender;
   readonly dismissible: boolean;
+  readonly locked: boolean;
   readonly barrierColor: string;
   readonly blur: number;
   readonly handle: OverlayHandle;
@@ -71,7 +74,8 @@ class RouteOverlays {
       kind,
       routeKey,
       render,
-      dismissible: options.dismissible ?? true,
+      dismissible: (options.dismissible ?? true) && !options.locked,
+      locked: options.locked ?? false,
       barrierColor: options.barrierColor ?? defaultBarrierColor,
       blur: options.blur ?? 0,
       handle,
@@ -84,11 +88,11 @@ class RouteOverlays {
     this.drop((overlay) => overlay.id === id);
   }
 
-  /** Closes the top overlay of the given route; false when it has none. */
+  /** Closes the top overlay of the given route; false when it has none. A locked one stays. */
   closeTopOf(routeKey: string): boolean {
     const top = this.topOf(routeKey);
     if (!top) return false;
-    this.close(top.id);
+    if (!top.locked) this.close(top.id);
     return true;
   }
 

@@ -19,5 +19,7 @@ export function controllerModules() {
     ...(require('@/controller/my-investment/MyInvestmentPlaneController') as typeof import('@/controller/my-investment/MyInvestmentPlaneController')),
     ...(require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController')),
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
+    ...(require('@/controller/add-money/AddMoneyController') as typeof import('@/controller/add-money/AddMoneyController')),
+    ...(require('@/controller/add-money/DepositInfoController') as typeof import('@/controller/add-money/DepositInfoController')),
   };
 }

@@ -43,6 +43,14 @@ function withCode<T extends { codeController: { setText(text: string): void } }>
 
 type Start = () => Promise<unknown>;
 
+const finishedDeposit = {
+  payment_id: 5012,
+  payment_status: 'finished',
+  order_id: 'DEP-1',
+  pay_amount: 50,
+};
+const quietFeedback = { openProgress: () => ({ close() {}, isOpen: true }), showError() {} };
+
 const cases: [name: string, make: () => Start, paths: string[]][] = [
   ['sign-in', () => new (auth().SignInController)().signInProcess, [api('/login')]],
   ['sign-up', () => new (auth().SignUpController)().signUpProcess, [api('/register')]],
@@ -120,6 +128,24 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     () => new (member().DashboardScreenController)().loadGlobalTransactions,
     ['/global-transactions'],
   ],
+  [
+    'deposit gateways',
+    () => new (member().AddMoneyController)().getAddMoneyPaymentGatewayData,
+    [api('/user/add-money/payment-gateways')],
+  ],
+  ...(['fetchPaymentStatus', 'confirmPayment', 'deletePayment'] as const).map(
+    (process, index): (typeof cases)[number] => [
+      `deposit ${process}`,
+      () => new (member().DepositInfoController)(finishedDeposit, quietFeedback)[process],
+      [
+        [
+          api('/user/add-money/payment-status/5012'),
+          '/user/add-money/confirm',
+          '/user/add-money/delete',
+        ][index]!,
+      ],
+    ],
+  ),
   [
     'dashboard refresh',
     () => {
