@@ -208,6 +208,13 @@ describe('the deposit information page', () => {
     expected: { status: string; isConfirmEnabled: boolean; events: string[] },
   ];
   const dashboardRoute = '/dashboardScreen';
+  /** A money request that ended on the dashboard, its dialog opened over it. */
+  const onDashboardWith = (error: string) => [
+    'locked progress',
+    'progress closed',
+    `open ${dashboardRoute}`,
+    `error: ${error}`,
+  ];
   const cases: Case[] = [
     [
       'a record already "finished" opens with Confirm enabled',
@@ -259,12 +266,7 @@ describe('the deposit information page', () => {
       {
         status: 'finished',
         isConfirmEnabled: true,
-        events: [
-          'locked progress',
-          'progress closed',
-          `open ${dashboardRoute}`,
-          'error: Error confirming payment',
-        ],
+        events: onDashboardWith('Error confirming payment'),
       },
     ],
     [
@@ -275,12 +277,7 @@ describe('the deposit information page', () => {
       {
         status: 'finished',
         isConfirmEnabled: true,
-        events: [
-          'locked progress',
-          'progress closed',
-          `open ${dashboardRoute}`,
-          'error: Error confirming payment',
-        ],
+        events: onDashboardWith('Error confirming payment'),
       },
     ],
     [
@@ -302,12 +299,7 @@ describe('the deposit information page', () => {
       {
         status: 'waiting',
         isConfirmEnabled: false,
-        events: [
-          'locked progress',
-          'progress closed',
-          `open ${dashboardRoute}`,
-          'error: Error canceling payment',
-        ],
+        events: onDashboardWith('Error canceling payment'),
       },
     ],
     [
