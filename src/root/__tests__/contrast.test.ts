@@ -92,7 +92,7 @@ const rows: Row[] = [
     ];
   }),
   ['deposit button title', text, textOn(palette.brandGreenDeep), palette.brandGreenDeep],
-  ['cancel button title', text, textOn(palette.alertRed), palette.alertRed],
+  ['cancel button title', text, textOn(palette.toastRed), palette.toastRed],
   ['error dialog action', text, palette.brandGreenDeep, palette.white],
   ...['2', '1', '0'].map((status): Row => {
     const { textKey, color } = investmentStatus(status);

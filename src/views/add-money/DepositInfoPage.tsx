@@ -127,7 +127,7 @@ export const DepositInfoPageMobile = observer(function DepositInfoPageMobile({
             title="Cancel"
             icon={(ink) => <CancelIcon size={icon} color={ink} />}
             onPressed={run(page.deletePayment)}
-            color={palette.alertRed}
+            color={palette.toastRed}
             style={styles.half}
             testID="deposit-cancel"
           />

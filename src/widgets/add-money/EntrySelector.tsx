@@ -75,7 +75,8 @@ export const EntrySelector = observer(function EntrySelector({
       ref={menu.anchorRef}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      // The spoken name holds the text shown, as the field reads on screen.
+      accessibilityLabel={`${accessibilityLabel}: ${current?.label ?? ''}`}
       onPress={open}
       style={[
         styles.field,
