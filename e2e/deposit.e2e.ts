@@ -7,15 +7,19 @@ import {
   openWelcome,
   seedFirstLoad,
   type Json,
+  type Service,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 
-async function signIn(page: Page, email: string, password: string, language?: string) {
+/** A member of its own, signed in through the sign-in screen. */
+async function signInNewMember(page: Page, service: Service, language?: string) {
+  const member = await freshMember(service);
   await (await openWelcome(page, language)).getByTestId('sign-in').click();
-  await page.getByTestId('sign-in-email-field').fill(email);
-  await page.getByTestId('sign-in-password-field').fill(password);
+  await page.getByTestId('sign-in-email-field').fill(member.email);
+  await page.getByTestId('sign-in-password-field').fill(member.password);
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('balance-cards')).toBeVisible(afterSplash);
+  return member;
 }
 
 /** Picks an entry of one of the form's drop-downs. */
@@ -24,14 +28,19 @@ async function pick(page: Page, selector: string, value: string) {
   await page.getByTestId(`${selector}-option-${value}`).click();
 }
 
+/** USDT on BEP20: the network pick creates the payment. */
+async function pickUsdtOnBep20(page: Page) {
+  await pick(page, 'add-money-asset', 'usdt');
+  await pick(page, 'add-money-network', 'bep20');
+}
+
 test.describe('deposit', () => {
   test('a member deposits 50 USDT on BEP20, pays, confirms and sees it credited', async ({
     page,
     service,
     shot,
   }) => {
-    const member = await freshMember(service);
-    await signIn(page, member.email, member.password);
+    const member = await signInNewMember(page, service);
     const asset = page.getByTestId('balance-card-1-figure');
     const before = await asset.textContent();
 
@@ -40,8 +49,7 @@ test.describe('deposit', () => {
     await expect(form.getByTestId('app-bar-title')).toHaveText('Deposit Funds');
     await shot('form');
     await page.getByTestId('add-money-amount').fill('50');
-    await pick(page, 'add-money-asset', 'usdt');
-    await pick(page, 'add-money-network', 'bep20');
+    await pickUsdtOnBep20(page);
 
     const address = page.getByTestId('add-money-address');
     await expect(address).toHaveValue(/^0x[0-9a-f]{40}$/);
@@ -107,16 +115,14 @@ test.describe('deposit', () => {
     service,
     shot,
   }) => {
-    const member = await freshMember(service);
-    await signIn(page, member.email, member.password);
+    await signInNewMember(page, service);
     const sent: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST') sent.push(new URL(request.url()).pathname);
     });
     await page.getByTestId('categories').getByText('Deposit', { exact: true }).click();
     await page.getByTestId('add-money-amount').fill('30');
-    await pick(page, 'add-money-asset', 'usdt');
-    await pick(page, 'add-money-network', 'bep20');
+    await pickUsdtOnBep20(page);
     await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
 
     await addFault(service, { path: '/api/v1/user/add-money/make-deposit', delay: 800, times: 1 });
@@ -148,13 +154,11 @@ test.describe('deposit', () => {
     shot,
   }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    const member = await freshMember(service);
-    await signIn(page, member.email, member.password, 'ar');
+    await signInNewMember(page, service, 'ar');
     await page.getByTestId('categories').getByText('إيداع', { exact: true }).click();
     await expect(page.getByTestId('app-bar-title')).toHaveText('إيداع الأموال');
     await page.getByTestId('add-money-amount').fill('25');
-    await pick(page, 'add-money-asset', 'usdt');
-    await pick(page, 'add-money-network', 'bep20');
+    await pickUsdtOnBep20(page);
     await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
     await shot('form-arabic-desktop');
     await page.getByTestId('add-money-deposit').click();
