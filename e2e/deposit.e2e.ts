@@ -48,6 +48,14 @@ test.describe('deposit', () => {
     const form = page.getByTestId('add-money-screen');
     await expect(form.getByTestId('app-bar-title')).toHaveText('Deposit Funds');
     await shot('form');
+    // A network picked with no amount is refused; leaving then pops the form, snack bar or not.
+    await pickUsdtOnBep20(page);
+    await expect(page.getByTestId('snack-bar')).toContainText('Please give an amount');
+    await form.getByTestId('back-button').click();
+    await expect(form).toHaveCount(0);
+    await expect(page.getByTestId('balance-cards')).toBeVisible();
+    await page.getByTestId('categories').getByText('Deposit', { exact: true }).click();
+
     await page.getByTestId('add-money-amount').fill('50');
     await pickUsdtOnBep20(page);
 
