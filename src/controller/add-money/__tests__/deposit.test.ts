@@ -14,7 +14,8 @@ jest.mock('@/app/navigation', () => ({
   pushScreen: jest.fn((screen: { name: string }) => mockEvents.push(`push ${screen.name}`)),
 }));
 
-type Modules = typeof import('@/controller/add-money/AddMoneyScreenController') &
+type Modules = typeof import('@/controller/add-money/AddMoneyController') &
+  typeof import('@/controller/add-money/AddMoneyScreenController') &
   typeof import('@/controller/add-money/DepositInfoController') &
   typeof import('@/controller/add-money/depositRequests') &
   typeof import('@/controller/dashboard/DashboardController');
@@ -43,6 +44,7 @@ const feedback: DepositFeedback = {
 beforeAll(async () => {
   // The settings read the site root when first imported: load once the stand-in listens.
   m = {
+    ...(require('@/controller/add-money/AddMoneyController') as object),
     ...(require('@/controller/add-money/AddMoneyScreenController') as object),
     ...(require('@/controller/add-money/DepositInfoController') as object),
     ...(require('@/controller/add-money/depositRequests') as object),
@@ -380,5 +382,57 @@ describe('the deposit information page', () => {
       `${standIn.base}/api/v1/user/add-money/payment-status/12%2F..%2F..%2Fdashboard%3Fx%3D1`,
     );
     expect(page.paymentStatus).toBe('Error fetching status');
+  });
+});
+
+describe('the gateway list of the hosted payment page', () => {
+  it('takes the first gateway currency and its payment page on the site', async () => {
+    const gateways = new m.AddMoneyController();
+    gateways.onInit();
+    expect(gateways.amount).toBe('0.00');
+    await gateways.getAddMoneyPaymentGatewayData();
+    expect({
+      title: gateways.webPageTitle,
+      address: gateways.webPageAddress,
+      minimum: gateways.minimum,
+      wallet: gateways.selectedWalletCode,
+      alias: keyValueStore.read(storageKeys.addMoneyAlias),
+      failure: gateways.loadFailure,
+    }).toEqual({
+      title: 'USDT Payment',
+      address: `${standIn.base}/user/add-money/gateway-payment?currency=usdt-bep20`,
+      minimum: 20,
+      wallet: 'asset',
+      alias: 'usdt-bep20',
+      failure: undefined,
+    });
+  });
+
+  it.each([
+    [
+      'no gateway',
+      { message: { success: ['ok'] }, data: { payment_gateways: [] }, type: 'success' },
+    ],
+    ['a refusal', { message: { error: ['Gateways are closed.'] } }],
+  ])('with %s shows a failure to retry and no page', async (_case, body) => {
+    await standIn.fault({
+      path: '/api/v1/user/add-money/payment-gateways',
+      status: 'error' in (body.message as object) ? 503 : 200,
+      body,
+    });
+    const gateways = new m.AddMoneyController();
+    await gateways.getAddMoneyPaymentGatewayData().catch(() => {});
+    expect(gateways.isLoading).toBe(false);
+    expect(gateways.loadFailure).toEqual(expect.any(String));
+    expect(gateways.webPageAddress).toBe('');
+  });
+
+  it.each([
+    ['https://pay.test/flutterwave/callback?tx=1', true],
+    ['https://pay.test/user/add-money/success/response', true],
+    ['https://pay.test/user/add-money/gateway-payment', false],
+    [undefined, false],
+  ])('reads %s as a success: %s', (address, expected) => {
+    expect(m.isPaymentSuccessAddress(address)).toBe(expected);
   });
 });
