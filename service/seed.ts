@@ -1,4 +1,5 @@
 import { demoGlobalTransactions, demoPlans, ensureMemberHistory } from './member-history';
+import { demoKycFields } from './routes/kyc';
 import type { Store } from './store';
 import { demoLanguages } from './translations';
 
@@ -58,6 +59,7 @@ export function seedDemo(store: Store): void {
   // A picture under the profile-image folder (the others show the default one).
   dana.image = 'dana-demo.png';
   store.plans = demoPlans();
+  store.kycFields = demoKycFields();
   store.globalTransactions = demoGlobalTransactions();
   store.settings.app = { version: '4' };
   for (const member of store.members.values()) ensureMemberHistory(store, member);

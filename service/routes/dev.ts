@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { errorReply, successReply } from '../auth-helpers';
 import { readFault } from '../faults';
 import { demoPassword } from '../seed';
+import { verifyPassword } from '../store';
 import { totpCode } from '../totp';
 import { isEmail } from '../validate';
 
@@ -79,6 +80,22 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
     context.faults.clear(request.query.path);
     return successReply(reply, 'Faults cleared.');
   });
+
+  // Whether a value is the member's fund password, for flows that set or recover one.
+  app.get<{ Params: { email: string }; Querystring: { value?: string } }>(
+    '/dev/members/:email/fund-password-check',
+    async (request, reply) => {
+      const member = context.store.findMemberByEmail(request.params.email);
+      if (!member) return errorReply(reply, 404, 'No member with that email.');
+      const { value } = request.query;
+      if (typeof value !== 'string' || value === '') {
+        return errorReply(reply, 422, 'The value field is required.');
+      }
+      return {
+        matches: member.fundPassword !== null && verifyPassword(member.fundPassword, value),
+      };
+    },
+  );
 
   // Stands in for the member paying from an outside wallet.
   app.post<{ Params: { id: string } }>('/dev/payments/:id/pay', async (request, reply) => {

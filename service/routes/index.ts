@@ -8,3 +8,7 @@ export { dashboardRoutes } from './dashboard';
 export { investmentRoutes } from './investments';
 export { siteAppRoutes } from './site-app';
 export { addMoneyRoutes } from './add-money';
+export { investPlanRoutes } from './invest-plans';
+export { securityRoutes } from './security';
+export { profileRoutes } from './profile';
+export { kycRoutes } from './kyc';

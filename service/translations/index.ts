@@ -8,6 +8,9 @@ import { fundsDeposit } from './funds-deposit';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
+import { plans } from './plans';
+import { security } from './security';
+import { profileKyc } from './profile-kyc';
 import { shell } from './shell';
 import type { FeatureTranslations } from './types';
 import { widgets } from './widgets';
@@ -27,6 +30,9 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['load-states', loadStates],
   ['accessibility', accessibility],
   ['funds-deposit', fundsDeposit],
+  ['plans', plans],
+  ['security', security],
+  ['profile-kyc', profileKyc],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -114,9 +114,38 @@ const PaypalWebPaymentScreen = lazyScreen(
   () => import('@/views/add-money/PaypalWebPaymentScreen'),
   'PaypalWebPaymentScreen',
 );
+const InvestPlanScreen = lazyScreen(
+  () => import('@/views/invest-plan/InvestPlanScreen'),
+  'InvestPlanScreen',
+);
+const InvestmentScreen = lazyScreen(
+  () => import('@/views/invest-plan/InvestmentScreen'),
+  'InvestmentScreen',
+);
+const UpdateProfileScreen = lazyScreen(
+  () => import('@/views/profile/UpdateProfileScreen'),
+  'UpdateProfileScreen',
+);
+const KYCVerificationScreen = lazyScreen(
+  () => import('@/views/kyc/KYCVerificationScreen'),
+  'KYCVerificationScreen',
+);
 const ProfitLogScreen = lazyScreen(
   () => import('@/views/drawer-menu/profit-log/ProfitLogScreen'),
   'ProfitLogScreen',
+);
+
+const SettingsScreen = lazyScreen(
+  () => import('@/views/settings/SettingsScreen'),
+  'SettingsScreen',
+);
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/views/settings/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+const FundPassScreen = lazyScreen(
+  () => import('@/views/fund-password/FundPassScreen'),
+  'FundPassScreen',
 );
 
 const r = RouteNames;
@@ -136,19 +165,19 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.signUpOtpScreen, SignUpOtpScreen),
     page(r.signUpCongratulationScreen, SignUpCongratulationScreen),
     page(r.myInvestScreen, MyInvestScreen),
-    unbuilt(r.settingsScreen),
-    unbuilt(r.kYCVerificationScreen),
-    unbuilt(r.twoFASecurityScreen),
+    page(r.settingsScreen, SettingsScreen),
+    page(r.kYCVerificationScreen, KYCVerificationScreen),
+    page(r.twoFASecurityScreen, FundPassScreen),
     page(r.twoFAOtpScreen, TwoFAOtpVerificationScreen),
     page(r.twoFaVerificationSuccessScreen, TwoFAVerificationCongratulationScreen),
-    unbuilt(r.changePasswordScreen),
+    page(r.changePasswordScreen, ChangePasswordScreen),
     page(r.addMoneyScreen, AddMoneyScreen),
     unbuilt(r.moneyOutScreen),
     unbuilt(r.moneyTransferScreen),
     page(r.profitLogScreen, ProfitLogScreen),
-    unbuilt(r.updateProfileScreen),
-    unbuilt(r.investPlanScreen),
-    unbuilt(r.investmentScreen),
+    page(r.updateProfileScreen, UpdateProfileScreen),
+    page(r.investPlanScreen, InvestPlanScreen),
+    page(r.investmentScreen, InvestmentScreen),
     page(r.paypalWebPaymentScreen, PaypalWebPaymentScreen),
     unbuilt(r.myStatusScreen),
     unbuilt(r.referralUserLogScreen),

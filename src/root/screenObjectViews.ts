@@ -5,22 +5,29 @@ import {
   AddMoneyCongratulationScreen,
   CongratulationScreenObject,
   DepositInfoPage,
+  Fundpassotpverificationscreen,
   Tasks,
   TransactionsLogScreen,
 } from '@/controller/screens/screenObjects';
 import { CongratulationScreen } from '@/views/congratulation/CongratulationScreen';
 import { TasksStandIn, TransactionsLogStandIn } from '@/views/drawer-menu/StandInScreens';
+import { lazyScreen } from './routes';
 
-// The deposit screens come with the deposit form's bundle, loaded when first opened.
+// Reached only from the settings, so it loads when first opened.
+const FundPassOtpView = lazyScreen(
+  () => import('@/views/fund-password/Fundpassotpverificationscreen'),
+  'Fundpassotpverificationscreen',
+);
+
+// The deposit screens load when first opened; the information page takes its record as props.
 const DepositInfoPageView = lazy(() =>
   import('@/views/add-money/DepositInfoPage').then((module) => ({
     default: module.DepositInfoPage,
   })),
 );
-const AddMoneyCongratulationView = lazy(() =>
-  import('@/views/add-money/AddMoneyCongratulationScreen').then((module) => ({
-    default: module.AddMoneyCongratulationScreen,
-  })),
+const AddMoneyCongratulationView = lazyScreen(
+  () => import('@/views/add-money/AddMoneyCongratulationScreen'),
+  'AddMoneyCongratulationScreen',
 );
 
 /** Binds every screen object to its view. */
@@ -30,4 +37,5 @@ export function defineScreenObjectViews(): void {
   defineScreenObject(Tasks, TasksStandIn);
   defineScreenObject(DepositInfoPage, DepositInfoPageView);
   defineScreenObject(AddMoneyCongratulationScreen, AddMoneyCongratulationView);
+  defineScreenObject(Fundpassotpverificationscreen, FundPassOtpView);
 }

@@ -96,6 +96,30 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     () => new (auth().TwoFASecurityController)().twoFAEnabledProcess,
     [api('/authorize/google/2fa/verify')],
   ],
+  [
+    'fund find user',
+    () => new (auth().ForgotFundPasswordController)().recovery.forgotPasswordProcess,
+    [api('/fund/password/forgot/find/user')],
+  ],
+  [
+    'fund recovery code',
+    () =>
+      withCode(new (auth().ForgotFundPasswordOtpVerificationController)().verification)
+        .forgotPasswordVerifyOtpProcess,
+    [api('/fund/password/forgot/verify/code')],
+  ],
+  [
+    'change password',
+    () => new (member().ChangePasswordController)().changePasswordProcess,
+    [api('/user/profile/password/update')],
+  ],
+  [
+    'set fund password',
+    () =>
+      new (member().FundPassController)({ hasDashboard: true, userId: '7' })
+        .changeFundPasswordProcess,
+    [api('/user/change-fundpass')],
+  ],
   ['sign-out', () => new (member().LogOutController)().logOutProcess, [api('/user/logout')]],
   [
     'dashboard',
@@ -113,6 +137,26 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     [api('/user/invest-plan/my-investments')],
   ],
   [
+    'invest plans',
+    () => new (member().InvestmentController)().getMyInvestData,
+    [api('/user/invest-plan/list')],
+  ],
+  [
+    'plan purchase',
+    () => {
+      const controller = new (member().InvestmentController)();
+      controller.setTermsNotAccepted(false);
+      return () =>
+        controller.purchaseProcess({
+          amount: '150',
+          tradeBalance: '500',
+          userId: '1',
+          validateForm: () => true,
+        });
+    },
+    [api('/user/invest-plan/purchase')],
+  ],
+  [
     'basic settings',
     () => new (member().AppSettingsController)().getAppSettingsData,
     [api('/settings/basic-settings')],
@@ -121,6 +165,26 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     'language list',
     () => new (member().LanguageController)().retryProcess,
     [api('/settings/languages')],
+  ],
+  [
+    'profile',
+    () => new (member().UpdateProfileController)().getProfile,
+    [api('/user/profile/info')],
+  ],
+  [
+    'profile update',
+    () => new (member().UpdateProfileController)().updateProfile,
+    [api('/user/profile/info/update')],
+  ],
+  [
+    'KYC fields',
+    () => new (member().UpdateKycController)().getKycData,
+    [api('/authorize/kyc/input-fields')],
+  ],
+  [
+    'KYC submission',
+    () => new (member().UpdateKycController)().kycSubmitProcess,
+    [api('/authorize/kyc/submit')],
   ],
   ['app settings', () => new (member().DashboardScreenController)().getData, ['/get-app-settings']],
   [
@@ -230,6 +294,16 @@ describe('a flag follows its own processes only', () => {
         return { start: c.emailVerificationProcess, flag: () => c.isLoading };
       },
       true,
+    ],
+    [
+      'a purchase leaves the plan list indicator off',
+      () => {
+        const c = new (member().InvestmentController)();
+        c.setTermsNotAccepted(false);
+        const input = { amount: '150', tradeBalance: '500', userId: '1', validateForm: () => true };
+        return { start: () => c.purchaseProcess(input), flag: () => c.isLoading };
+      },
+      false,
     ],
     [
       'the version check leaves the refresh indicator off',

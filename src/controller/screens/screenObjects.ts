@@ -19,6 +19,9 @@ export interface DepositInfoPageProps {
   readonly record: DepositRecord;
 }
 
+/** A screen object opened without values. */
+export type NoScreenProps = Record<string, never>;
+
 /** The screens opened with values; the composition root binds each to its view. */
 export const CongratulationScreenObject =
   screenObject<CongratulationScreenProps>('congratulationScreen');
@@ -26,6 +29,10 @@ export const TransactionsLogScreen = screenObject<MemberScreenProps>('Transactio
 export const Tasks = screenObject<MemberScreenProps>('Tasks');
 export const DepositInfoPage = screenObject<DepositInfoPageProps>('DepositInfoPage');
 /** The deposit-success screen; not a route of the table, so no link opens it. */
-export const AddMoneyCongratulationScreen = screenObject<Record<string, never>>(
+export const AddMoneyCongratulationScreen = screenObject<NoScreenProps>(
   '/addMoneyCongratulationScreen',
+);
+/** The fund-password recovery code; it has no route name. */
+export const Fundpassotpverificationscreen = screenObject<NoScreenProps>(
+  'Fundpassotpverificationscreen',
 );
