@@ -156,6 +156,14 @@ export interface Payment {
   status: string;
   payAddress: string;
   payAmount: string;
+  /** The amount the service recorded when the payment was created; the only one ever credited. */
+  amount: number;
+  orderId: string;
+  /** The deposit was registered (make-deposit). */
+  isRecorded: boolean;
+  isConfirmed: boolean;
+  isCancelled: boolean;
+  createdAt: string;
 }
 
 export interface Task {

@@ -144,6 +144,12 @@ describe('POST /dev/payments/:id/pay', () => {
       status: 'waiting',
       payAddress: '0xPayHere',
       payAmount: '25',
+      amount: 25,
+      orderId: 'order-5001',
+      isRecorded: true,
+      isConfirmed: false,
+      isCancelled: false,
+      createdAt: '2025-03-01T12:00:00Z',
     });
     const reply = await post('/dev/payments/5001/pay');
     expect(reply.status).toBe(200);

@@ -102,6 +102,7 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Params: { id: string } }>('/dev/payments/:id/pay', async (request, reply) => {
     const payment = context.store.payments.get(request.params.id);
     if (!payment) return errorReply(reply, 404, 'Payment not found.');
+    if (payment.isCancelled) return errorReply(reply, 422, 'This payment was cancelled.');
     payment.status = 'finished';
     return successReply(reply, 'Payment finished.');
   });

@@ -7,6 +7,7 @@ export { languageRoutes } from './languages';
 export { dashboardRoutes } from './dashboard';
 export { investmentRoutes } from './investments';
 export { siteAppRoutes } from './site-app';
+export { addMoneyRoutes } from './add-money';
 export { investPlanRoutes } from './invest-plans';
 export { securityRoutes } from './security';
 export { profileRoutes } from './profile';

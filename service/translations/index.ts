@@ -5,6 +5,7 @@ import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
 import { drawer } from './drawer';
 import { fundsOut } from './funds-out';
+import { fundsDeposit } from './funds-deposit';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
@@ -29,6 +30,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['dashboard', dashboard],
   ['load-states', loadStates],
   ['accessibility', accessibility],
+  ['funds-deposit', fundsDeposit],
   ['plans', plans],
   ['security', security],
   ['profile-kyc', profileKyc],

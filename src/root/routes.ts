@@ -107,6 +107,14 @@ const MyInvestScreen = lazyScreen(
   () => import('@/views/drawer-menu/my-invest/MyInvestScreen'),
   'MyInvestScreen',
 );
+const AddMoneyScreen = lazyScreen(
+  () => import('@/views/add-money/AddMoneyScreen'),
+  'AddMoneyScreen',
+);
+const PaypalWebPaymentScreen = lazyScreen(
+  () => import('@/views/add-money/PaypalWebPaymentScreen'),
+  'PaypalWebPaymentScreen',
+);
 const InvestPlanScreen = lazyScreen(
   () => import('@/views/invest-plan/InvestPlanScreen'),
   'InvestPlanScreen',
@@ -186,14 +194,14 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.twoFAOtpScreen, TwoFAOtpVerificationScreen),
     page(r.twoFaVerificationSuccessScreen, TwoFAVerificationCongratulationScreen),
     page(r.changePasswordScreen, ChangePasswordScreen),
-    unbuilt(r.addMoneyScreen),
+    page(r.addMoneyScreen, AddMoneyScreen),
     page(r.moneyOutScreen, MoneyOutScreen),
     page(r.moneyTransferScreen, MoneyTransferScreen),
     page(r.profitLogScreen, ProfitLogScreen),
     page(r.updateProfileScreen, UpdateProfileScreen),
     page(r.investPlanScreen, InvestPlanScreen),
     page(r.investmentScreen, InvestmentScreen),
-    unbuilt(r.paypalWebPaymentScreen),
+    page(r.paypalWebPaymentScreen, PaypalWebPaymentScreen),
     unbuilt(r.myStatusScreen),
     unbuilt(r.referralUserLogScreen),
     unbuilt(r.referFriendScreen),

@@ -1,6 +1,10 @@
+import { lazy } from 'react';
+
 import { defineScreenObject } from '@/app/screenObjects';
 import {
+  AddMoneyCongratulationScreen,
   CongratulationScreenObject,
+  DepositInfoPage,
   Fundpassotpverificationscreen,
   Tasks,
   TransactionsLogScreen,
@@ -15,10 +19,23 @@ const FundPassOtpView = lazyScreen(
   'Fundpassotpverificationscreen',
 );
 
+// The deposit screens load when first opened; the information page takes its record as props.
+const DepositInfoPageView = lazy(() =>
+  import('@/views/add-money/DepositInfoPage').then((module) => ({
+    default: module.DepositInfoPage,
+  })),
+);
+const AddMoneyCongratulationView = lazyScreen(
+  () => import('@/views/add-money/AddMoneyCongratulationScreen'),
+  'AddMoneyCongratulationScreen',
+);
+
 /** Binds every screen object to its view. */
 export function defineScreenObjectViews(): void {
   defineScreenObject(CongratulationScreenObject, CongratulationScreen);
   defineScreenObject(TransactionsLogScreen, TransactionsLogStandIn);
   defineScreenObject(Tasks, TasksStandIn);
+  defineScreenObject(DepositInfoPage, DepositInfoPageView);
+  defineScreenObject(AddMoneyCongratulationScreen, AddMoneyCongratulationView);
   defineScreenObject(Fundpassotpverificationscreen, FundPassOtpView);
 }

@@ -33,3 +33,20 @@ export function fixedDecimalText(value: string, digits: number): string {
   const number = parseDecimal(value);
   return number === undefined ? value : number.toFixed(digits);
 }
+
+/**
+ * A number in plain decimal notation, as a form field carries it: 50 → "50", 0.5 → "0.5",
+ * 1e21 → "1000000000000000000000", 1e-7 → "0.0000001". Undefined for NaN and the infinities.
+ */
+export function plainDecimal(value: number): string | undefined {
+  if (!Number.isFinite(value)) return undefined;
+  const written = String(value);
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(written);
+  if (!parts) return written;
+  const [, sign = '', lead = '', rest = '', power = '0'] = parts;
+  const digits = lead + rest;
+  const exponent = Number(power);
+  if (exponent < 0) return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
+  if (digits.length <= exponent + 1) return sign + digits.padEnd(exponent + 1, '0');
+  return `${sign}${digits.slice(0, exponent + 1)}.${digits.slice(exponent + 1)}`;
+}

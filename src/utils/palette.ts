@@ -66,6 +66,9 @@ const argbValues = {
   menuUnderline: '#FFBDBDBD',
   menuArrowLight: '#FF616161',
   menuArrowDark: '#B3FFFFFF',
+  /** The deposit table's rules (blue grey 400) and a payment status still open (yellow 500). */
+  blueGrey: '#FF78909C',
+  pendingYellow: '#FFFFEB3B',
   /** The plan card's outline and fill. */
   planStroke: '#FFF26822',
   planFill: '#FFF79420',

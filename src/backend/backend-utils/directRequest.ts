@@ -35,6 +35,8 @@ export interface DirectRequest<T> {
   readonly headers?: Record<string, string>;
   /** Sent as JSON; a request without one sends no content type. */
   readonly body?: Record<string, unknown>;
+  /** Sent form-encoded (UTF-8) instead of a JSON body. */
+  readonly form?: Readonly<Record<string, string>>;
   readonly timeoutMs?: number;
   /** Statuses whose body is read; 200 alone unless given. */
   readonly accepts?: (status: number) => boolean;
@@ -59,10 +61,18 @@ function failureText(failure: unknown): string {
 export async function directRequest<T>(request: DirectRequest<T>): Promise<DirectResult<T>> {
   const { url, method = 'GET', timeoutMs = directRequestTimeoutMs, accepts = only200 } = request;
   const headers: Record<string, string> = { ...request.headers };
-  if (request.body !== undefined) headers['content-type'] = 'application/json';
+  let body: string | undefined;
+  if (request.form !== undefined) {
+    headers['content-type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+    body = new URLSearchParams(request.form).toString();
+  } else if (request.body !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(request.body);
+  }
   log.info(method, url);
   log.info('time-out (ms):', timeoutMs);
-  if (request.body !== undefined) log.info('body:', request.body);
+  if (request.body !== undefined || request.form !== undefined)
+    log.info('body:', request.form ?? request.body);
 
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), timeoutMs);
@@ -72,7 +82,7 @@ export async function directRequest<T>(request: DirectRequest<T>): Promise<Direc
     const response = await fetch(url, {
       method,
       headers,
-      body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      body,
       signal: abort.signal,
     });
     status = response.status;

@@ -261,8 +261,11 @@ export class ApiServices {
     });
   }
 
-  static addMoneyPaymentGatewayAPi(): Promise<AddMoneyPaymentGatewayModel | undefined> {
+  static addMoneyPaymentGatewayAPi(
+    onFailure?: FailureListener,
+  ): Promise<AddMoneyPaymentGatewayModel | undefined> {
     return call({
+      onFailure,
       operation: get('addMoneyInfoURL', 'bearer', 15, false),
       record: AddMoneyPaymentGatewayModel,
       successSnack: false,

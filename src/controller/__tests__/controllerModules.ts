@@ -28,5 +28,7 @@ export function controllerModules() {
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
     ...(require('@/controller/money-out/MoneyOutController') as typeof import('@/controller/money-out/MoneyOutController')),
     ...(require('@/controller/money-transfer/MoneyTransferController') as typeof import('@/controller/money-transfer/MoneyTransferController')),
+    ...(require('@/controller/add-money/AddMoneyController') as typeof import('@/controller/add-money/AddMoneyController')),
+    ...(require('@/controller/add-money/DepositInfoController') as typeof import('@/controller/add-money/DepositInfoController')),
   };
 }

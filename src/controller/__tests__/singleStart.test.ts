@@ -48,6 +48,13 @@ function heldDashboard() {
   const dashboard = { hasDashboard: true, userId: '7', setTransferBalances: jest.fn() };
   return dashboard as unknown as InstanceType<ReturnType<typeof member>['DashboardController']>;
 }
+const finishedDeposit = {
+  payment_id: 5012,
+  payment_status: 'finished',
+  order_id: 'DEP-1',
+  pay_amount: 50,
+};
+const quietFeedback = { openProgress: () => ({ close() {}, isOpen: true }), showError() {} };
 
 const cases: [name: string, make: () => Start, paths: string[]][] = [
   ['sign-in', () => new (auth().SignInController)().signInProcess, [api('/login')]],
@@ -208,6 +215,24 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     },
     [api('/user/add-money/make-transfer')],
   ],
+  [
+    'deposit gateways',
+    () => new (member().AddMoneyController)().getAddMoneyPaymentGatewayData,
+    [api('/user/add-money/payment-gateways')],
+  ],
+  ...(['fetchPaymentStatus', 'confirmPayment', 'deletePayment'] as const).map(
+    (process, index): (typeof cases)[number] => [
+      `deposit ${process}`,
+      () => new (member().DepositInfoController)(finishedDeposit, quietFeedback)[process],
+      [
+        [
+          api('/user/add-money/payment-status/5012'),
+          '/user/add-money/confirm',
+          '/user/add-money/delete',
+        ][index]!,
+      ],
+    ],
+  ),
   [
     'dashboard refresh',
     () => {

@@ -1,4 +1,5 @@
 import { screenObject } from '@/app/screenObjects';
+import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';
 
 export interface CongratulationScreenProps {
   /** The route the button (and the system back) opens as the only one. */
@@ -13,6 +14,11 @@ export interface MemberScreenProps {
   readonly userId: string;
 }
 
+export interface DepositInfoPageProps {
+  /** The deposit as the form registered it (make-deposit's body). */
+  readonly record: DepositRecord;
+}
+
 /** A screen object opened without values. */
 export type NoScreenProps = Record<string, never>;
 
@@ -21,6 +27,11 @@ export const CongratulationScreenObject =
   screenObject<CongratulationScreenProps>('congratulationScreen');
 export const TransactionsLogScreen = screenObject<MemberScreenProps>('TransactionsLogScreen');
 export const Tasks = screenObject<MemberScreenProps>('Tasks');
+export const DepositInfoPage = screenObject<DepositInfoPageProps>('DepositInfoPage');
+/** The deposit-success screen; not a route of the table, so no link opens it. */
+export const AddMoneyCongratulationScreen = screenObject<NoScreenProps>(
+  '/addMoneyCongratulationScreen',
+);
 /** The fund-password recovery code; it has no route name. */
 export const Fundpassotpverificationscreen = screenObject<NoScreenProps>(
   'Fundpassotpverificationscreen',

@@ -83,6 +83,17 @@ const rows: Row[] = [
   ['plain toast', text, palette.white, palette.toastGrey],
   ['error snack-bar icon', graphic, snackBarLook.kinds.error.color, snackBarLook.background],
   ['success snack-bar icon', graphic, snackBarLook.kinds.success.color, snackBarLook.background],
+  ...[false, true].flatMap((isDark): Row[] => {
+    const scaffold = (isDark ? Themes.dark : Themes.light).scaffoldBackgroundColor;
+    return [
+      ['deposit table rules', graphic, palette.blueGrey, scaffold],
+      ['an open payment status', text, palette.pendingYellow, scaffold],
+      ['a finished payment status', text, palette.finishedGreen, scaffold],
+    ];
+  }),
+  ['deposit button title', text, textOn(palette.brandGreenDeep), palette.brandGreenDeep],
+  ['cancel button title', text, textOn(palette.toastRed), palette.toastRed],
+  ['error dialog action', text, palette.brandGreenDeep, palette.white],
   ...['2', '1', '0'].map((status): Row => {
     const { textKey, color } = investmentStatus(status);
     return [`"${textKey}" chip`, text, textOn(color), color];

@@ -1,9 +1,8 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext } from 'react';
+
 import { StyleSheet, View } from 'react-native';
 
-import { popRoute } from '@/app/navigation';
+import { useLeaveRoute } from '@/app/useLeaveRoute';
 import { useController } from '@/app/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { MoneyOutController, withdrawalMethods } from '@/controller/money-out/MoneyOutController';
@@ -36,11 +35,11 @@ export function FormNote({ note, isWarning = false }: { note: string; isWarning?
 
 /** The withdrawal form; the service checks the address, amount, method and fund password. */
 export const MoneyOutScreenMobile = observer(function MoneyOutScreenMobile() {
-  const route = useContext(NavigationRouteContext);
+  const leave = useLeaveRoute();
   const dashboard = useController(DashboardController, () => new DashboardController());
   const controller = useController(
     MoneyOutController,
-    () => new MoneyOutController(dashboard, () => route && popRoute(route.key)),
+    () => new MoneyOutController(dashboard, leave),
   );
 
   return (

@@ -1,10 +1,9 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { popRoute } from '@/app/navigation';
+import { useLeaveRoute } from '@/app/useLeaveRoute';
 import { useModeColors } from '@/app/modeColors';
 import { useController } from '@/app/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
@@ -58,13 +57,13 @@ function WalletColumn({ balance, children }: { balance?: string; children: React
 
 /** Moves an amount between the asset and the expert-trade balance. */
 export const MoneyTransferScreenMobile = observer(function MoneyTransferScreenMobile() {
-  const route = useContext(NavigationRouteContext);
+  const leave = useLeaveRoute();
   const translate = useTranslation();
   const { accent } = useModeColors();
   const dashboard = useController(DashboardController, () => new DashboardController());
   const controller = useController(
     MoneyTransferController,
-    () => new MoneyTransferController(dashboard, () => route && popRoute(route.key)),
+    () => new MoneyTransferController(dashboard, leave),
   );
 
   return (

@@ -18,8 +18,9 @@ const leadingWidth = 56;
 export interface CustomAppBarProps {
   /** What the back button does. */
   readonly onBack: () => void;
-  /** A translation key. */
+  /** A translation key, or a fixed text when `isTitleKey` is false. */
   readonly title: string;
+  readonly isTitleKey?: boolean;
   /** Views at the end of the bar. */
   readonly actions?: ReactNode;
   readonly alwaysShowBackButton?: boolean;
@@ -37,6 +38,7 @@ export const CustomAppBar = observer(function CustomAppBar({
   actions,
   alwaysShowBackButton = true,
   centerTitle = false,
+  isTitleKey = true,
   testID = 'app-bar',
 }: CustomAppBarProps) {
   const translate = useTranslation();
@@ -48,7 +50,7 @@ export const CustomAppBar = observer(function CustomAppBar({
       numberOfLines={1}
       style={[styles.title, { fontSize: Dimensions.headingTextSize2 }]}
     >
-      {translate(title)}
+      {isTitleKey ? translate(title) : title}
     </Text>
   );
   return (

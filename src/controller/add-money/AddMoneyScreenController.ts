@@ -1,0 +1,179 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { pushScreen } from '@/app/navigation';
+import { showToast } from '@/app/overlays/toasts';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import type {
+  CreatePaymentModel,
+  DepositRecord,
+} from '@/backend/model/add-money/CreatePaymentModel';
+import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import { DepositInfoPage } from '@/controller/screens/screenObjects';
+import { TextEditingController } from '@/utils/TextEditingController';
+import type { DepositFeedback } from './DepositFeedback';
+import { createPayment, makeDeposit, serviceErrorText } from './depositRequests';
+
+const log = logger({ name: 'AddMoneyScreenController' });
+
+export interface SelectorEntry {
+  readonly value: string;
+  /** Shown as it is: the entries' labels are not translation keys. */
+  readonly label: string;
+}
+
+export const assetEntries: readonly SelectorEntry[] = [
+  { value: 'asset', label: 'Select Asset Name' },
+  { value: 'usdt', label: 'USDT' },
+];
+
+export const networkEntries: readonly SelectorEntry[] = [
+  { value: 'network', label: 'Transfer Network' },
+  { value: 'bep20', label: 'BEP20' },
+];
+
+export const noAddressToast =
+  'First, get your deposit wallet address by selecting previous options';
+
+/** A held member's text: an absent value is sent as the word "null". */
+function textOrNull(value: unknown): string {
+  return value === undefined || value === null ? 'null' : String(value);
+}
+
+/**
+ * The deposit form: the amount, the asset and network picks, the payment a network pick creates
+ * and the deposit registered from it. Each pick replaces the held payment; a failed one keeps it.
+ */
+export class AddMoneyScreenController {
+  readonly amountController = new TextEditingController();
+  private _assetValue = 'asset';
+  private _networkValue = 'network';
+  private _payAddress = '';
+  private _paymentReply: CreatePaymentModel | undefined = undefined;
+  private readonly work = new RunningWork();
+
+  constructor(
+    private readonly dashboard: DashboardController,
+    private readonly feedback: DepositFeedback,
+  ) {
+    makeAutoObservable<this, 'work' | '_paymentReply' | 'dashboard' | 'feedback'>(
+      this,
+      { work: false, _paymentReply: observableRef, dashboard: false, feedback: false },
+      { autoBind: true },
+    );
+  }
+
+  get assetValue(): string {
+    return this._assetValue;
+  }
+
+  get networkValue(): string {
+    return this._networkValue;
+  }
+
+  get payAddress(): string {
+    return this._payAddress;
+  }
+
+  get paymentReply(): CreatePaymentModel | undefined {
+    return this._paymentReply;
+  }
+
+  get isCreatingPayment(): boolean {
+    return this.work.isRunningNamed('createPayment');
+  }
+
+  get isDepositing(): boolean {
+    return this.work.isRunningNamed('deposit');
+  }
+
+  get isLoading(): boolean {
+    return this.work.isRunning;
+  }
+
+  pickAsset(value: string): void {
+    this._assetValue = value;
+  }
+
+  /** A network pick creates a payment for the amount typed. */
+  pickNetwork(value: string): Promise<void> {
+    this._networkValue = value;
+    return this.createPaymentProcess(value);
+  }
+
+  createPaymentProcess(network: string): Promise<void> {
+    return this.work.run('createPayment', async () => {
+      if (this.amountController.text === '') {
+        CustomSnackBar.error('Please give an amount');
+        return;
+      }
+      if (network === 'network') {
+        CustomSnackBar.error('Please give correct transfer network');
+        return;
+      }
+      const info = this.dashboard.dashboardModel?.data?.user_info;
+      if (!this.dashboard.hasDashboard) {
+        log.error('no dashboard record yet: no payment is created');
+        return;
+      }
+      const progress = this.feedback.openProgress({ dismissible: true });
+      try {
+        const created = await createPayment(this.amountController.text, textOrNull(info?.fullname));
+        if (!created.ok) {
+          log.error(created.message);
+          CustomSnackBar.error(created.message);
+          return;
+        }
+        runInAction(() => {
+          this._payAddress = created.reply.data.pay_address;
+          this._paymentReply = created.reply;
+        });
+      } finally {
+        progress.close();
+      }
+    });
+  }
+
+  /** Registers the deposit; only an accepted one opens the deposit information page. */
+  depositProcess(): Promise<void> {
+    return this.work.run('deposit', async () => {
+      if (this._payAddress === '') {
+        showToast(noAddressToast, { color: 'red', position: 'bottom' });
+        return;
+      }
+      const reply = this._paymentReply;
+      if (!reply) return;
+      const info = this.dashboard.dashboardModel?.data?.user_info;
+      if (!info) {
+        showToast('The member details have not arrived yet', { color: 'red', position: 'bottom' });
+        return;
+      }
+      const record: DepositRecord = {
+        ...reply.data,
+        customer_email: textOrNull(info.email),
+        network_precision: 'network_precision',
+        user_id: this.dashboard.userId,
+      };
+      const progress = this.feedback.openProgress({ dismissible: false });
+      let sent;
+      try {
+        sent = await makeDeposit(record);
+      } finally {
+        progress.close();
+      }
+      if (!sent.ok) {
+        showToast(sent.message, { color: 'red', position: 'bottom' });
+        return;
+      }
+      if (sent.status !== 200) {
+        showToast(serviceErrorText(sent.json) ?? `Status ${sent.status}`, {
+          color: 'red',
+          position: 'bottom',
+        });
+        return;
+      }
+      pushScreen(DepositInfoPage, { record });
+    });
+  }
+}

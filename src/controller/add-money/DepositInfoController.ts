@@ -1,0 +1,124 @@
+import { makeAutoObservable } from 'mobx';
+
+import { clearAndOpen, clearAndOpenScreen } from '@/app/navigation';
+import { showToast } from '@/app/overlays/toasts';
+import { RouteNames } from '@/app/routeNames';
+import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';
+import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
+import type { DepositFeedback } from './DepositFeedback';
+import { confirmDeposit, deleteDeposit, memberText, readPaymentStatus } from './depositRequests';
+
+const log = logger({ name: 'DepositInfoController' });
+
+export const finished = 'finished';
+
+export const depositErrors = {
+  fetching: 'Error fetching payment status',
+  confirming: 'Error confirming payment',
+  canceling: 'Error canceling payment',
+  notFinished: 'Please confirm after the status is finished',
+} as const;
+
+/**
+ * One registered deposit: its payment status, read afresh on each "Refresh", and its confirmation
+ * or cancellation. Nothing polls. Each request runs once at a time; the money requests hold a
+ * progress dialog that cannot be dismissed and is closed on every outcome.
+ */
+export class DepositInfoController {
+  private _paymentStatus: string;
+  private _isConfirmEnabled: boolean;
+  private readonly work = new RunningWork();
+
+  constructor(
+    readonly record: DepositRecord,
+    private readonly feedback: DepositFeedback,
+  ) {
+    this._paymentStatus = memberText(record.payment_status);
+    this._isConfirmEnabled = this._paymentStatus === finished;
+    makeAutoObservable<this, 'work' | 'feedback'>(
+      this,
+      { record: false, work: false, feedback: false },
+      { autoBind: true },
+    );
+  }
+
+  get paymentStatus(): string {
+    return this._paymentStatus;
+  }
+
+  get isConfirmEnabled(): boolean {
+    return this._isConfirmEnabled;
+  }
+
+  get isLoading(): boolean {
+    return this.work.isRunning;
+  }
+
+  isRunning(name: 'fetchPaymentStatus' | 'confirmPayment' | 'deletePayment'): boolean {
+    return this.work.isRunningNamed(name);
+  }
+
+  fetchPaymentStatus(): Promise<void> {
+    return this.work.run('fetchPaymentStatus', async () => {
+      const read = await readPaymentStatus(this.record.payment_id);
+      if (!read.ok) {
+        log.error('payment status:', read.message);
+        this.setStatus('Error fetching status', this._isConfirmEnabled);
+        this.feedback.showError(depositErrors.fetching);
+        return;
+      }
+      this.setStatus(read.status, read.status === finished);
+      if (this._isConfirmEnabled) {
+        showToast('Now click on the confirm button.', { color: 'green', position: 'bottom' });
+      }
+    });
+  }
+
+  /** A confirmed deposit ends on the success screen; a failed one on the dashboard, told why. */
+  confirmPayment(): Promise<void> {
+    return this.work.run('confirmPayment', async () => {
+      if (this._paymentStatus !== finished) {
+        this.feedback.showError(depositErrors.notFinished);
+        return;
+      }
+      const sent = await this.withProgress(() => confirmDeposit(this.record));
+      if (sent.ok && sent.status === 200) {
+        clearAndOpenScreen(AddMoneyCongratulationScreen, {});
+        return;
+      }
+      log.error('confirmation:', sent.ok ? `status ${sent.status}` : sent.message);
+      // The stack is cleared first, so the dialog opens over the dashboard and stays to be read.
+      clearAndOpen(RouteNames.dashboardScreen);
+      this.feedback.showError(depositErrors.confirming);
+    });
+  }
+
+  deletePayment(): Promise<void> {
+    return this.work.run('deletePayment', async () => {
+      const sent = await this.withProgress(() => deleteDeposit(this.record));
+      if (!sent.ok) {
+        log.error('cancellation:', sent.message);
+        this.feedback.showError(depositErrors.canceling);
+        return;
+      }
+      clearAndOpen(RouteNames.dashboardScreen);
+      if (sent.status !== 200) this.feedback.showError(depositErrors.canceling);
+    });
+  }
+
+  private async withProgress<T>(request: () => Promise<T>): Promise<T> {
+    const progress = this.feedback.openProgress({ dismissible: false });
+    try {
+      return await request();
+    } finally {
+      progress.close();
+    }
+  }
+
+  private setStatus(status: string, isConfirmEnabled: boolean): void {
+    this._paymentStatus = status;
+    this._isConfirmEnabled = isConfirmEnabled;
+  }
+}

@@ -1,0 +1,148 @@
+import {
+  directRequest,
+  moneyRequestTimeoutMs,
+  type DirectRequest,
+} from '@/backend/backend-utils/directRequest';
+import { bearerHeaders } from '@/backend/backend-utils/headers';
+import {
+  CreatePaymentModel,
+  type DepositRecord,
+} from '@/backend/model/add-money/CreatePaymentModel';
+import { PaymentStatusModel } from '@/backend/model/add-money/PaymentStatusModel';
+import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
+import { addBaseURl, siteAddress } from '@/backend/services/ApiEndpoint';
+import { apiRoot } from '@/config/settings';
+import { plainDecimal } from '@/utils/formatNumbers';
+
+/** A request's outcome: the reply's status and decoded body (undefined if not JSON), or why none came. */
+export type Sent =
+  | { readonly ok: true; readonly status: number; readonly json: unknown }
+  | { readonly ok: false; readonly message: string };
+
+export function failureText(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** The service's own text in an error envelope, when the reply carries one. */
+export function serviceErrorText(json: unknown): string | undefined {
+  try {
+    return ErrorResponse.fromJson(json).message?.error[0];
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends a member request and reads its body whatever the status. No stored token is a failure
+ * before anything is sent; a reply that is not JSON still counts as a reply.
+ */
+async function send(
+  request: Omit<DirectRequest<unknown>, 'read' | 'accepts' | 'headers'>,
+  extraHeaders: Record<string, string> = {},
+): Promise<Sent> {
+  let headers: Record<string, string>;
+  try {
+    headers = { ...bearerHeaders(), ...extraHeaders };
+  } catch (failure) {
+    return { ok: false, message: failureText(failure) };
+  }
+  const result = await directRequest({
+    ...request,
+    method: 'POST',
+    headers,
+    accepts: () => true,
+    read: (json) => json,
+  });
+  if (result.ok) return { ok: true, status: result.status, json: result.value };
+  if (result.kind === 'unreadable') return { ok: true, status: result.status, json: undefined };
+  return { ok: false, message: result.message };
+}
+
+/** The text form of a record member as the page shows it: an absent one reads "null". */
+export function memberText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return 'null';
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** A record member as a form field: a text as it is, a number as its decimal text. */
+export function formValue(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return plainDecimal(value);
+  return undefined;
+}
+
+/** The QR image of a pay address; the address is encoded so no reply text can add to the query. */
+export function qrImageAddress(qrChartRoot: string, payAddress: string): string {
+  return `${qrChartRoot}/chart?cht=qr&chs=300x300&chl=${encodeURIComponent(payAddress)}`;
+}
+
+export type CreatedPayment =
+  | { readonly ok: true; readonly reply: CreatePaymentModel }
+  | { readonly ok: false; readonly message: string };
+
+/** Asks the service for a payment of `amount` (as typed); the reply must carry a pay address. */
+export async function createPayment(amount: string, name: string): Promise<CreatedPayment> {
+  const sent = await send({
+    url: addBaseURl('/user/add-money/create-payment'),
+    body: { amount, name },
+  });
+  if (!sent.ok) return sent;
+  try {
+    return { ok: true, reply: CreatePaymentModel.fromJson(sent.json) };
+  } catch (failure) {
+    // A refusal says why in its own words; only a reply that claims success is judged by its shape.
+    const refusal = sent.status === 200 ? undefined : serviceErrorText(sent.json);
+    return { ok: false, message: refusal ?? failureText(failure) };
+  }
+}
+
+export async function makeDeposit(record: DepositRecord): Promise<Sent> {
+  return send({
+    url: addBaseURl('/user/add-money/make-deposit'),
+    body: { ...record },
+    timeoutMs: moneyRequestTimeoutMs,
+  });
+}
+
+export type StatusRead =
+  { readonly ok: true; readonly status: string } | { readonly ok: false; readonly message: string };
+
+/** The payment's status; anything but a 200 with a text status is a failure. */
+export async function readPaymentStatus(paymentId: unknown): Promise<StatusRead> {
+  const sent = await send(
+    {
+      url: `${apiRoot}/user/add-money/payment-status/${encodeURIComponent(memberText(paymentId))}`,
+    },
+    { 'content-type': 'application/json' },
+  );
+  if (!sent.ok) return sent;
+  if (sent.status !== 200) return { ok: false, message: `Status ${sent.status}` };
+  try {
+    return { ok: true, status: PaymentStatusModel.fromJson(sent.json).payment_status };
+  } catch (failure) {
+    return { ok: false, message: failureText(failure) };
+  }
+}
+
+/** Confirms a finished payment on the site; the service credits what it recorded, not "amount". */
+export async function confirmDeposit(record: DepositRecord): Promise<Sent> {
+  const id = formValue(record.order_id);
+  const amount = formValue(record.pay_amount);
+  if (id === undefined || amount === undefined) {
+    return { ok: false, message: 'order_id and pay_amount must be texts or numbers' };
+  }
+  return send({
+    url: siteAddress('/user/add-money/confirm'),
+    form: { id, amount },
+    timeoutMs: moneyRequestTimeoutMs,
+  });
+}
+
+export async function deleteDeposit(record: DepositRecord): Promise<Sent> {
+  return send({
+    url: siteAddress('/user/add-money/delete'),
+    body: { id: record.order_id, amount: record.pay_amount },
+    timeoutMs: moneyRequestTimeoutMs,
+  });
+}

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app/Themes';
+import { useModeColors } from '@/app/modeColors';
+import { clearAndOpen, clearAndOpenScreen } from '@/app/navigation';
+import { useController } from '@/app/registry';
+import { RouteNames } from '@/app/routeNames';
+import { translate } from '@/app/translation';
+import { useSystemBackAction } from '@/app/useSystemBackAction';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import {
+  AddMoneyController,
+  isPaymentSuccessAddress,
+} from '@/controller/add-money/AddMoneyController';
+import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
+import { PageWebView } from '@/platform/PageWebView';
+import { Dimensions } from '@/utils/Dimensions';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+import { HomeIcon } from '@/widgets/add-money/depositIcons';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+
+function openDashboard(): void {
+  clearAndOpen(RouteNames.dashboardScreen);
+}
+
+/** A finished page whose address carries a gateway's success marker ends on the success screen. */
+export function onPaymentPageFinished(address: string | undefined): void {
+  if (isPaymentSuccessAddress(address)) clearAndOpenScreen(AddMoneyCongratulationScreen, {});
+}
+
+/** The gateway's hosted payment page; leaving it, by either back, goes to the dashboard. */
+export const PaypalWebPaymentScreenMobile = observer(function PaypalWebPaymentScreenMobile() {
+  const controller = useController(AddMoneyController, () => new AddMoneyController());
+  const { scaffoldBackgroundColor } = useAppTheme();
+  const { accent } = useModeColors();
+  useSystemBackAction(openDashboard);
+  const failure = controller.loadFailure;
+
+  return (
+    <View
+      testID="paypal-web-payment-screen"
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+    >
+      <CustomAppBar
+        title={controller.webPageTitle}
+        onBack={openDashboard}
+        actions={
+          <Pressable
+            testID="web-page-home"
+            accessibilityRole="button"
+            accessibilityLabel={translate('Go To Dashboard')}
+            onPress={openDashboard}
+            style={styles.home}
+          >
+            <HomeIcon size={Dimensions.iconSizeLarge} color={accent} />
+          </Pressable>
+        }
+      />
+      {controller.isLoading ? (
+        <CustomLoadingAPI label={translate('Loading')} />
+      ) : failure !== undefined ? (
+        <LoadFailureWidget
+          message={failure}
+          onRetry={() => void controller.getAddMoneyPaymentGatewayData().catch(() => {})}
+        />
+      ) : (
+        <PageWebView
+          testID="payment-web-view"
+          address={controller.webPageAddress}
+          title={controller.webPageTitle}
+          onPageFinished={onPaymentPageFinished}
+          style={styles.screen}
+        />
+      )}
+    </View>
+  );
+});
+
+/** Route "/paypalWebPaymentScreen". */
+export function PaypalWebPaymentScreen() {
+  return <ResponsiveLayout mobileScaffold={<PaypalWebPaymentScreenMobile />} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  home: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,8 @@
+import type { DepositFeedback } from '@/controller/add-money/DepositFeedback';
+import { openProgressDialog, showErrorDialog } from '@/widgets/add-money/DepositDialogs';
+
+/** The deposit controllers' dialogs, as the screens draw them. */
+export const depositFeedback: DepositFeedback = {
+  openProgress: openProgressDialog,
+  showError: showErrorDialog,
+};

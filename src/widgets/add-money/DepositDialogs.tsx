@@ -1,0 +1,77 @@
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { openDialog } from '@/app/overlays/routeOverlays';
+import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import { translate } from '@/app/translation';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { Dimensions } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
+import { palette } from '@/utils/palette';
+import { Text } from '@/utils/text/Text';
+
+/**
+ * The progress dialog of a funds request: transparent, the indicator centred. A money request's is
+ * held open, so nothing but its own handle closes it while the request runs.
+ */
+export function openProgressDialog({ dismissible }: { dismissible: boolean }): OverlayHandle {
+  return openDialog(
+    () => (
+      <View testID="progress-dialog" style={styles.progress}>
+        <CustomLoadingAPI label={translate('Loading')} />
+      </View>
+    ),
+    { barrierColor: palette.transparent, dismissible, heldOpen: !dismissible },
+  );
+}
+
+function ErrorDialog({ message, onClose }: { message: string; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID="error-dialog"
+      role="alertdialog"
+      aria-modal
+      aria-label={translate('Error')}
+      style={[
+        styles.panel,
+        { width: Math.min(0.84 * width, 400), borderRadius: Dimensions.radius },
+      ]}
+    >
+      <Text style={[styles.title, { fontSize: Dimensions.headingTextSize2 }]}>Error</Text>
+      <Text
+        testID="error-dialog-message"
+        style={[styles.message, { fontSize: Dimensions.headingTextSize4 }]}
+      >
+        {message}
+      </Text>
+      <Pressable
+        testID="error-dialog-ok"
+        accessibilityRole="button"
+        onPress={onClose}
+        style={styles.action}
+      >
+        <Text style={[styles.actionText, { fontSize: Dimensions.headingTextSize4 }]}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "Error", the message and "OK", over the route on top; the texts are fixed, not translated. */
+export function showErrorDialog(message: string): void {
+  openDialog((handle) => <ErrorDialog message={message} onClose={handle.close} />);
+}
+
+const styles = StyleSheet.create({
+  progress: { width: 80, height: 80 },
+  panel: { backgroundColor: palette.white, padding: 24, gap: 12 },
+  title: { color: palette.black, fontFamily: interFont(700) },
+  message: { color: palette.black, fontFamily: interFont(400) },
+  action: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    minWidth: 64,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  actionText: { color: palette.brandGreenDeep, fontFamily: interFont(700) },
+});
