@@ -7,3 +7,5 @@ export { languageRoutes } from './languages';
 export { dashboardRoutes } from './dashboard';
 export { investmentRoutes } from './investments';
 export { siteAppRoutes } from './site-app';
+export { transactionRoutes } from './transactions';
+export { myStatusRoutes } from './my-status';
