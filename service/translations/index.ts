@@ -6,6 +6,7 @@ import { dashboard } from './dashboard';
 import { drawer } from './drawer';
 import { language } from './language';
 import { loadStates } from './load-states';
+import { logsTeam } from './logs-team';
 import { onboarding } from './onboarding';
 import { shell } from './shell';
 import type { FeatureTranslations } from './types';
@@ -25,6 +26,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['dashboard', dashboard],
   ['load-states', loadStates],
   ['accessibility', accessibility],
+  ['logs-team', logsTeam],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -111,6 +111,19 @@ const ProfitLogScreen = lazyScreen(
   'ProfitLogScreen',
 );
 
+const MyStatusScreen = lazyScreen(
+  () => import('@/views/my-status/MyStatusScreen'),
+  'MyStatusScreen',
+);
+const ReferralUserLogScreen = lazyScreen(
+  () => import('@/views/referral/ReferralUserLogScreen'),
+  'ReferralUserLogScreen',
+);
+const ReferFriendScreen = lazyScreen(
+  () => import('@/views/referral/ReferFriendScreen'),
+  'ReferFriendScreen',
+);
+
 const r = RouteNames;
 
 /** The route table, in order. */
@@ -142,9 +155,9 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     unbuilt(r.investPlanScreen),
     unbuilt(r.investmentScreen),
     unbuilt(r.paypalWebPaymentScreen),
-    unbuilt(r.myStatusScreen),
-    unbuilt(r.referralUserLogScreen),
-    unbuilt(r.referFriendScreen),
+    page(r.myStatusScreen, MyStatusScreen),
+    page(r.referralUserLogScreen, ReferralUserLogScreen),
+    page(r.referFriendScreen, ReferFriendScreen),
     unbuilt(r.helpCenter),
     unbuilt(r.privacyPolicy),
     unbuilt(r.aboutUs),

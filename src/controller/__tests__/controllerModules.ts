@@ -19,5 +19,8 @@ export function controllerModules() {
     ...(require('@/controller/my-investment/MyInvestmentPlaneController') as typeof import('@/controller/my-investment/MyInvestmentPlaneController')),
     ...(require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController')),
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
+    ...(require('@/controller/transaction-log/TransactionLogController') as typeof import('@/controller/transaction-log/TransactionLogController')),
+    ...(require('@/controller/my-status/MyStatusController') as typeof import('@/controller/my-status/MyStatusController')),
+    ...(require('@/controller/my-status/MyTeamController') as typeof import('@/controller/my-status/MyTeamController')),
   };
 }
