@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '@/app/registry';
@@ -7,7 +7,7 @@ import { useModeColors } from '@/app/modeColors';
 import { translate } from '@/app/translation';
 import { MyStatusController } from '@/controller/my-status/MyStatusController';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
-import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
+import { imageSource } from '@/widgets/others/imageAssets';
 import { CopyShareBox } from '@/widgets/referral/CopyShareBox';
 import { copyWithNotice, shareOrCopy } from '@/widgets/referral/referralActions';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
@@ -28,7 +28,12 @@ export const ReferFriendScreenMobile = observer(function ReferFriendScreenMobile
       {() => (
         <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}>
           <View style={styles.picture}>
-            <CustomImageWidget path="assets/clipart/refer_friend.png" width={280} height={160} />
+            <Image
+              source={imageSource('assets/clipart/refer_friend.png')}
+              style={styles.image}
+              resizeMode="contain"
+              accessible={false}
+            />
           </View>
           <TitleHeading2Widget text="Refer Friends" padding={{ bottom: 8 }} />
           <TitleHeading4Widget
@@ -60,4 +65,5 @@ export const ReferFriendScreenMobile = observer(function ReferFriendScreenMobile
 const styles = StyleSheet.create({
   content: { padding: 20 },
   picture: { alignItems: 'center', marginBottom: 20 },
+  image: { width: 280, height: 160, maxWidth: '100%' },
 });
