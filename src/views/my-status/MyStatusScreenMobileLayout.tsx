@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 10,
   },
-  note: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
+  note: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10, gap: 10 },
   checkBox: {
     width: 18,
     height: 18,
@@ -208,7 +208,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 1,
-    marginEnd: 10,
   },
   noteText: {
     flex: 1,

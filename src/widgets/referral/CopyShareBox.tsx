@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.4),
     borderRadius: Dimensions.radius,
-    paddingStart: 12,
+    paddingHorizontal: 12,
     minHeight: 48,
   },
   value: { flex: 1, color: palette.white, fontSize: 14, fontFamily: interFont(400) },
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
