@@ -15,8 +15,9 @@ export interface TransactionList {
 }
 
 /**
- * The member's transaction log reply, then the deposits and withdrawals the screen's two tables
- * show. Both are fetched when the screen opens and again on "Retry", never on a redraw.
+ * The member's transaction log reply and the deposits and withdrawals the screen's two tables
+ * show. Both are fetched together when the screen opens and again on "Retry", never on a redraw;
+ * the log is shown nowhere, so the tables never wait for it.
  */
 export class TransactionLogController {
   private readonly work = new RunningWork();
@@ -46,11 +47,9 @@ export class TransactionLogController {
     return this.work.isRunningNamed('getTransactionData');
   }
 
-  /** The transaction list is being fetched (or waits for the log call to finish first). */
+  /** The transaction list is being fetched. */
   get isListLoading(): boolean {
-    return (
-      this.work.isRunningNamed('loadProcess') || this.work.isRunningNamed('getTransactionListData')
-    );
+    return this.work.isRunningNamed('getTransactionListData');
   }
 
   get transactionModel(): TransactionModel | undefined {
@@ -70,11 +69,14 @@ export class TransactionLogController {
     void this.loadProcess();
   }
 
-  /** The log call, then the list request once it has finished. */
+  /** The log call and the list request, sent together. */
   loadProcess(): Promise<TransactionList | undefined> {
     return this.work.run('loadProcess', async () => {
-      await this.getTransactionData();
-      return this.getTransactionListData();
+      const [, list] = await Promise.all([
+        this.getTransactionData(),
+        this.getTransactionListData(),
+      ]);
+      return list;
     });
   }
 

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '@/app/navigation';
 import { useController } from '@/app/registry';
 import { useAppTheme } from '@/app/Themes';
-import { useModeColors } from '@/app/modeColors';
 import { translate } from '@/app/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
@@ -28,19 +27,12 @@ export const TransactionsLogScreenMobile = observer(function TransactionsLogScre
     () => new TransactionLogController(userId),
   );
   const { scaffoldBackgroundColor } = useAppTheme();
-  const { accent } = useModeColors();
   const insets = useSafeAreaInsets();
   const list = controller.transactionList;
 
   let body;
-  if (controller.isLoading) {
+  if (controller.isListLoading) {
     body = <CustomLoadingAPI label={translate('Loading')} />;
-  } else if (controller.isListLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={accent} size="large" aria-label={translate('Loading')} />
-      </View>
-    );
   } else if (controller.listFailure !== undefined || !list) {
     body = (
       <LoadFailureWidget
@@ -75,6 +67,5 @@ export const TransactionsLogScreenMobile = observer(function TransactionsLogScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
 });
