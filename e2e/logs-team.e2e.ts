@@ -143,6 +143,8 @@ test.describe('my team', () => {
       await expect(page.getByTestId(`generation-card-${n}-size`)).toHaveText(`Team Size: ${size}`);
     }
     await shot('my-team');
+    await page.getByTestId('generation-card-3').scrollIntoViewIfNeeded();
+    await shot('my-team-cards');
 
     // The register link, copied.
     await page.getByTestId('refer-code-box-copy').click();
@@ -180,6 +182,8 @@ test.describe('my team', () => {
     await openFromDrawer(page, 'drawer-my-team');
     await expect(page.getByTestId('generation-card-1-size')).toHaveText('Team Size: 0');
     await shot('my-team-ar');
+    await page.getByTestId('generation-card-3').scrollIntoViewIfNeeded();
+    await shot('my-team-cards-ar');
     await page.setViewportSize(desktop);
     await shot('my-team-ar-desktop');
   });
