@@ -8,9 +8,13 @@ import { useAppTheme } from '@/app/Themes';
 import { useModeColors } from '@/app/modeColors';
 import { translate } from '@/app/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-import { qrChartRoot, siteRoot } from '@/config/settings';
+import { siteRoot } from '@/config/settings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
-import { jsonText, MyTeamController } from '@/controller/my-status/MyTeamController';
+import {
+  jsonText,
+  MyTeamController,
+  referralQrAddress,
+} from '@/controller/my-status/MyTeamController';
 import { Team, type TeamLabel } from '@/controller/my-status/TeamScreenObject';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
@@ -124,9 +128,7 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
           />
         </View>
         <Image
-          source={{
-            uri: `${qrChartRoot}/chart?cht=qr&chs=300x300&chl=${encodeURIComponent(code)}`,
-          }}
+          source={{ uri: referralQrAddress(code) }}
           style={styles.qr}
           accessibilityLabel={translate('Referral QR code')}
           testID="my-status-qr"
