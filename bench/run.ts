@@ -21,6 +21,7 @@ import {
 import { balanceFigures } from '../e2e/support/balanceFigures';
 import { bundleSplit } from './firstLoad';
 import { ensureLighthouse, lighthouse, lighthouseVersion } from './lighthouse';
+import { memberWithRows, openLogToFirstRows } from './transactionLog';
 import { line, median, ratio } from './stats';
 
 const root = path.resolve(__dirname, '..');
@@ -234,11 +235,35 @@ async function main() {
     console.log(
       `    longest task: ${median(dashboard[10_000]!.longest).toFixed(0)} ms against ${median(dashboard[100]!.longest).toFixed(0)} ms`,
     );
+
+    // 5. The transaction log with 10,000 deposits and 10,000 withdrawals against 100 of each.
+    const log: Record<number, { ms: number[]; drawn: number[] }> = {};
+    for (const count of [100, 10_000]) log[count] = { ms: [], drawn: [] };
+    for (let i = 0; i < flowRuns; i++) {
+      for (const count of [100, 10_000]) {
+        const t = await openLogToFirstRows(
+          browser,
+          appUrl,
+          await memberWithRows(serviceUrl, count),
+        );
+        log[count]!.ms.push(t.ms);
+        log[count]!.drawn.push(t.drawnRows);
+      }
+    }
+    console.log(
+      `\nTransaction log with 10,000 rows per table against 100 (drawer tap → first rows of both tables painted, ${flowRuns} runs)`,
+    );
+    console.log(
+      line('10,000 rows against 100', median(log[10_000]!.ms), median(log[100]!.ms), 'ms', 1.5),
+    );
+    console.log(
+      `    rows in the page at first paint: ${median(log[10_000]!.drawn)} against ${median(log[100]!.drawn)}`,
+    );
   } finally {
     await browser.close();
   }
 
-  // 5. Lighthouse, mobile.
+  // 6. Lighthouse, mobile.
   if (process.env.BENCH_LIGHTHOUSE === '0') return;
   const cli = ensureLighthouse(
     path.join(root, 'node_modules', '.cache', `lighthouse-${lighthouseVersion}`),

@@ -142,6 +142,27 @@ function onboardSvg() {
 </svg>`;
 }
 
+/** Two members joined by a link, a gift between them: the refer-friend screen's picture. */
+function referFriendSvg() {
+  const person = (cx, fill) => `<circle cx="${cx}" cy="92" r="30" fill="${fill}"/>
+    <path d="M${cx - 52} 196c0-40 23-62 52-62s52 22 52 62z" fill="${fill}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 420 240" width="420" height="240">
+  <defs>${tileGradient}</defs>
+  <ellipse cx="210" cy="204" rx="190" ry="22" fill="${teal}" opacity="0.18"/>
+  ${person(92, teal)}
+  ${person(328, violet)}
+  <path d="M140 112 C180 70 240 70 280 112" fill="none" stroke="#F79420" stroke-width="8"
+        stroke-linecap="round" stroke-dasharray="2 16"/>
+  <rect x="176" y="120" width="68" height="58" rx="8" fill="url(#tile)"/>
+  <rect x="168" y="106" width="84" height="20" rx="6" fill="#F79420"/>
+  <rect x="204" y="106" width="12" height="72" fill="#ffffff"/>
+  <path d="M210 106c-14-26-42-18-30-4 6 6 30 4 30 4zm0 0c14-26 42-18 30-4-6 6-30 4-30 4z"
+        fill="none" stroke="#F79420" stroke-width="6" stroke-linejoin="round"/>
+  <circle cx="370" cy="44" r="10" fill="#F79420"/>
+  <circle cx="48" cy="40" r="6" fill="${violet}"/>
+</svg>`;
+}
+
 /** Each drawing at the sizes screens draw it; the @2x and @3x files are picked per device. */
 const scales = [1, 2, 3];
 const scaled = (file, width, height, quality) =>
@@ -185,6 +206,8 @@ const drawings = [
     svg: onboardSvg(),
     outputs: scaled('assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.webp', 400, 360, 0.75),
   },
+  // The refer-friend screen's column width less its margins.
+  { svg: referFriendSvg(), outputs: scaled('assets/clipart/refer_friend.webp', 280, 160, 0.8) },
 ];
 
 const browser = await chromium.launch({

@@ -203,5 +203,9 @@ export function ensureMemberHistory(store: Store, member: Member): void {
 
 /** Newest first; equal times keep the larger id first. */
 export function newestFirst<T extends { id: number; createdAt: string }>(rows: T[]): T[] {
-  return [...rows].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id);
+  // Each time is read once: long histories would parse every date at every comparison.
+  return rows
+    .map((row) => ({ row, at: Date.parse(row.createdAt) }))
+    .sort((a, b) => b.at - a.at || b.row.id - a.row.id)
+    .map(({ row }) => row);
 }

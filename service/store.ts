@@ -148,6 +148,11 @@ export interface Transaction {
   amount: number;
   status: string;
   createdAt: string;
+  /** Deposits: the payment's order and the address paid to, when known. */
+  orderId?: string;
+  payAddress?: string;
+  /** Withdrawals: the wallet address paid out to, when known. */
+  address?: string;
 }
 
 export interface Payment {

@@ -30,7 +30,7 @@ function trxPrefix(type: string): string {
   return type === 'money-out' ? 'MO' : 'AM';
 }
 
-function recentTransaction(row: Transaction): JsonObject {
+export function recentTransaction(row: Transaction): JsonObject {
   const status = Number.parseInt(row.status, 10);
   return {
     type: row.type.toUpperCase(),

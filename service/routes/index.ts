@@ -13,3 +13,5 @@ export { securityRoutes } from './security';
 export { profileRoutes } from './profile';
 export { kycRoutes } from './kyc';
 export { fundsOutRoutes } from './funds-out';
+export { transactionRoutes } from './transactions';
+export { myStatusRoutes } from './my-status';

@@ -8,6 +8,7 @@ import { fundsOut } from './funds-out';
 import { fundsDeposit } from './funds-deposit';
 import { language } from './language';
 import { loadStates } from './load-states';
+import { logsTeam } from './logs-team';
 import { onboarding } from './onboarding';
 import { plans } from './plans';
 import { security } from './security';
@@ -35,6 +36,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['security', security],
   ['profile-kyc', profileKyc],
   ['funds-out', fundsOut],
+  ['logs-team', logsTeam],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

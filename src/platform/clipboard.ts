@@ -1,10 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
+import { logger } from '@/backend/backend-utils/logger';
 
-/** Puts a text on the clipboard; false when the platform refused it. */
-export async function copyText(text: string): Promise<boolean> {
+const log = logger({ name: 'clipboard' });
+
+/** Puts the text on the clipboard; yields whether it got there (a browser may refuse). */
+export async function copyToClipboard(text: string): Promise<boolean> {
   try {
+    // Fetched on the first copy: the screens that copy are few and load late.
+    const Clipboard = await import('expo-clipboard');
     return await Clipboard.setStringAsync(text);
-  } catch {
+  } catch (error) {
+    log.error('Could not copy to the clipboard', error);
     return false;
   }
 }

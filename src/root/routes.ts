@@ -2,7 +2,6 @@ import { createElement, lazy, type ComponentType, type ReactElement } from 'reac
 
 import { OnBoardScreen } from '@/views/on-board/OnBoardScreen';
 import { SplashScreen } from '@/views/splash-screen/SplashScreen';
-import { UnbuiltRouteScreen } from '@/views/unbuilt/UnbuiltRouteScreen';
 import { WelcomeScreen } from '@/views/welcome/WelcomeScreen';
 import { SplashBinding } from './bindings/SplashBinding';
 import type { RoutePage } from '@/app/AppShell';
@@ -11,11 +10,6 @@ import { siteAddress } from '@/backend/services/ApiEndpoint';
 
 function page(name: RouteName, screen: ComponentType, binding?: () => void): RoutePage {
   return { name, screen, binding };
-}
-
-/** A route whose screen is not built yet shows its name. */
-function unbuilt(name: RouteName): RoutePage {
-  return page(name, () => createElement(UnbuiltRouteScreen, { name }));
 }
 
 export type LazyScreen = (() => ReactElement) & {
@@ -171,6 +165,19 @@ function webPage(title: string, path: string): ComponentType {
   };
 }
 
+const MyStatusScreen = lazyScreen(
+  () => import('@/views/my-status/MyStatusScreen'),
+  'MyStatusScreen',
+);
+const ReferralUserLogScreen = lazyScreen(
+  () => import('@/views/referral/ReferralUserLogScreen'),
+  'ReferralUserLogScreen',
+);
+const ReferFriendScreen = lazyScreen(
+  () => import('@/views/referral/ReferFriendScreen'),
+  'ReferFriendScreen',
+);
+
 const r = RouteNames;
 
 /** The route table, in order. */
@@ -202,9 +209,9 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.investPlanScreen, InvestPlanScreen),
     page(r.investmentScreen, InvestmentScreen),
     page(r.paypalWebPaymentScreen, PaypalWebPaymentScreen),
-    unbuilt(r.myStatusScreen),
-    unbuilt(r.referralUserLogScreen),
-    unbuilt(r.referFriendScreen),
+    page(r.myStatusScreen, MyStatusScreen),
+    page(r.referralUserLogScreen, ReferralUserLogScreen),
+    page(r.referFriendScreen, ReferFriendScreen),
     page(r.helpCenter, webPage('Help Center', '/user/support-ticket')),
     page(r.privacyPolicy, webPage('Privacy And Policy', '/privacy-policy')),
     page(r.aboutUs, webPage('About Us', '/about')),

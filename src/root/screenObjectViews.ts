@@ -9,8 +9,9 @@ import {
   Tasks,
   TransactionsLogScreen,
 } from '@/controller/screens/screenObjects';
+import { Team } from '@/controller/my-status/TeamScreenObject';
 import { CongratulationScreen } from '@/views/congratulation/CongratulationScreen';
-import { TasksStandIn, TransactionsLogStandIn } from '@/views/drawer-menu/StandInScreens';
+import { TasksStandIn } from '@/views/drawer-menu/StandInScreens';
 import { lazyScreen } from './routes';
 
 // Reached only from the settings, so it loads when first opened.
@@ -30,12 +31,23 @@ const AddMoneyCongratulationView = lazyScreen(
   'AddMoneyCongratulationScreen',
 );
 
+// Loaded when first opened, like the screens of the route table.
+const TransactionsLogView = lazy(() =>
+  import('@/views/transaction-log/TransactionsLogScreen').then((module) => ({
+    default: module.TransactionsLogScreen,
+  })),
+);
+const TeamView = lazy(() =>
+  import('@/views/my-status/TeamScreen').then((module) => ({ default: module.TeamScreen })),
+);
+
 /** Binds every screen object to its view. */
 export function defineScreenObjectViews(): void {
   defineScreenObject(CongratulationScreenObject, CongratulationScreen);
-  defineScreenObject(TransactionsLogScreen, TransactionsLogStandIn);
+  defineScreenObject(TransactionsLogScreen, TransactionsLogView);
   defineScreenObject(Tasks, TasksStandIn);
   defineScreenObject(DepositInfoPage, DepositInfoPageView);
   defineScreenObject(AddMoneyCongratulationScreen, AddMoneyCongratulationView);
   defineScreenObject(Fundpassotpverificationscreen, FundPassOtpView);
+  defineScreenObject(Team, TeamView);
 }

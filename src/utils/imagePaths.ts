@@ -22,4 +22,7 @@ export type ImagePath =
   | 'assets/icon/help_center_icon.svg'
   | 'assets/icon/privacy_policy_icon.svg'
   | 'assets/icon/about_us_icon.svg'
-  | 'assets/icon/sign_out_icon.svg';
+  | 'assets/icon/sign_out_icon.svg'
+  | 'assets/clipart/refer_friend.png'
+  | 'assets/icon/copy.svg'
+  | 'assets/icon/share.svg';

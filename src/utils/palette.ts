@@ -72,6 +72,10 @@ const argbValues = {
   /** The plan card's outline and fill. */
   planStroke: '#FFF26822',
   planFill: '#FFF79420',
+  /** The referral generation cards, in order, under black text. */
+  teamAmber: '#FFFFC107',
+  teamBlue: '#FF42A5F5',
+  teamCyan: '#FF26C6DA',
 } as const;
 
 export type PaletteName = keyof typeof argbValues;

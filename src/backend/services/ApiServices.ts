@@ -441,13 +441,14 @@ export class ApiServices {
     });
   }
 
-  static myStatusAPi(): Promise<MyStatusModel | undefined> {
+  static myStatusAPi(onFailure?: FailureListener): Promise<MyStatusModel | undefined> {
     return call({
       operation: get('myStatusURL', 'bearer', 15, true),
       record: MyStatusModel,
       successSnack: false,
       logText: '🐞🐞🐞 err from my status Api service ==> ',
       errorText: 'Something went Wrong!',
+      onFailure,
     });
   }
 }

@@ -30,5 +30,8 @@ export function controllerModules() {
     ...(require('@/controller/money-transfer/MoneyTransferController') as typeof import('@/controller/money-transfer/MoneyTransferController')),
     ...(require('@/controller/add-money/AddMoneyController') as typeof import('@/controller/add-money/AddMoneyController')),
     ...(require('@/controller/add-money/DepositInfoController') as typeof import('@/controller/add-money/DepositInfoController')),
+    ...(require('@/controller/transaction-log/TransactionLogController') as typeof import('@/controller/transaction-log/TransactionLogController')),
+    ...(require('@/controller/my-status/MyStatusController') as typeof import('@/controller/my-status/MyStatusController')),
+    ...(require('@/controller/my-status/MyTeamController') as typeof import('@/controller/my-status/MyTeamController')),
   };
 }

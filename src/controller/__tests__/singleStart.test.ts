@@ -234,6 +234,21 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     ],
   ),
   [
+    'transaction log',
+    () => new (member().TransactionLogController)('7').getTransactionData,
+    [api('/user/transaction/log')],
+  ],
+  [
+    'transaction list',
+    () => new (member().TransactionLogController)('7').getTransactionListData,
+    [api('/user/transaction/list/7')],
+  ],
+  [
+    'referral data',
+    () => new (member().MyStatusController)().getMyStatusData,
+    [api('/user/my-status/refer-data')],
+  ],
+  [
     'dashboard refresh',
     () => {
       const { DashboardScreenController, DashboardController, ProfitLogController } = member();

@@ -78,6 +78,12 @@ const rows: Row[] = [
   ],
   ['an empty code cell on the code panel', graphic, white(opacities.outline), palette.graphite],
   ['" 2%-3% " on its highlight', text, palette.white, palette.rateHighlight],
+  ...(['teamAmber', 'teamBlue', 'teamCyan'] as const).map((card): Row => [
+    `black text on the ${card} card`,
+    text,
+    palette.black,
+    palette[card],
+  ]),
   ['red toast', text, palette.white, palette.toastRed],
   ['green toast', text, palette.white, palette.toastGreen],
   ['plain toast', text, palette.white, palette.toastGrey],

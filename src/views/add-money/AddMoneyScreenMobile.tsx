@@ -15,7 +15,7 @@ import {
 } from '@/controller/add-money/AddMoneyScreenController';
 import { qrImageAddress } from '@/controller/add-money/depositRequests';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
-import { copyText } from '@/platform/clipboard';
+import { copyToClipboard } from '@/platform/clipboard';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
@@ -47,7 +47,8 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
   const address = form.payAddress;
 
   const copy = async () => {
-    if (await copyText(address)) CustomSnackBar.success('Wallet Address Copied to clipboard');
+    if (await copyToClipboard(address))
+      CustomSnackBar.success('Wallet Address Copied to clipboard');
   };
   const deposit = () => {
     // A deposit being registered ignores further presses.

@@ -20,7 +20,6 @@ export function standIn(name: string) {
   return StandInScreen;
 }
 
-export const TransactionsLogStandIn = standIn('TransactionsLogScreen');
 export const TasksStandIn = standIn('Tasks');
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { dashboardIcons } from '@/widgets/dashboard/dashboardIcons';
 import { drawerIcons } from '@/widgets/drawer/drawerIcons';
 import { ProgressTickSvg } from '@/widgets/plan/ProgressTickSvg';
 import { CameraBadgeSvg } from '@/widgets/image-picker/pickerIcons';
+import { referralIcons } from '@/widgets/referral/referralIcons';
 import { TickMarkSvg } from './TickMarkSvg';
 
 /** An SVG drawn as a component (React Native cannot draw an .svg file as it is). */
@@ -57,6 +58,9 @@ export const imageAssets: { readonly [Path in ImagePath]: ImageAt<Path> } = {
   'assets/icon/privacy_policy_icon.svg': svg(drawerIcons.privacyPolicy),
   'assets/icon/about_us_icon.svg': svg(drawerIcons.aboutUs),
   'assets/icon/sign_out_icon.svg': svg(drawerIcons.signOut),
+  'assets/clipart/refer_friend.png': raster(require('../../../assets/clipart/refer_friend.webp')),
+  'assets/icon/copy.svg': svg(referralIcons.copy),
+  'assets/icon/share.svg': svg(referralIcons.share),
 };
 
 /** The file behind a packaged picture, for screens that draw it with `Image` themselves. */

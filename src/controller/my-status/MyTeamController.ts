@@ -1,0 +1,114 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { apiRoot, qrChartRoot, siteRoot } from '@/config/settings';
+import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import { requestJsonLists, type JsonRow } from '@/controller/transaction-log/jsonLists';
+import { fixedDecimalText } from '@/utils/formatNumbers';
+
+const log = logger({ name: 'MyTeamController' });
+
+const generationKeys = ['firstGeneration', 'secondGeneration', 'thirdGeneration'] as const;
+type GenerationKey = (typeof generationKeys)[number];
+
+export interface Generations {
+  readonly lists: Readonly<Record<GenerationKey, readonly JsonRow[]>>;
+  /** The whole reply, for its totals. */
+  readonly reply: JsonRow;
+}
+
+/**
+ * The text form of a reply value: a text unchanged, a number in its shortest decimal form, true or
+ * false, and "null" for a member that is absent or null.
+ */
+export function jsonText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The QR-chart picture of a text; the text is encoded, so no code can add to the query. */
+export function referralQrAddress(text: string): string {
+  return `${qrChartRoot}/chart?cht=qr&chs=300x300&chl=${encodeURIComponent(text)}`;
+}
+
+/**
+ * The my-team screen's state: the member's referral code and register link from the dashboard
+ * reply, and the three generations of the member's team, fetched when the screen opens.
+ */
+export class MyTeamController {
+  private readonly work = new RunningWork();
+  private _generations: Generations | undefined = undefined;
+  private _loadFailure: string | undefined = undefined;
+
+  constructor(private readonly dashboard: DashboardController) {
+    makeAutoObservable<MyTeamController, 'work' | 'dashboard' | '_generations'>(
+      this,
+      { work: false, dashboard: false, _generations: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  get isLoading(): boolean {
+    return this.work.isRunning;
+  }
+
+  get generations(): Generations | undefined {
+    return this._generations;
+  }
+
+  get loadFailure(): string | undefined {
+    return this._loadFailure;
+  }
+
+  private get userInfo() {
+    return this.dashboard.dashboardModel?.data?.user_info;
+  }
+
+  /** The dashboard's `referral_id`, or "" before it has arrived. */
+  get memberReferralCode(): string {
+    const code = this.userInfo?.referral_id;
+    return code === undefined || code === null ? '' : code;
+  }
+
+  get memberRegisterLink(): string {
+    return `${siteRoot}/register/${this.memberReferralCode}`;
+  }
+
+  /** The referral earnings with two decimals; "--" while unknown. */
+  get totalRevenue(): string {
+    const balance = this.userInfo?.refer_balance;
+    return typeof balance === 'string' ? fixedDecimalText(balance, 2) : '--';
+  }
+
+  onInit(): void {
+    void this.getGenerationsProcess();
+  }
+
+  getGenerationsProcess(): Promise<Generations | undefined> {
+    return this.work.run('getGenerationsProcess', async () => {
+      // The member's id comes from the dashboard reply; a load still running is awaited.
+      if (!this.dashboard.hasDashboard)
+        await this.dashboard.getDashboardData().catch(() => undefined);
+      const id = this.userInfo?.id;
+      if (id === undefined || id === null) {
+        runInAction(() => (this._loadFailure = 'The member could not be read'));
+        return this._generations;
+      }
+      const url = `${apiRoot}/user/my-status/${encodeURIComponent(String(id))}`;
+      const result = await requestJsonLists(url, 'GET', generationKeys);
+      runInAction(() => {
+        if (result.ok) {
+          this._generations = result.value;
+          this._loadFailure = undefined;
+        } else {
+          log.error('the team could not be read:', result.message);
+          this._loadFailure = result.message;
+        }
+      });
+      return this._generations;
+    });
+  }
+}

@@ -1,0 +1,63 @@
+import { jsonText, referralQrAddress } from '@/controller/my-status/MyTeamController';
+import { maskEmail, teamReward } from '@/controller/my-status/teamRules';
+import { Team } from '@/controller/my-status/TeamScreenObject';
+
+describe('Team.maskEmail', () => {
+  it.each([
+    [
+      'a 9-character local part keeps 3 and stars 6',
+      'abcdefghi@valdo.test',
+      'abc******@valdo.test',
+    ],
+    ['exactly 3 characters: no star', 'abc@valdo.test', 'abc@valdo.test'],
+    [
+      'two "@": only the part between them is the domain',
+      'abcdef@one.test@two.test',
+      'abc***@one.test',
+    ],
+    ['shorter than 3 characters is kept as it is', 'ab@valdo.test', 'ab@valdo.test'],
+    ['no "@" at all: starred as a local part', 'abcdef', 'abc***'],
+  ])('%s', (_name, email, masked) => {
+    expect(Team.maskEmail(email)).toBe(masked);
+    expect(maskEmail(email)).toBe(masked);
+  });
+});
+
+describe('the reward of a team member', () => {
+  it.each<[unknown, string, string]>([
+    ['125', 'Gold', '2.5'],
+    ['100', 'Diamond', '10.0'],
+    ['100.00000000', 'Silver', '1.0'],
+    ['125', 'Platinum', '12.5'],
+    ['0.3', 'Diamond', '0.03'],
+    ['not a number', 'Gold', '--'],
+    [undefined, 'Gold', '--'],
+  ])('%s invested under %s gives %s', (frozen, label, reward) => {
+    expect(teamReward(frozen, label)).toBe(reward);
+  });
+});
+
+describe('the text form of the totals', () => {
+  it.each<[unknown, string]>([
+    [3, '3'],
+    [1265.5, '1265.5'],
+    ['12.50', '12.50'],
+    [true, 'true'],
+    [null, 'null'],
+    [undefined, 'null'],
+  ])('%p reads %s', (value, shown) => {
+    expect(jsonText(value)).toBe(shown);
+  });
+});
+
+describe('the referral QR picture', () => {
+  it.each([
+    ['VRDEMO01', 'chl=VRDEMO01'],
+    ['A&chs=1x1 #', 'chl=A%26chs%3D1x1%20%23'],
+  ])('a code of %p cannot change the query', (code, ending) => {
+    const address = referralQrAddress(code);
+    expect(address.endsWith(ending)).toBe(true);
+    expect(new URL(address).searchParams.get('chl')).toBe(code);
+    expect(new URL(address).searchParams.get('chs')).toBe('300x300');
+  });
+});

@@ -1,0 +1,221 @@
+import { observer } from 'mobx-react-lite';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back, pushScreen } from '@/app/navigation';
+import { useController } from '@/app/registry';
+import { useAppTheme } from '@/app/Themes';
+import { useModeColors } from '@/app/modeColors';
+import { translate } from '@/app/translation';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { siteRoot } from '@/config/settings';
+import { DashboardController } from '@/controller/dashboard/DashboardController';
+import {
+  jsonText,
+  MyTeamController,
+  referralQrAddress,
+} from '@/controller/my-status/MyTeamController';
+import { Team, type TeamLabel } from '@/controller/my-status/TeamScreenObject';
+import { interFont } from '@/utils/fonts';
+import { palette } from '@/utils/palette';
+import { Text } from '@/utils/text/Text';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { TickIcon } from '@/widgets/icons/TickIcon';
+import { GenerationCard } from '@/widgets/my-status/GenerationCard';
+import { StatusTile } from '@/widgets/my-status/StatusTile';
+import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import { CopyShareBox } from '@/widgets/referral/CopyShareBox';
+import { copyWithNotice, shareOrCopy } from '@/widgets/referral/referralActions';
+
+const picture = (name: string) => `${siteRoot}/public/frontend/images/others/${name}`;
+
+const notes = [
+  'You will get refer bonus when your invited partner buy a investment plan in VALDO REDAVOR.',
+  'If you don’t invest, you will still eligible to get refer bonus when your invited partner will buy a investment plan.',
+  'Referral bonus will be added to your assets balance automatically.',
+];
+
+const cards: readonly {
+  key: 'firstGeneration' | 'secondGeneration' | 'thirdGeneration';
+  icon: string;
+  title: string;
+  label: TeamLabel;
+  color: string;
+}[] = [
+  {
+    key: 'firstGeneration',
+    icon: 'diamond.svg',
+    title: '10% Bonus',
+    label: 'Diamond',
+    color: palette.teamAmber,
+  },
+  {
+    key: 'secondGeneration',
+    icon: 'badge.svg',
+    title: '2% Bonus',
+    label: 'Gold',
+    color: palette.teamBlue,
+  },
+  {
+    key: 'thirdGeneration',
+    icon: 'medal.svg',
+    title: '1% Bonus',
+    label: 'Silver',
+    color: palette.teamCyan,
+  },
+];
+
+function goBack(): void {
+  back();
+}
+
+/** The member's referral team: totals, the referral code and link, and the three generations. */
+export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobileLayout() {
+  const dashboard = useController(DashboardController, () => new DashboardController());
+  const controller = useController(MyTeamController, () => new MyTeamController(dashboard));
+  const { scaffoldBackgroundColor } = useAppTheme();
+  const { accentText } = useModeColors();
+  const insets = useSafeAreaInsets();
+  const generations = controller.generations;
+  const code = controller.memberReferralCode;
+  const link = controller.memberRegisterLink;
+  const copied = `Text Copied To Clipboard ${code}`;
+
+  let body;
+  if (controller.isLoading) {
+    body = <CustomLoadingAPI label={translate('Loading')} />;
+  } else if (controller.loadFailure !== undefined || !generations) {
+    body = (
+      <LoadFailureWidget
+        message={controller.loadFailure ?? ''}
+        onRetry={() => void controller.getGenerationsProcess()}
+      />
+    );
+  } else {
+    const { lists, reply } = generations;
+    body = (
+      <ScrollView
+        testID="my-status-content"
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+      >
+        <View style={styles.grid}>
+          <StatusTile
+            image={picture('total%20invited.svg')}
+            caption="Total Invited"
+            value={jsonText(reply.totalInvited)}
+            testID="status-total-invited"
+          />
+          <StatusTile
+            image={picture('vip.svg')}
+            caption="VIP Referrals"
+            value={jsonText(reply.vipReferrals)}
+            testID="status-vip"
+          />
+        </View>
+        <View style={styles.grid}>
+          <StatusTile
+            image={picture('total%20revenue.svg')}
+            tint={palette.white}
+            caption="Total Revenue"
+            value={controller.totalRevenue}
+            testID="status-revenue"
+          />
+          <StatusTile
+            image={picture('team%20deposite.svg')}
+            caption="Team Invested"
+            value={jsonText(reply.teamDeposits)}
+            testID="status-team-invested"
+          />
+        </View>
+        <Image
+          source={{ uri: referralQrAddress(code) }}
+          style={styles.qr}
+          accessibilityLabel={translate('Referral QR code')}
+          testID="my-status-qr"
+        />
+        <CopyShareBox
+          heading="Refer Code"
+          value={link}
+          onCopy={() => void copyWithNotice(link, copied)}
+          onShare={() => void shareOrCopy(link, copied)}
+          testID="refer-code-box"
+        />
+        <CopyShareBox
+          heading="Refer Link"
+          value={code}
+          onCopy={() => void copyWithNotice(code, copied)}
+          onShare={() => void shareOrCopy(code, copied)}
+          testID="refer-link-box"
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          ✍Notes:
+        </Text>
+        {notes.map((note) => (
+          <View key={note} style={styles.note}>
+            <View style={[styles.checkBox, { borderColor: accentText }]}>
+              <TickIcon size={12} color={accentText} />
+            </View>
+            <Text style={styles.noteText} numberOfLines={3}>
+              {note}
+            </Text>
+          </View>
+        ))}
+        <Text style={styles.heading} accessibilityRole="header">
+          My Team
+        </Text>
+        {cards.map((card, index) => (
+          <GenerationCard
+            key={card.key}
+            icon={picture(card.icon)}
+            bonus={card.title}
+            teamSize={lists[card.key].length}
+            color={card.color}
+            onDetails={() => pushScreen(Team, { members: lists[card.key], label: card.label })}
+            testID={`generation-card-${index + 1}`}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+      testID="my-status-screen"
+    >
+      <CustomAppBar title="My Team" onBack={goBack} />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 14 },
+  grid: { flexDirection: 'row' },
+  qr: { width: 160, height: 160, alignSelf: 'center', marginVertical: 16, borderRadius: 8 },
+  heading: {
+    color: palette.white,
+    fontSize: 18,
+    fontFamily: interFont(700),
+    marginTop: 12,
+    marginBottom: 10,
+  },
+  note: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10, gap: 10 },
+  checkBox: {
+    width: 18,
+    height: 18,
+    borderWidth: 1.5,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 1,
+  },
+  noteText: {
+    flex: 1,
+    color: palette.white,
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: interFont(400),
+  },
+});

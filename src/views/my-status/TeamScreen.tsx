@@ -1,0 +1,46 @@
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back } from '@/app/navigation';
+import { useAppTheme } from '@/app/Themes';
+import { translate } from '@/app/translation';
+import type { TeamScreenProps } from '@/controller/my-status/TeamScreenObject';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { TeamMemberCard, teamRowHeight } from '@/widgets/my-status/TeamMemberCard';
+
+const padding = 15;
+// In the browser a scrolled list takes the focus, so the arrow keys scroll it.
+const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+
+function goBack(): void {
+  back();
+}
+
+/** The members of one referral generation; only the cards on screen are drawn. */
+export function TeamScreen({ members, label }: TeamScreenProps) {
+  const { scaffoldBackgroundColor } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+      testID="team-screen"
+    >
+      <CustomAppBar title={`${label.toUpperCase()} Users`} onBack={goBack} />
+      <FlatList
+        data={members}
+        keyExtractor={(_member, index) => String(index)}
+        renderItem={({ item }) => <TeamMemberCard member={item} label={label} />}
+        getItemLayout={(_members, index) => ({
+          length: teamRowHeight,
+          offset: padding + teamRowHeight * index,
+          index,
+        })}
+        aria-label={translate('Team members')}
+        {...keyboardScrollable}
+        contentContainerStyle={{ padding, paddingBottom: padding + insets.bottom }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,7 @@
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+import { ReferralUserLogScreenMobile } from './ReferralUserLogScreenMobile';
+
+/** Route "/referralUserLogScreen". */
+export function ReferralUserLogScreen() {
+  return <ResponsiveLayout mobileScaffold={<ReferralUserLogScreenMobile />} />;
+}

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController } from '@/app/registry';
+import { translate } from '@/app/translation';
+import type { ReferUser } from '@/backend/model/my-status/MyStatusModel';
+import { MyStatusController } from '@/controller/my-status/MyStatusController';
+import { formatDay, formatMonth } from '@/utils/formatDates';
+import { ReferralLogWidget, referralRowHeight } from '@/widgets/referral/ReferralLogWidget';
+import { ReferralScreenFrame } from './ReferralScreenFrame';
+
+const padding = 15;
+const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+
+function renderRow({ item }: { item: ReferUser }) {
+  const joined = item.created_at;
+  return (
+    <ReferralLogWidget
+      fullName={item.fullname ?? ''}
+      email={item.email ?? ''}
+      day={joined ? formatDay(joined) : ''}
+      month={joined ? formatMonth(joined) : ''}
+      referralId={item.referral_id ?? 'null'}
+    />
+  );
+}
+
+/** The members who signed up with the member's referral. */
+export const ReferralUserLogScreenMobile = observer(function ReferralUserLogScreenMobile() {
+  const controller = useController(MyStatusController, () => new MyStatusController());
+  const insets = useSafeAreaInsets();
+  const users = controller.myStatusModel?.data?.refer_users ?? [];
+
+  return (
+    <ReferralScreenFrame
+      testID="referral-user-screen"
+      title="Referral User"
+      controller={controller}
+    >
+      {() => (
+        // An empty list stays empty: no "no data" notice.
+        <FlatList
+          data={users}
+          keyExtractor={(_user, index) => String(index)}
+          renderItem={renderRow}
+          getItemLayout={(_users, index) => ({
+            length: referralRowHeight,
+            offset: padding + referralRowHeight * index,
+            index,
+          })}
+          bounces
+          aria-label={translate('Referral User')}
+          {...keyboardScrollable}
+          contentContainerStyle={{ padding, paddingBottom: padding + insets.bottom }}
+        />
+      )}
+    </ReferralScreenFrame>
+  );
+});

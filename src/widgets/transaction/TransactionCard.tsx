@@ -1,0 +1,132 @@
+import { memo, useMemo } from 'react';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { translate } from '@/app/translation';
+import type { JsonRow } from '@/controller/transaction-log/jsonLists';
+import { withOpacity } from '@/utils/color';
+import { interFont } from '@/utils/fonts';
+import { palette } from '@/utils/palette';
+import { Text } from '@/utils/text/Text';
+import { cellText, columnWidths, type TransactionTable } from './transactionTables';
+
+export const headingRowHeight = 56;
+export const dataRowHeight = 48;
+
+// In the browser a scrolled region takes the focus, so the arrow keys scroll it.
+const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+
+interface RowProps {
+  readonly row: JsonRow;
+  readonly keys: readonly string[];
+  readonly widths: readonly number[];
+  readonly testID: string;
+}
+
+const DataRow = memo(function DataRow({ row, keys, widths, testID }: RowProps) {
+  return (
+    <View style={[styles.row, styles.dataRow]} testID={testID}>
+      {keys.map((key, column) => (
+        <Text key={key} numberOfLines={1} style={[styles.cell, { width: widths[column] }]}>
+          {cellText(row, key)}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
+export interface TransactionCardProps {
+  readonly table: TransactionTable;
+  readonly rows: readonly JsonRow[];
+}
+
+/**
+ * One table of the transaction log in a card: its title, the heading row and one row per entry.
+ * It scrolls sideways as a whole; the rows scroll under the headings and only those on screen
+ * are drawn, so ten thousand entries open as fast as a hundred.
+ */
+export function TransactionCard({ table, rows }: TransactionCardProps) {
+  const window = useWindowDimensions();
+  const widths = useMemo(() => columnWidths(table, rows), [table, rows]);
+  const width = widths.reduce((sum, w) => sum + w, 0);
+  // Both tables stay reachable on one screen: a long one scrolls within its card.
+  const bodyHeight = Math.min(rows.length * dataRowHeight, Math.max(240, 0.55 * window.height));
+  const rowTestID = `${table.testID}-row`;
+
+  return (
+    <View style={styles.card} testID={`${table.testID}-table`}>
+      <Text style={styles.title} accessibilityRole="header" testID={`${table.testID}-title`}>
+        {table.title}
+      </Text>
+      <ScrollView
+        horizontal
+        aria-label={translate(table.title)}
+        {...keyboardScrollable}
+        contentContainerStyle={{ width }}
+      >
+        <View style={{ width }}>
+          <View style={[styles.row, styles.headingRow]}>
+            {table.headings.map((heading, column) => (
+              <Text
+                key={heading}
+                numberOfLines={1}
+                style={[styles.cell, styles.heading, { width: widths[column] }]}
+                testID={`${table.testID}-heading`}
+              >
+                {heading}
+              </Text>
+            ))}
+          </View>
+          {rows.length > 0 && (
+            <FlatList
+              data={rows}
+              style={{ height: bodyHeight, width }}
+              keyExtractor={(_row, index) => String(index)}
+              renderItem={({ item }) => (
+                <DataRow row={item} keys={table.keys} widths={widths} testID={rowTestID} />
+              )}
+              getItemLayout={(_rows, index) => ({
+                length: dataRowHeight,
+                offset: dataRowHeight * index,
+                index,
+              })}
+              initialNumToRender={Math.ceil(bodyHeight / dataRowHeight) + 1}
+              windowSize={5}
+              nestedScrollEnabled
+              aria-label={translate(table.title)}
+              {...keyboardScrollable}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const line = withOpacity(palette.white, 0.12);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: withOpacity(palette.white, 0.05),
+    borderRadius: 10,
+    padding: 16,
+    marginBottom: 20,
+  },
+  title: { color: palette.white, fontSize: 20, fontFamily: interFont(700), marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  headingRow: { height: headingRowHeight, borderBottomWidth: 1, borderBottomColor: line },
+  dataRow: { height: dataRowHeight, borderBottomWidth: 1, borderBottomColor: line },
+  cell: {
+    color: palette.white,
+    fontSize: 14,
+    fontFamily: interFont(400),
+    paddingHorizontal: 12,
+  },
+  heading: { fontFamily: interFont(600) },
+});
