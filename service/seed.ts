@@ -1,5 +1,6 @@
 import { demoGlobalTransactions, demoPlans, ensureMemberHistory } from './member-history';
 import type { Store } from './store';
+import { demoTasks } from './routes/tasks';
 import { demoLanguages } from './translations';
 
 /** Fixed so that tests and the printed sign-in can rely on them. */
@@ -59,6 +60,7 @@ export function seedDemo(store: Store): void {
   dana.image = 'dana-demo.png';
   store.plans = demoPlans();
   store.globalTransactions = demoGlobalTransactions();
+  store.tasks = demoTasks();
   store.settings.app = { version: '4' };
   for (const member of store.members.values()) ensureMemberHistory(store, member);
 }

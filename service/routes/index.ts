@@ -7,3 +7,4 @@ export { languageRoutes } from './languages';
 export { dashboardRoutes } from './dashboard';
 export { investmentRoutes } from './investments';
 export { siteAppRoutes } from './site-app';
+export { taskRoutes } from './tasks';
