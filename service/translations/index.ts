@@ -8,6 +8,7 @@ import { language } from './language';
 import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
 import { shell } from './shell';
+import { tasks } from './tasks';
 import type { FeatureTranslations } from './types';
 import { widgets } from './widgets';
 
@@ -25,6 +26,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['dashboard', dashboard],
   ['load-states', loadStates],
   ['accessibility', accessibility],
+  ['tasks', tasks],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -20,4 +20,7 @@ export type ImagePath =
   | 'assets/icon/help_center_icon.svg'
   | 'assets/icon/privacy_policy_icon.svg'
   | 'assets/icon/about_us_icon.svg'
-  | 'assets/icon/sign_out_icon.svg';
+  | 'assets/icon/sign_out_icon.svg'
+  | 'assets/icon/tasks.svg'
+  | 'assets/icon/task.svg'
+  | 'assets/icon/today revenue.svg';

@@ -21,7 +21,7 @@ export const RouteOverlayLayer = observer(function RouteOverlayLayer({
       blur={overlay.blur}
       onBarrierPress={overlay.dismissible ? overlay.handle.close : undefined}
       // Like a back action, Escape closes any overlay of the route.
-      onEscape={overlay.handle.close}
+      onEscape={overlay.heldOpen ? undefined : overlay.handle.close}
       placement={overlay.kind === 'dialog' ? 'center' : 'bottom'}
     >
       <OverlayContent overlay={overlay} />

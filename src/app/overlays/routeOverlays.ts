@@ -10,6 +10,11 @@ export type OverlayKind = 'dialog' | 'sheet';
 export interface DialogOptions {
   /** A tap on the barrier closes it (default true). A back action closes it either way. */
   dismissible?: boolean;
+  /**
+   * Only its handle closes it: no barrier tap, back action or Escape (a money request's progress,
+   * which must stay until the request ends). A back action meanwhile does nothing.
+   */
+  heldOpen?: boolean;
   barrierColor?: string;
   /** Blur of the screen behind, as a Gaussian sigma; drawn in browsers only. */
   blur?: number;
@@ -25,6 +30,7 @@ export interface RouteOverlay {
   readonly routeKey: string;
   readonly render: OverlayRender;
   readonly dismissible: boolean;
+  readonly heldOpen: boolean;
   readonly barrierColor: string;
   readonly blur: number;
   readonly handle: OverlayHandle;
@@ -71,7 +77,8 @@ class RouteOverlays {
       kind,
       routeKey,
       render,
-      dismissible: options.dismissible ?? true,
+      dismissible: !options.heldOpen && (options.dismissible ?? true),
+      heldOpen: options.heldOpen ?? false,
       barrierColor: options.barrierColor ?? defaultBarrierColor,
       blur: options.blur ?? 0,
       handle,
@@ -84,11 +91,11 @@ class RouteOverlays {
     this.drop((overlay) => overlay.id === id);
   }
 
-  /** Closes the top overlay of the given route; false when it has none. */
+  /** Closes the top overlay of the given route (one held open stays); false when it has none. */
   closeTopOf(routeKey: string): boolean {
     const top = this.topOf(routeKey);
     if (!top) return false;
-    this.close(top.id);
+    if (!top.heldOpen) this.close(top.id);
     return true;
   }
 

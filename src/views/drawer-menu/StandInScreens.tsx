@@ -21,7 +21,6 @@ export function standIn(name: string) {
 }
 
 export const TransactionsLogStandIn = standIn('TransactionsLogScreen');
-export const TasksStandIn = standIn('Tasks');
 
 const styles = StyleSheet.create({
   text: { color: palette.navy, fontSize: 16 },

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ImagePath } from '@/utils/imagePaths';
 import { dashboardIcons } from '@/widgets/dashboard/dashboardIcons';
 import { drawerIcons } from '@/widgets/drawer/drawerIcons';
+import { taskIcons } from '@/widgets/tasks/taskIcons';
 import { TickMarkSvg } from './TickMarkSvg';
 
 /** An SVG drawn as a component (React Native cannot draw an .svg file as it is). */
@@ -53,6 +54,9 @@ export const imageAssets: { readonly [Path in ImagePath]: ImageAt<Path> } = {
   'assets/icon/privacy_policy_icon.svg': svg(drawerIcons.privacyPolicy),
   'assets/icon/about_us_icon.svg': svg(drawerIcons.aboutUs),
   'assets/icon/sign_out_icon.svg': svg(drawerIcons.signOut),
+  'assets/icon/tasks.svg': svg(taskIcons.tasks),
+  'assets/icon/task.svg': svg(taskIcons.task),
+  'assets/icon/today revenue.svg': svg(taskIcons.todayRevenue),
 };
 
 /** The file behind a packaged picture, for screens that draw it with `Image` themselves. */
