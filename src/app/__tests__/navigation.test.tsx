@@ -216,6 +216,21 @@ describe('back and overlays', () => {
     expect(loose.isOpen).toBe(false);
   });
 
+  it('keeps a dialog held open through barrier taps, Escape and back until its handle closes it', async () => {
+    await renderApp();
+    await run(() => push(Routes.signInScreen));
+    const held = await run(() => openDialog(() => <Text>money request</Text>, { heldOpen: true }));
+    await fireEvent.press(screen.getByTestId('route-dialog-barrier'));
+    expect(await run(back)).toBe(true);
+    expect(held.isOpen).toBe(true);
+    expect(stackNames()).toEqual([Routes.splashScreen, Routes.signInScreen]);
+
+    await run(() => held.close());
+    expect(screen.queryByText('money request')).toBeNull();
+    await run(back);
+    expect(stackNames()).toEqual([Routes.splashScreen]);
+  });
+
   it('sends the hardware back button through the back action', async () => {
     const listeners: (() => boolean | null | undefined)[] = [];
     const spy = jest

@@ -19,5 +19,8 @@ export function controllerModules() {
     ...(require('@/controller/my-investment/MyInvestmentPlaneController') as typeof import('@/controller/my-investment/MyInvestmentPlaneController')),
     ...(require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController')),
     ...(require('@/language/LanguageController') as typeof import('@/language/LanguageController')),
+    ...(require('@/controller/tasks/TasksController') as typeof import('@/controller/tasks/TasksController')),
+    ...(require('@/controller/tasks/SubmitTaskController') as typeof import('@/controller/tasks/SubmitTaskController')),
+    ...(require('@/controller/tasks/TaskMoneyOutController') as typeof import('@/controller/tasks/TaskMoneyOutController')),
   };
 }

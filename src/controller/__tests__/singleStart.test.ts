@@ -43,6 +43,12 @@ function withCode<T extends { codeController: { setText(text: string): void } }>
 
 type Start = () => Promise<unknown>;
 
+/** A member whose dashboard reply has arrived. */
+function signedIn() {
+  type Dashboard = InstanceType<ReturnType<typeof member>['DashboardController']>;
+  return { hasDashboard: true, userId: '42' } as Dashboard;
+}
+
 const cases: [name: string, make: () => Start, paths: string[]][] = [
   ['sign-in', () => new (auth().SignInController)().signInProcess, [api('/login')]],
   ['sign-up', () => new (auth().SignUpController)().signUpProcess, [api('/register')]],
@@ -130,6 +136,32 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
       return () => screen.refreshProcess(dashboard, profitLog);
     },
     [api('/user/dashboard'), api('/user/invest-plan/profit-log'), '/global-transactions'],
+  ],
+  ['task list', () => new (member().TasksController)('42').getData, [api('/user/task/42')]],
+  [
+    'task proof',
+    () => {
+      const task = {
+        id: 1,
+        title: 'A task',
+        reward: '0.5',
+        logo: '',
+        link: '',
+        time: '',
+        status: '',
+      };
+      return new (member().SubmitTaskController)(task, signedIn()).submitProcess;
+    },
+    [api('/user/task/submit-task')],
+  ],
+  [
+    'task withdrawal',
+    () => {
+      const controller = new (member().TaskMoneyOutController)(signedIn());
+      controller.amountController.setText('12');
+      return controller.withdrawProcess;
+    },
+    [api('/user/withdraw/task-withdraw')],
   ],
 ];
 

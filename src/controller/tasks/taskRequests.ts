@@ -1,4 +1,5 @@
 import type { Task } from '@/backend/model/tasks/TaskListModel';
+import { unreadReplyText } from '@/backend/services/ApiServices';
 import { parseDecimal } from '@/utils/formatNumbers';
 
 /** The text form of an "any" member: texts as they are, other JSON values as JSON. */
@@ -33,9 +34,9 @@ export function serviceText(json: unknown): string | undefined {
   return typeof error === 'string' ? error : undefined;
 }
 
-/** The text of a refused reply: what the service said, or its status. */
+/** The text of a refused reply: what the service said, or else its status. */
 export function refusalText(status: number, json: unknown): string {
-  return serviceText(json) ?? `Status ${status}`;
+  return serviceText(json) ?? (status === 200 ? unreadReplyText : `Status ${status}`);
 }
 
 /** A whole decimal number, with an optional sign and blanks around it; anything else fails. */
