@@ -59,7 +59,7 @@ const Summary = observer(function Summary({ cells }: { cells: readonly SummaryCe
           <CustomImageWidget path={cell.icon} width={50} height={50} />
           {verticalSpace(0.5 * Dimensions.heightSize)}
           <TitleHeading5Widget text={cell.caption} textAlign="center" maxLines={1} />
-          <Text testID={cell.testID} numberOfLines={1} style={styles.figure}>
+          <Text testID={cell.testID} numberOfLines={1} adjustsFontSizeToFit style={styles.figure}>
             {cell.figure}
           </Text>
         </View>
@@ -205,8 +205,8 @@ const styles = StyleSheet.create({
     borderRadius: Dimensions.radius,
     paddingVertical: Dimensions.heightSize,
   },
-  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
-  figure: { ...CustomStyle.darkHeading3TextStyle, textAlign: 'center' },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  figure: { ...CustomStyle.darkHeading3TextStyle, textAlign: 'center', alignSelf: 'stretch' },
   withdraw: {
     paddingHorizontal: 0.6 * Dimensions.paddingSizeHorizontal,
     paddingVertical: Dimensions.heightSize,

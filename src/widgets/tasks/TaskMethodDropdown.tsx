@@ -88,7 +88,8 @@ export const TaskMethodDropdown = observer(function TaskMethodDropdown({
       ref={menu.anchorRef}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={translate('Withdrawal Method')}
+      // The shown choice stays in the spoken name, as a field's label and value would.
+      accessibilityLabel={`${translate('Withdrawal Method')}: ${selectedLabel}`}
       onPress={() =>
         menu.open((anchor) => (
           <MethodMenu anchor={anchor} methods={methods} onChoose={choose} testID={testID} />

@@ -63,17 +63,19 @@ function ServiceText({
   children,
   color,
   bold = false,
+  lines = 1,
   testID,
 }: {
   children: string;
   color?: string;
   bold?: boolean;
+  lines?: number;
   testID?: string;
 }) {
   return (
     <Text
       testID={testID}
-      numberOfLines={1}
+      numberOfLines={lines}
       style={[
         CustomStyle.darkHeading4TextStyle,
         bold && { fontFamily: interFont(700) },
@@ -104,13 +106,17 @@ export const AvailableTaskRow = observer(function AvailableTaskRow({
   testID,
 }: AvailableTaskRowProps) {
   const buttonHeight = 0.8 * 0.7 * Dimensions.buttonHeight;
-  const small = { height: buttonHeight, borderRadius: 0.5 * Dimensions.radius };
+  const small = {
+    height: buttonHeight,
+    borderRadius: 0.5 * Dimensions.radius,
+    paddingHorizontal: 4,
+  };
   return (
     <View style={[styles.row, { height: availableRowHeight() }]} testID={testID}>
       <TaskLogo uri={logo} width={40} testID={`${testID}-logo`} />
       {horizontalSpace(15)}
       <View style={styles.texts}>
-        <ServiceText bold testID={`${testID}-title`}>
+        <ServiceText bold lines={2} testID={`${testID}-title`}>
           {title}
         </ServiceText>
         <LabelledValue label="Reward:" value={reward} testID={`${testID}-reward`} />
@@ -213,7 +219,7 @@ const styles = StyleSheet.create({
   },
   logo: { overflow: 'hidden', borderRadius: 6 },
   texts: { flex: 1, justifyContent: 'center', gap: 4 },
-  buttons: { width: 9 * Dimensions.widthSize, gap: 0.6 * Dimensions.heightSize },
+  buttons: { width: 10.5 * Dimensions.widthSize, gap: 0.6 * Dimensions.heightSize },
   heading: {
     backgroundColor: taskPanelColor,
     paddingVertical: 0.8 * Dimensions.heightSize,
