@@ -73,6 +73,13 @@ test.describe('tasks', () => {
     expect(requests.filter((path) => path.startsWith('/api/v1/user/task/'))).toHaveLength(1);
     await shot('list');
 
+    // "Start" opens the task's page outside the app.
+    const opened = page.waitForEvent('popup');
+    await page.getByTestId('task-available-0-start').click();
+    const taskPage = await opened;
+    expect(new URL(taskPage.url()).pathname).toBe('/social/telegram');
+    await taskPage.close();
+
     await page.getByTestId('task-available-0-submit').click();
     const url = page.getByTestId('submit-task-url-field');
     await url.fill('my profile');
