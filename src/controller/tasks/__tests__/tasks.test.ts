@@ -185,6 +185,20 @@ describe('the task list request', () => {
     expect(controller.loadFailure).toContain(text);
   });
 
+  it.each<[string, unknown, string, number]>([
+    ['no lists', { total: 2 }, '2', 0],
+    ['no "total"', { unassigned_tasks: [{ id: 1 }], completed_tasks: [{ id: 2 }] }, '2', 1],
+    ['a total as text', { total: 'many', unassigned_tasks: [] }, 'many', 0],
+  ])('reads a list with %s', async (_case, body, total, rows) => {
+    reply = { status: 200, body };
+    const controller = new (load().TasksController)('42');
+    const model = await controller.getData();
+    expect(controller.totalText).toBe(total);
+    expect(model?.unassigned_tasks).toHaveLength(rows);
+    // A task without a title still gets its row.
+    if (rows > 0) expect(model?.unassigned_tasks[0]?.title).toBe('');
+  });
+
   it('opens only http and https task links', async () => {
     const controller = new (load().TasksController)('42');
     controller.startTask(task({ link: 'javascript:alert(1)' }));
