@@ -1,5 +1,6 @@
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import { unreadReplyText } from '@/backend/services/ApiServices';
+import { isOpenableUrl } from '@/platform/openUrl';
 import { parseDecimal } from '@/utils/formatNumbers';
 
 /** The text form of an "any" member: texts as they are, other JSON values as JSON. */
@@ -46,13 +47,8 @@ export function wholeNumber(text: string): number | undefined {
 
 /** A task link "Start" may open: an http or https address with a host, nothing else. */
 export function isWebLink(link: string | undefined): link is string {
-  if (link === undefined) return false;
-  try {
-    const url = new URL(link.trim());
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
+  // A hand check rather than URL, whose parts phones' JavaScript engines do not all provide.
+  return link !== undefined && /^https?:\/\//i.test(link.trim()) && isOpenableUrl(link.trim());
 }
 
 export type Built<T> =

@@ -7,14 +7,17 @@ import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
-import { openExternal } from '@/platform/openUrl';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 import type { TaskWithdrawalForm } from '@/controller/tasks/taskRequests';
 
 jest.mock('@/app/navigation', () => ({ back: jest.fn(), replaceScreen: jest.fn() }));
 jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
 jest.mock('@/app/overlays/routeOverlays', () => ({ openDialog: jest.fn() }));
-jest.mock('@/platform/openUrl', () => ({ openExternal: jest.fn(async () => true) }));
+// The real check of an address, with nothing opened.
+jest.mock('@/platform/openUrl', () => ({
+  ...jest.requireActual('@/platform/openUrl'),
+  openExternal: jest.fn(async () => true),
+}));
 
 const task = (fields: Partial<Task> = {}): Task => ({
   id: 7,
@@ -203,9 +206,13 @@ describe('the task list request', () => {
     const controller = new (load().TasksController)('42');
     controller.startTask(task({ link: 'javascript:alert(1)' }));
     controller.startTask(task({ link: 'intent://pay' }));
+    // The app opens mail addresses elsewhere, but a task link must be a web page.
+    controller.startTask(task({ link: 'mailto:someone@example.com' }));
     controller.startTask(task({ link: 'http://tasks.example/1' }));
+    const { openExternal } = require('@/platform/openUrl') as typeof import('@/platform/openUrl');
     expect(jest.mocked(openExternal).mock.calls).toEqual([['http://tasks.example/1']]);
     expect(toasts()).toEqual([
+      expect.objectContaining({ color: 'red' }),
       expect.objectContaining({ color: 'red' }),
       expect.objectContaining({ color: 'red' }),
     ]);
