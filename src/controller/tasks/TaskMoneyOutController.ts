@@ -74,12 +74,15 @@ export class TaskMoneyOutController {
         { heldOpen: true },
       );
       let leave = false;
+      // A screen swiped away meanwhile took its dialog along: going back then would close another.
+      let isStillShown = false;
       try {
         leave = await this.send();
       } finally {
+        isStillShown = progress.isOpen;
         progress.close();
       }
-      if (leave) back();
+      if (leave && isStillShown) back();
     });
   }
 

@@ -334,6 +334,15 @@ describe('a task withdrawal', () => {
     expect(controller.fundPasswordController.text).toBe('secret');
   });
 
+  it('accepted after its screen was swiped away, goes back from nothing else', async () => {
+    reply = { status: 200, body: { message: 'Requested.' } };
+    // The route left the stack and took its dialog with it.
+    jest.mocked(openDialog).mockReturnValue({ close: jest.fn(), isOpen: false });
+    await withdraw();
+    expect(toasts()).toEqual([{ message: 'Requested.', color: 'green' }]);
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('with a fraction sends nothing and closes its dialog', async () => {
     await withdraw('12.5');
     expect(seen).toEqual([]);
