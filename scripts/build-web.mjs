@@ -45,7 +45,8 @@ export function contentSecurityPolicy(settings) {
     `img-src 'self' data: blob: ${sources(settings.siteRoot, settings.qrChartRoot)}`,
     "font-src 'self' data:",
     `connect-src ${site}`,
-    `frame-src ${sources(settings.videoEmbedAddress, settings.recaptchaScriptAddress)}`,
+    // The site's own pages (about, privacy policy, support) open in a web view too.
+    `frame-src ${sources(settings.siteRoot, settings.videoEmbedAddress, settings.recaptchaScriptAddress)}`,
     "media-src 'self'",
     "worker-src 'none'",
     "object-src 'none'",

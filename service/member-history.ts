@@ -30,6 +30,17 @@ export function demoPlans(): Plan[] {
       profitPercent: 3,
       profitFixed: 0,
     },
+    {
+      id: 4,
+      name: 'Legacy Saver',
+      slug: 'legacy',
+      minAmount: 50,
+      maxAmount: 500,
+      profitPercent: 2,
+      profitFixed: 0,
+      status: false,
+      profitReturnType: 'Weekly',
+    },
   ];
 }
 

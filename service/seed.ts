@@ -1,4 +1,5 @@
 import { demoGlobalTransactions, demoPlans, ensureMemberHistory } from './member-history';
+import { demoKycFields } from './routes/kyc';
 import type { Store } from './store';
 import { demoTasks } from './routes/tasks';
 import { demoLanguages } from './translations';
@@ -59,6 +60,7 @@ export function seedDemo(store: Store): void {
   // A picture under the profile-image folder (the others show the default one).
   dana.image = 'dana-demo.png';
   store.plans = demoPlans();
+  store.kycFields = demoKycFields();
   store.globalTransactions = demoGlobalTransactions();
   store.tasks = demoTasks();
   store.settings.app = { version: '4' };

@@ -116,6 +116,10 @@ export interface Plan {
   /** Daily return in percent of the invested amount. */
   profitPercent: number;
   profitFixed: number;
+  /** A plan that is off is still listed but takes no new investments; on when absent. */
+  status?: boolean;
+  /** How profit is paid out, as the plan list names it; "Daily" when absent. */
+  profitReturnType?: string;
 }
 
 export interface Investment {
@@ -181,6 +185,16 @@ export interface KycField {
   label: string;
   type: string;
   required: boolean;
+  /** The choices of a "select" field. */
+  options?: string[];
+  /** File kinds a file field takes, by extension. */
+  mimes?: string[];
+}
+
+/** A file a member uploaded, kept in memory and served under the site root. */
+export interface StoredUpload {
+  body: Buffer;
+  type: string;
 }
 
 export interface Language {
@@ -239,6 +253,8 @@ export class Store {
   tasks: Task[] = [];
   taskSubmissions: TaskSubmission[] = [];
   kycFields: KycField[] = [];
+  /** Uploaded profile pictures by file name (served under the profile-image folder). */
+  readonly uploads = new Map<string, StoredUpload>();
   languages: Language[] = [];
   settings: Settings = { basic: {}, app: {} };
   globalTransactions: JsonObject[] = [];
@@ -258,6 +274,7 @@ export class Store {
     this.attempts.clear();
     this.payments.clear();
     this.membersWithHistory.clear();
+    this.uploads.clear();
     this.plans = [];
     this.investments = [];
     this.profits = [];

@@ -2,9 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { errorReply, successReply } from '../auth-helpers';
 import { readFault } from '../faults';
+import { ensureMemberHistory } from '../member-history';
 import { demoPassword } from '../seed';
+import { hashPassword, verifyPassword } from '../store';
 import { totpCode } from '../totp';
-import { isEmail } from '../validate';
+import { isEmail, parsePositiveAmount } from '../validate';
 
 /** Test and development helpers; none of these exist on the real service. */
 export const devRoutes: FastifyPluginAsync = async (app) => {
@@ -80,6 +82,22 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
     return successReply(reply, 'Faults cleared.');
   });
 
+  // Whether a value is the member's fund password, for flows that set or recover one.
+  app.get<{ Params: { email: string }; Querystring: { value?: string } }>(
+    '/dev/members/:email/fund-password-check',
+    async (request, reply) => {
+      const member = context.store.findMemberByEmail(request.params.email);
+      if (!member) return errorReply(reply, 404, 'No member with that email.');
+      const { value } = request.query;
+      if (typeof value !== 'string' || value === '') {
+        return errorReply(reply, 422, 'The value field is required.');
+      }
+      return {
+        matches: member.fundPassword !== null && verifyPassword(member.fundPassword, value),
+      };
+    },
+  );
+
   // Stands in for the member paying from an outside wallet.
   app.post<{ Params: { id: string } }>('/dev/payments/:id/pay', async (request, reply) => {
     const payment = context.store.payments.get(request.params.id);
@@ -87,4 +105,28 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
     payment.status = 'finished';
     return successReply(reply, 'Payment finished.');
   });
+  // A member's fund password and balances, for flows that withdraw or transfer.
+  app.post<{ Params: { email: string }; Body: unknown }>(
+    '/dev/members/:email/funds',
+    async (request, reply) => {
+      const member = context.store.findMemberByEmail(request.params.email);
+      if (!member) return errorReply(reply, 404, 'No member with that email.');
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const { fundPassword, asset, trade } = body;
+      if (fundPassword !== undefined && (typeof fundPassword !== 'string' || fundPassword === '')) {
+        return errorReply(reply, 422, 'The fund password must be a text.');
+      }
+      const amounts = { asset, trade };
+      for (const [key, value] of Object.entries(amounts)) {
+        if (value !== undefined && parsePositiveAmount(value) === undefined) {
+          return errorReply(reply, 422, `${key} must be an amount above zero.`);
+        }
+      }
+      ensureMemberHistory(context.store, member);
+      if (typeof fundPassword === 'string') member.fundPassword = hashPassword(fundPassword);
+      if (asset !== undefined) member.balances.asset = parsePositiveAmount(asset) ?? 0;
+      if (trade !== undefined) member.balances.trade = parsePositiveAmount(trade) ?? 0;
+      return { asset: member.balances.asset, trade: member.balances.trade };
+    },
+  );
 };

@@ -4,9 +4,13 @@ import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
 import { drawer } from './drawer';
+import { fundsOut } from './funds-out';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { onboarding } from './onboarding';
+import { plans } from './plans';
+import { security } from './security';
+import { profileKyc } from './profile-kyc';
 import { shell } from './shell';
 import { tasks } from './tasks';
 import type { FeatureTranslations } from './types';
@@ -26,6 +30,10 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['dashboard', dashboard],
   ['load-states', loadStates],
   ['accessibility', accessibility],
+  ['plans', plans],
+  ['security', security],
+  ['profile-kyc', profileKyc],
+  ['funds-out', fundsOut],
   ['tasks', tasks],
 ];
 

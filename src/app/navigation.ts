@@ -104,6 +104,21 @@ export function clearAndOpenScreen<P extends object>(screen: ScreenObject<P>, pr
 }
 
 /**
+ * Pops the route with this key, wherever it is in the stack: a screen leaving after its own work
+ * must not close a snack bar or a route above it instead. Nothing happens once it has gone.
+ */
+export function popRoute(routeKey: string): void {
+  if (!isReady()) return;
+  const state = navigationRef.getRootState();
+  const index = stack().findIndex((entry) => entry.key === routeKey);
+  const route = stack()[index];
+  // The first route is never popped: going back from it leaves the app.
+  if (!state || !route || index < 1) return;
+  release([route]);
+  navigationRef.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
+/**
  * One back action. Closes, in this order: the showing snack bar; else the app notice; else the top
  * overlay of the route on top; else pops that route. False when there was nothing to close.
  */

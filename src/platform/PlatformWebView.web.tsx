@@ -9,18 +9,53 @@ export type { PlatformWebViewProps } from './PlatformWebView';
 const allowed =
   'accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share; fullscreen';
 
-/** The browser's web view: a frame holding the HTML text, scripts allowed. */
-export function PlatformWebView({ html, style, testID }: PlatformWebViewProps) {
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Scripts run in every frame. A page loaded by address keeps its own origin (its forms and
+ * storage work) unless it shares the app's, where scripts plus its origin could reach the app.
+ */
+function sandboxFor(uri: string | undefined): string {
+  const base = 'allow-scripts allow-presentation allow-popups';
+  if (uri === undefined) return base;
+  const isOwnOrigin = originOf(uri) === window.location.origin;
+  return isOwnOrigin ? `${base} allow-forms` : `${base} allow-forms allow-same-origin`;
+}
+
+/** The address a frame shows; a page of another origin cannot be read, so its loaded address is given. */
+function frameAddress(frame: HTMLIFrameElement, fallback: string): string {
+  try {
+    return frame.contentWindow?.location.href ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The browser's web view: a frame holding the HTML text or the page at an address. */
+export function PlatformWebView({
+  html = '',
+  uri,
+  onPageFinished,
+  style,
+  testID,
+}: PlatformWebViewProps) {
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
-        srcDoc: html,
+        ...(uri !== undefined ? { src: uri } : { srcDoc: html }),
         allow: allowed,
         allowFullScreen: true,
-        // Scripts run, but the page gets an origin of its own and cannot reach the app's.
-        sandbox: 'allow-scripts allow-presentation allow-popups',
+        sandbox: sandboxFor(uri),
         style: frameStyle,
         title: 'web view',
+        onLoad: (event: { currentTarget: HTMLIFrameElement }) =>
+          onPageFinished?.(frameAddress(event.currentTarget, uri ?? 'about:srcdoc')),
       })}
     </View>
   );

@@ -7,6 +7,7 @@ import { WelcomeScreen } from '@/views/welcome/WelcomeScreen';
 import { SplashBinding } from './bindings/SplashBinding';
 import type { RoutePage } from '@/app/AppShell';
 import { RouteNames, type RouteName } from '@/app/routeNames';
+import { siteAddress } from '@/backend/services/ApiEndpoint';
 
 function page(name: RouteName, screen: ComponentType, binding?: () => void): RoutePage {
   return { name, screen, binding };
@@ -106,10 +107,61 @@ const MyInvestScreen = lazyScreen(
   () => import('@/views/drawer-menu/my-invest/MyInvestScreen'),
   'MyInvestScreen',
 );
+const InvestPlanScreen = lazyScreen(
+  () => import('@/views/invest-plan/InvestPlanScreen'),
+  'InvestPlanScreen',
+);
+const InvestmentScreen = lazyScreen(
+  () => import('@/views/invest-plan/InvestmentScreen'),
+  'InvestmentScreen',
+);
+const UpdateProfileScreen = lazyScreen(
+  () => import('@/views/profile/UpdateProfileScreen'),
+  'UpdateProfileScreen',
+);
+const KYCVerificationScreen = lazyScreen(
+  () => import('@/views/kyc/KYCVerificationScreen'),
+  'KYCVerificationScreen',
+);
 const ProfitLogScreen = lazyScreen(
   () => import('@/views/drawer-menu/profit-log/ProfitLogScreen'),
   'ProfitLogScreen',
 );
+
+const SettingsScreen = lazyScreen(
+  () => import('@/views/settings/SettingsScreen'),
+  'SettingsScreen',
+);
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/views/settings/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+const FundPassScreen = lazyScreen(
+  () => import('@/views/fund-password/FundPassScreen'),
+  'FundPassScreen',
+);
+
+const MoneyOutScreen = lazyScreen(
+  () => import('@/views/money-out/MoneyOutScreen'),
+  'MoneyOutScreen',
+);
+const MoneyTransferScreen = lazyScreen(
+  () => import('@/views/money-transfer/MoneyTransferScreen'),
+  'MoneyTransferScreen',
+);
+
+const WebPaymentScreen = lazy(() =>
+  import('@/views/web-page/WebPaymentScreen').then((module) => ({
+    default: module.WebPaymentScreen,
+  })),
+);
+
+/** A page of the site in the web page screen; the address is read when the route opens. */
+function webPage(title: string, path: string): ComponentType {
+  return function WebPage() {
+    return createElement(WebPaymentScreen, { title, address: siteAddress(path) });
+  };
+}
 
 const r = RouteNames;
 
@@ -128,26 +180,26 @@ export const RoutePageList: { readonly list: readonly RoutePage[] } = {
     page(r.signUpOtpScreen, SignUpOtpScreen),
     page(r.signUpCongratulationScreen, SignUpCongratulationScreen),
     page(r.myInvestScreen, MyInvestScreen),
-    unbuilt(r.settingsScreen),
-    unbuilt(r.kYCVerificationScreen),
-    unbuilt(r.twoFASecurityScreen),
+    page(r.settingsScreen, SettingsScreen),
+    page(r.kYCVerificationScreen, KYCVerificationScreen),
+    page(r.twoFASecurityScreen, FundPassScreen),
     page(r.twoFAOtpScreen, TwoFAOtpVerificationScreen),
     page(r.twoFaVerificationSuccessScreen, TwoFAVerificationCongratulationScreen),
-    unbuilt(r.changePasswordScreen),
+    page(r.changePasswordScreen, ChangePasswordScreen),
     unbuilt(r.addMoneyScreen),
-    unbuilt(r.moneyOutScreen),
-    unbuilt(r.moneyTransferScreen),
+    page(r.moneyOutScreen, MoneyOutScreen),
+    page(r.moneyTransferScreen, MoneyTransferScreen),
     page(r.profitLogScreen, ProfitLogScreen),
-    unbuilt(r.updateProfileScreen),
-    unbuilt(r.investPlanScreen),
-    unbuilt(r.investmentScreen),
+    page(r.updateProfileScreen, UpdateProfileScreen),
+    page(r.investPlanScreen, InvestPlanScreen),
+    page(r.investmentScreen, InvestmentScreen),
     unbuilt(r.paypalWebPaymentScreen),
     unbuilt(r.myStatusScreen),
     unbuilt(r.referralUserLogScreen),
     unbuilt(r.referFriendScreen),
-    unbuilt(r.helpCenter),
-    unbuilt(r.privacyPolicy),
-    unbuilt(r.aboutUs),
+    page(r.helpCenter, webPage('Help Center', '/user/support-ticket')),
+    page(r.privacyPolicy, webPage('Privacy And Policy', '/privacy-policy')),
+    page(r.aboutUs, webPage('About Us', '/about')),
   ],
 };
 

@@ -7,6 +7,8 @@ export type ImagePath =
   | 'assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png'
   | 'assets/clipart/sample_profile.png'
   | 'assets/icon/tickMark.svg'
+  | 'assets/icon/mdi_progress-tick.svg'
+  | 'assets/icon/camera.svg'
   | 'assets/icon/drawer.svg'
   | 'assets/icon/profile_svg.svg'
   | 'assets/icon/invest_Plane.svg'

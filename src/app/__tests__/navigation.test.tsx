@@ -13,6 +13,7 @@ import {
   back,
   clearAndOpen,
   clearAndOpenScreen,
+  popRoute,
   push,
   pushScreen,
   replace,
@@ -216,19 +217,31 @@ describe('back and overlays', () => {
     expect(loose.isOpen).toBe(false);
   });
 
-  it('keeps a dialog held open through barrier taps, Escape and back until its handle closes it', async () => {
+  it('keeps a dialog held open through taps and back actions until its handle closes it', async () => {
     await renderApp();
     await run(() => push(Routes.signInScreen));
-    const held = await run(() => openDialog(() => <Text>money request</Text>, { heldOpen: true }));
+    const held = await run(() => openDialog(() => <Text>sending</Text>, { heldOpen: true }));
     await fireEvent.press(screen.getByTestId('route-dialog-barrier'));
-    expect(await run(back)).toBe(true);
+    expect(await run(() => back())).toBe(true);
     expect(held.isOpen).toBe(true);
     expect(stackNames()).toEqual([Routes.splashScreen, Routes.signInScreen]);
-
     await run(() => held.close());
-    expect(screen.queryByText('money request')).toBeNull();
-    await run(back);
-    expect(stackNames()).toEqual([Routes.splashScreen]);
+    expect(screen.queryByText('sending')).toBeNull();
+  });
+
+  it('pops a route by its key, leaving the snack bar and the routes above it', async () => {
+    await renderApp();
+    await run(() => push(Routes.signInScreen));
+    const leaving = navigationRef.getCurrentRoute()?.key ?? '';
+    await run(() => push(Routes.signUpScreen));
+    await run(() => snackBars.show('error', 'still here'));
+    await run(() => popRoute(leaving));
+    expect(stackNames()).toEqual([Routes.splashScreen, Routes.signUpScreen]);
+    expect(snackBars.isShowing).toBe(true);
+    // Gone already, or the first route: nothing more is popped.
+    await run(() => popRoute(leaving));
+    await run(() => popRoute(navigationRef.getRootState()?.routes[0]?.key ?? ''));
+    expect(stackNames()).toEqual([Routes.splashScreen, Routes.signUpScreen]);
   });
 
   it('sends the hardware back button through the back action', async () => {

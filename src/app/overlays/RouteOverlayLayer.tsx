@@ -20,7 +20,7 @@ export const RouteOverlayLayer = observer(function RouteOverlayLayer({
       barrierColor={overlay.barrierColor}
       blur={overlay.blur}
       onBarrierPress={overlay.dismissible ? overlay.handle.close : undefined}
-      // Like a back action, Escape closes any overlay of the route.
+      // Like a back action, Escape closes any overlay of the route that is not held open.
       onEscape={overlay.heldOpen ? undefined : overlay.handle.close}
       placement={overlay.kind === 'dialog' ? 'center' : 'bottom'}
     >

@@ -11,8 +11,8 @@ export interface DialogOptions {
   /** A tap on the barrier closes it (default true). A back action closes it either way. */
   dismissible?: boolean;
   /**
-   * Only its handle closes it: no barrier tap, back action or Escape (a money request's progress,
-   * which must stay until the request ends). A back action meanwhile does nothing.
+   * Only its handle closes it: no tap, back action or Escape does (the progress of a request that
+   * moves money, which must not leave its screen usable while it runs).
    */
   heldOpen?: boolean;
   barrierColor?: string;
@@ -77,7 +77,7 @@ class RouteOverlays {
       kind,
       routeKey,
       render,
-      dismissible: !options.heldOpen && (options.dismissible ?? true),
+      dismissible: (options.dismissible ?? true) && !options.heldOpen,
       heldOpen: options.heldOpen ?? false,
       barrierColor: options.barrierColor ?? defaultBarrierColor,
       blur: options.blur ?? 0,
@@ -91,7 +91,7 @@ class RouteOverlays {
     this.drop((overlay) => overlay.id === id);
   }
 
-  /** Closes the top overlay of the given route (one held open stays); false when it has none. */
+  /** Closes the top overlay of the given route; false when it has none. One held open stays. */
   closeTopOf(routeKey: string): boolean {
     const top = this.topOf(routeKey);
     if (!top) return false;

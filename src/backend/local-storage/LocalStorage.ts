@@ -29,8 +29,15 @@ export class LocalStorage {
     return keyValueStore.write(keys.mailToken, token);
   }
 
+  static getForgotPasswordToken(): string | undefined {
+    return tokenAt(keys.forgotPasswordToken);
+  }
   static saveForgotPasswordToken(token: string): Promise<void> {
     return keyValueStore.write(keys.forgotPasswordToken, token);
+  }
+  /** Ends a recovery that kept its steps apart from the sign-in token. */
+  static removeForgotPasswordToken(): Promise<void> {
+    return keyValueStore.remove(keys.forgotPasswordToken);
   }
 
   static getEmail(): string {

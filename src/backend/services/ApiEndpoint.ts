@@ -93,8 +93,9 @@ export class ApiEndpoint {
   static get forgotFundPasswordOtpURL() {
     return addBaseURl('/fund/password/forgot/find/user');
   }
+  // A signed-in member recovers the fund password: the step tokens are kept apart from the session.
   static get forgotFundPasswordResendOtpURL() {
-    return withToken('/fund/password/forgot/resend/code', LocalStorage.getToken());
+    return withToken('/fund/password/forgot/resend/code', LocalStorage.getForgotPasswordToken());
   }
   static get forgotFundPasswordVerifyOtpURL() {
     return addBaseURl('/fund/password/forgot/verify/code');

@@ -271,8 +271,9 @@ export class ApiServices {
     });
   }
 
-  static investPlaneApi(): Promise<InvestPlaneModel | undefined> {
+  static investPlaneApi(onFailure?: FailureListener): Promise<InvestPlaneModel | undefined> {
     return call({
+      onFailure,
       operation: get('investPlaneURL', 'bearer', 15, false),
       record: InvestPlaneModel,
       successSnack: false,
@@ -368,8 +369,9 @@ export class ApiServices {
     });
   }
 
-  static profileApi(): Promise<ProfileModel | undefined> {
+  static profileApi(onFailure?: FailureListener): Promise<ProfileModel | undefined> {
     return call({
+      onFailure,
       operation: get('profileURL', 'bearer', 15, true),
       record: ProfileModel,
       successSnack: false,
@@ -401,8 +403,9 @@ export class ApiServices {
     });
   }
 
-  static getKycAPi(): Promise<KycModel | undefined> {
+  static getKycAPi(onFailure?: FailureListener): Promise<KycModel | undefined> {
     return call({
+      onFailure,
       operation: get('kycInputURL', 'bearer', 15, false),
       record: KycModel,
       successSnack: false,

@@ -43,10 +43,10 @@ function withCode<T extends { codeController: { setText(text: string): void } }>
 
 type Start = () => Promise<unknown>;
 
-/** A member whose dashboard reply has arrived. */
-function signedIn() {
-  type Dashboard = InstanceType<ReturnType<typeof member>['DashboardController']>;
-  return { hasDashboard: true, userId: '42' } as Dashboard;
+/** The money screens send only once the member's dashboard reply is held. */
+function heldDashboard() {
+  const dashboard = { hasDashboard: true, userId: '7', setTransferBalances: jest.fn() };
+  return dashboard as unknown as InstanceType<ReturnType<typeof member>['DashboardController']>;
 }
 
 const cases: [name: string, make: () => Start, paths: string[]][] = [
@@ -94,6 +94,30 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     () => new (auth().TwoFASecurityController)().twoFAEnabledProcess,
     [api('/authorize/google/2fa/verify')],
   ],
+  [
+    'fund find user',
+    () => new (auth().ForgotFundPasswordController)().recovery.forgotPasswordProcess,
+    [api('/fund/password/forgot/find/user')],
+  ],
+  [
+    'fund recovery code',
+    () =>
+      withCode(new (auth().ForgotFundPasswordOtpVerificationController)().verification)
+        .forgotPasswordVerifyOtpProcess,
+    [api('/fund/password/forgot/verify/code')],
+  ],
+  [
+    'change password',
+    () => new (member().ChangePasswordController)().changePasswordProcess,
+    [api('/user/profile/password/update')],
+  ],
+  [
+    'set fund password',
+    () =>
+      new (member().FundPassController)({ hasDashboard: true, userId: '7' })
+        .changeFundPasswordProcess,
+    [api('/user/change-fundpass')],
+  ],
   ['sign-out', () => new (member().LogOutController)().logOutProcess, [api('/user/logout')]],
   [
     'dashboard',
@@ -111,6 +135,26 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     [api('/user/invest-plan/my-investments')],
   ],
   [
+    'invest plans',
+    () => new (member().InvestmentController)().getMyInvestData,
+    [api('/user/invest-plan/list')],
+  ],
+  [
+    'plan purchase',
+    () => {
+      const controller = new (member().InvestmentController)();
+      controller.setTermsNotAccepted(false);
+      return () =>
+        controller.purchaseProcess({
+          amount: '150',
+          tradeBalance: '500',
+          userId: '1',
+          validateForm: () => true,
+        });
+    },
+    [api('/user/invest-plan/purchase')],
+  ],
+  [
     'basic settings',
     () => new (member().AppSettingsController)().getAppSettingsData,
     [api('/settings/basic-settings')],
@@ -120,11 +164,49 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     () => new (member().LanguageController)().retryProcess,
     [api('/settings/languages')],
   ],
+  [
+    'profile',
+    () => new (member().UpdateProfileController)().getProfile,
+    [api('/user/profile/info')],
+  ],
+  [
+    'profile update',
+    () => new (member().UpdateProfileController)().updateProfile,
+    [api('/user/profile/info/update')],
+  ],
+  [
+    'KYC fields',
+    () => new (member().UpdateKycController)().getKycData,
+    [api('/authorize/kyc/input-fields')],
+  ],
+  [
+    'KYC submission',
+    () => new (member().UpdateKycController)().kycSubmitProcess,
+    [api('/authorize/kyc/submit')],
+  ],
   ['app settings', () => new (member().DashboardScreenController)().getData, ['/get-app-settings']],
   [
     'global transactions',
     () => new (member().DashboardScreenController)().loadGlobalTransactions,
     ['/global-transactions'],
+  ],
+  [
+    'withdrawal',
+    () => {
+      const controller = new (member().MoneyOutController)(heldDashboard(), () => {});
+      controller.amountController.setText('25');
+      return controller.withdrawProcess;
+    },
+    [api('/user/withdraw/withdraw')],
+  ],
+  [
+    'transfer',
+    () => {
+      const controller = new (member().MoneyTransferController)(heldDashboard(), () => {});
+      controller.amountController.setText('10');
+      return controller.transferProcess;
+    },
+    [api('/user/add-money/make-transfer')],
   ],
   [
     'dashboard refresh',
@@ -150,14 +232,14 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
         time: '',
         status: '',
       };
-      return new (member().SubmitTaskController)(task, signedIn()).submitProcess;
+      return new (member().SubmitTaskController)(task, heldDashboard()).submitProcess;
     },
     [api('/user/task/submit-task')],
   ],
   [
     'task withdrawal',
     () => {
-      const controller = new (member().TaskMoneyOutController)(signedIn());
+      const controller = new (member().TaskMoneyOutController)(heldDashboard());
       controller.amountController.setText('12');
       return controller.withdrawProcess;
     },
@@ -236,6 +318,16 @@ describe('a flag follows its own processes only', () => {
         return { start: c.emailVerificationProcess, flag: () => c.isLoading };
       },
       true,
+    ],
+    [
+      'a purchase leaves the plan list indicator off',
+      () => {
+        const c = new (member().InvestmentController)();
+        c.setTermsNotAccepted(false);
+        const input = { amount: '150', tradeBalance: '500', userId: '1', validateForm: () => true };
+        return { start: () => c.purchaseProcess(input), flag: () => c.isLoading };
+      },
+      false,
     ],
     [
       'the version check leaves the refresh indicator off',

@@ -59,6 +59,13 @@ describe('held replies are plain data', () => {
       },
     ],
     [
+      'invest plans',
+      async () => {
+        const model = await new (controllers().InvestmentController)().getMyInvestData();
+        return [model, model?.data.plans[0]];
+      },
+    ],
+    [
       'basic settings',
       async () => {
         const model = await new (controllers().AppSettingsController)().getAppSettingsData();
@@ -107,6 +114,14 @@ describe('a failed list load keeps the text to show, until a load succeeds', () 
       '/api/v1/user/invest-plan/my-investments',
       () => {
         const controller = new (controllers().MyInvestmentPlaneController)();
+        return { controller, load: controller.getMyInvestData };
+      },
+    ],
+    [
+      'invest plans',
+      '/api/v1/user/invest-plan/list',
+      () => {
+        const controller = new (controllers().InvestmentController)();
         return { controller, load: controller.getMyInvestData };
       },
     ],

@@ -1,30 +1,27 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { currentRouteName, push } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
-import { ApiServices } from '@/backend/services/ApiServices';
 import { TextEditingController } from '@/utils/TextEditingController';
+import { signInRecovery, type RecoveryFlow } from './RecoveryFlow';
 
 const log = logger({ name: 'ForgotPasswordController' });
 
 /**
  * The first steps of password recovery: find the member by e-mail, and ask for a new code. Each
- * reply's token becomes the stored bearer token, which the next step sends.
+ * reply's token is kept where its flow says, for the next step to send.
  */
 export class ForgotPasswordController {
   readonly emailController = new TextEditingController();
   private readonly work = new RunningWork();
   private _forgotPasswordCommonModel: ForgotPasswordCommonModel | undefined = undefined;
 
-  constructor() {
+  constructor(readonly flow: RecoveryFlow = signInRecovery) {
     // Reply records are replaced whole, never edited in place.
     makeAutoObservable<ForgotPasswordController, '_forgotPasswordCommonModel'>(
       this,
-      { _forgotPasswordCommonModel: observableRef },
+      { flow: false, _forgotPasswordCommonModel: observableRef },
       { autoBind: true },
     );
   }
@@ -41,7 +38,7 @@ export class ForgotPasswordController {
   forgotPasswordProcess(): Promise<ForgotPasswordCommonModel | undefined> {
     return this.work.run('forgotPasswordProcess', async () => {
       const email = this.emailController.text;
-      const model = await ApiServices.forgotPasswordEmailApi({ credentials: email });
+      const model = await this.flow.findUser({ credentials: email });
       if (!model) {
         log.error('find user yielded no reply');
         return undefined;
@@ -52,8 +49,7 @@ export class ForgotPasswordController {
         log.error('find user: the reply carries no token');
         return model;
       }
-      void LocalStorage.saveToken(token);
-      void LocalStorage.saveEmail(email);
+      this.flow.keepFound(token, email);
       this.goToForgotPasswordOTPVerificationScreen();
       return model;
     });
@@ -62,7 +58,7 @@ export class ForgotPasswordController {
   /** Resend code: the address carries the token stored at this moment (see ApiEndpoint). */
   forgotPasswordResendProcess(): Promise<ForgotPasswordCommonModel | undefined> {
     return this.work.run('forgotPasswordResendProcess', async () => {
-      const model = await ApiServices.forgotPasswordResendOtpApi();
+      const model = await this.flow.resendCode();
       if (!model) {
         log.error('resend code yielded no reply');
         return undefined;
@@ -73,8 +69,7 @@ export class ForgotPasswordController {
         log.error('resend code: the reply carries no token');
         return model;
       }
-      void LocalStorage.saveForgotPasswordToken(token);
-      void LocalStorage.saveToken(token);
+      this.flow.keepResent(token);
       this.goToForgotPasswordOTPVerificationScreen();
       return model;
     });
@@ -82,8 +77,7 @@ export class ForgotPasswordController {
 
   /** Opens the code screen unless it is on top already (a resend from it). */
   goToForgotPasswordOTPVerificationScreen(): void {
-    if (currentRouteName() === RouteNames.forgotPasswordOtpVerificationScreen) return;
-    push(RouteNames.forgotPasswordOtpVerificationScreen);
+    this.flow.openCodeScreen();
   }
 
   private hold(model: ForgotPasswordCommonModel): void {

@@ -1,13 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { push } from '@/app/navigation';
 import { put } from '@/app/registry';
-import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
-import { ApiServices } from '@/backend/services/ApiServices';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { ForgotPasswordController, stepTokenOf } from './ForgotPasswordController';
 import { OtpCountdown } from './OtpCountdown';
@@ -77,8 +73,9 @@ export class ForgotPasswordOtpVerificationController {
   forgotPasswordVerifyOtpProcess(): Promise<ForgotPasswordCommonModel | undefined> {
     return this.work.run('forgotPasswordVerifyOtpProcess', async () => {
       // The code goes as text, so leading zeros are kept.
-      const model = await ApiServices.forgotPasswordVerifyOtpApi({
-        token: LocalStorage.getToken() ?? null,
+      const { flow } = this.forgotPasswordController;
+      const model = await flow.verifyCode({
+        token: flow.stepToken() ?? null,
         code: this.codeController.text,
       });
       if (!model) {
@@ -91,14 +88,14 @@ export class ForgotPasswordOtpVerificationController {
         log.error('verify code: the reply carries no token');
         return model;
       }
-      void LocalStorage.saveToken(token);
+      flow.keepVerified(token);
       this.goToResetPasswordScreen();
       return model;
     });
   }
 
   goToResetPasswordScreen(): void {
-    push(RouteNames.resetPasswordScreen);
+    this.forgotPasswordController.flow.openResetScreen();
   }
 
   private hold(model: ForgotPasswordCommonModel): void {

@@ -1,7 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { clearAndOpen, pushScreen } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
+import { pushScreen } from '@/app/navigation';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
@@ -9,10 +8,9 @@ import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessMod
 import { ApiServices } from '@/backend/services/ApiServices';
 import { CongratulationScreenObject } from '@/controller/screens/screenObjects';
 import { TextEditingController } from '@/utils/TextEditingController';
+import { signInRecovery, type RecoveryFlow } from './RecoveryFlow';
 
 const log = logger({ name: 'ResetPasswordController' });
-
-export const resetPasswordSuccessText = 'Reset Password Success Text';
 
 /** The last recovery step: the new password, sent with the token the code check handed out. */
 export class ResetPasswordController {
@@ -21,11 +19,11 @@ export class ResetPasswordController {
   private readonly work = new RunningWork();
   private _commonSuccessModel: CommonSuccessModel | undefined = undefined;
 
-  constructor() {
+  constructor(readonly flow: RecoveryFlow = signInRecovery) {
     // Reply records are replaced whole, never edited in place.
     makeAutoObservable<ResetPasswordController, '_commonSuccessModel'>(
       this,
-      { _commonSuccessModel: observableRef },
+      { flow: false, _commonSuccessModel: observableRef },
       { autoBind: true },
     );
   }
@@ -44,7 +42,7 @@ export class ResetPasswordController {
       const model = await ApiServices.resetPasswordApi({
         password: this.passwordController.text,
         password_confirmation: this.confirmPasswordController.text,
-        token: LocalStorage.getToken() ?? null,
+        token: this.flow.stepToken() ?? null,
       });
       if (!model) {
         log.error('reset password yielded no reply');
@@ -57,27 +55,19 @@ export class ResetPasswordController {
         return model;
       }
       void LocalStorage.saveSuccess(success);
-      // The member signs in again with the new password.
-      void LocalStorage.removeToken();
+      this.flow.finishReset();
       this.goToCongratulationScreen();
       return model;
     });
   }
 
   goToCongratulationScreen(): void {
-    pushScreen(CongratulationScreenObject, {
-      route: RouteNames.signInScreen,
-      subTitle: resetPasswordSuccessText,
-    });
+    pushScreen(CongratulationScreenObject, this.flow.afterReset);
   }
 
-  /**
-   * Back leaves the recovery: the step tokens are dropped so none can pass for a sign-in token,
-   * and the member is on the sign-in screen again.
-   */
-  leaveToSignIn(): void {
-    void LocalStorage.removeToken();
-    clearAndOpen(RouteNames.signInScreen);
+  /** Back leaves the recovery; its step tokens are dropped. */
+  leaveRecovery(): void {
+    this.flow.leaveReset();
   }
 
   private hold(model: CommonSuccessModel): void {

@@ -78,10 +78,11 @@ export class DashboardController {
   }
 
   /**
-   * Sets the two balances a transfer changes (the only writer besides a reply). The record is
-   * replaced by a copy, so views holding the old one see the change.
+   * Sets the two balances a transfer changes (the only writer besides a reply); one left out
+   * keeps its held value. The record is replaced by a copy, so views holding the old one see the
+   * change.
    */
-  setTransferBalances(assetBalance: string, tradeBalance: string): void {
+  setTransferBalances(assetBalance?: string, tradeBalance?: string): void {
     const model = this._dashboardModel;
     const info = model?.data?.user_info;
     if (!model?.data || !info) return;
@@ -89,7 +90,11 @@ export class DashboardController {
       ...model,
       data: {
         ...model.data,
-        user_info: { ...info, asset_balance: assetBalance, trade_balance: tradeBalance },
+        user_info: {
+          ...info,
+          asset_balance: assetBalance ?? info.asset_balance,
+          trade_balance: tradeBalance ?? info.trade_balance,
+        },
       },
     };
   }

@@ -37,12 +37,19 @@ const closeColor = palette.brandGreen;
  * typed the first time; it stays open under the code screen that a sent code opens.
  */
 export function openForgotPasswordDialog(): void {
-  const controller = put(ForgotPasswordController, () => new ForgotPasswordController());
+  openRecoveryDialog(put(ForgotPasswordController, () => new ForgotPasswordController()));
+}
+
+/** The same dialog for another recovery family, under its own title (a translation key). */
+export function openRecoveryDialog(
+  controller: ForgotPasswordController,
+  title = 'Forgot Password',
+): void {
   openDialog(
     (handle) => (
       // The keyboard must not cover the field.
       <KeyboardAvoidingView behavior={keyboardAvoidingBehavior}>
-        <ForgotPasswordDialog controller={controller} onClose={handle.close} />
+        <ForgotPasswordDialog controller={controller} onClose={handle.close} title={title} />
       </KeyboardAvoidingView>
     ),
     { blur: 5 },
@@ -52,12 +59,15 @@ export function openForgotPasswordDialog(): void {
 interface Props {
   readonly controller: ForgotPasswordController;
   readonly onClose: () => void;
+  /** A translation key. */
+  readonly title?: string;
 }
 
 /** The dialog's own form: the e-mail to send a recovery code to. */
 export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
   controller,
   onClose,
+  title = 'Forgot Password',
 }: Props) {
   const [formKey] = useState(() => new FormKey());
   const { scaffoldBackgroundColor } = useAppTheme();
@@ -74,7 +84,7 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
       accessibilityViewIsModal
       role="dialog"
       aria-modal
-      aria-label={translate('Forgot Password')}
+      aria-label={translate(title)}
       style={[
         styles.card,
         {
@@ -84,7 +94,7 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
         },
       ]}
     >
-      <TitleHeading2Widget text="Forgot Password" fontWeight={700} />
+      <TitleHeading2Widget text={title} fontWeight={700} />
       {verticalSpace(0.3 * Dimensions.marginSizeVertical)}
       <TitleHeading4Widget text="Enter Your Email To Reset Password" color={dimmed} />
       {verticalSpace(Dimensions.marginSizeVertical)}

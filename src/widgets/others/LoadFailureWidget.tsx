@@ -9,16 +9,18 @@ interface Props {
   /** What went wrong: the service's text or the transport's, shown through the lookup. */
   readonly message: string;
   readonly onRetry: () => void;
+  /** What could not be loaded (a translation key). */
+  readonly title?: string;
 }
 
 /**
  * A list that could not be loaded: never the empty state, which would read as "you have none".
  * Every list screen shows this for a failed load.
  */
-export function LoadFailureWidget({ message, onRetry }: Props) {
+export function LoadFailureWidget({ message, onRetry, title = 'Could not load this list' }: Props) {
   return (
     <View style={styles.centre} testID="load-failure" accessibilityRole="alert">
-      <TitleHeading3Widget text="Could not load this list" textAlign="center" />
+      <TitleHeading3Widget text={title} textAlign="center" />
       <TitleHeading4Widget
         text={message}
         textAlign="center"

@@ -4,6 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ImagePath } from '@/utils/imagePaths';
 import { dashboardIcons } from '@/widgets/dashboard/dashboardIcons';
 import { drawerIcons } from '@/widgets/drawer/drawerIcons';
+import { ProgressTickSvg } from '@/widgets/plan/ProgressTickSvg';
+import { CameraBadgeSvg } from '@/widgets/image-picker/pickerIcons';
 import { taskIcons } from '@/widgets/tasks/taskIcons';
 import { TickMarkSvg } from './TickMarkSvg';
 
@@ -40,6 +42,8 @@ export const imageAssets: { readonly [Path in ImagePath]: ImageAt<Path> } = {
     require('../../../assets/clipart/sample_profile.png'),
   ),
   'assets/icon/tickMark.svg': svg(TickMarkSvg),
+  'assets/icon/mdi_progress-tick.svg': svg(ProgressTickSvg),
+  'assets/icon/camera.svg': svg(CameraBadgeSvg),
   'assets/icon/drawer.svg': svg(dashboardIcons.drawer),
   'assets/icon/profile_svg.svg': svg(dashboardIcons.profile),
   'assets/icon/invest_Plane.svg': svg(dashboardIcons.investPlan),

@@ -520,7 +520,7 @@ describe('addresses', () => {
   it.each([
     { name: 'signUpResendOtpApi', key: storageKeys.mailToken },
     { name: 'forgotPasswordResendOtpApi', key: storageKeys.token },
-    { name: 'forgotFundPasswordResendOtpApi', key: storageKeys.token },
+    { name: 'forgotFundPasswordResendOtpApi', key: storageKeys.forgotPasswordToken },
   ] as const)('$name carries the token stored before each resend', async ({ name, key }) => {
     reply = { status: 200, body: fixtures.forgotPasswordReply() };
     for (const stored of ['first/1', 'second&2 +']) {
@@ -536,6 +536,7 @@ describe('addresses', () => {
   it('the endpoint table', async () => {
     await keyValueStore.write(storageKeys.selectedLanguage, 'pt-BR');
     await keyValueStore.write(storageKeys.mailToken, 'mail 1');
+    await keyValueStore.write(storageKeys.forgotPasswordToken, 'fund|step/2');
     const withLang = (path: string) => `${apiRoot}${path}?lang=pt-BR`;
     const expected: Record<string, string> = {
       loginURL: withLang('/login'),
@@ -559,7 +560,7 @@ describe('addresses', () => {
       twoFaStatusURL: withLang('/authorize/google/2fa/status'),
       twoFaSubmitURL: withLang('/authorize/google/2fa/verify'),
       forgotFundPasswordOtpURL: withLang('/fund/password/forgot/find/user'),
-      forgotFundPasswordResendOtpURL: `${apiRoot}/fund/password/forgot/resend/code?token=member%7Ctok%2F1&lang=pt-BR`,
+      forgotFundPasswordResendOtpURL: `${apiRoot}/fund/password/forgot/resend/code?token=fund%7Cstep%2F2&lang=pt-BR`,
       forgotFundPasswordVerifyOtpURL: withLang('/fund/password/forgot/verify/code'),
       profileURL: withLang('/user/profile/info'),
       profileUpdateURL: withLang('/user/profile/info/update'),

@@ -31,42 +31,56 @@ export const ForgotPasswordOtpVerificationScreenMobile = observer(
       ForgotPasswordOtpVerificationController,
       () => new ForgotPasswordOtpVerificationController(forgotPassword),
     );
-    const [formKey] = useState(() => new FormKey());
-    const isDarkMode = useIsDarkMode();
-    const translate = useTranslation();
-
-    const submit = () => {
-      if (formKey.validate()) void controller.forgotPasswordVerifyOtpProcess();
-    };
-
-    return (
-      <OtpCodeForm
-        testID="forgot-password-otp-screen"
-        bottomGap={Dimensions.paddingSizeHorizontal}
-        description={
-          // One row scaled down to fit; an address too long even then wraps rather than being cut.
-          <Text
-            style={[CustomStyle.heading(4, isDarkMode), styles.emailLine]}
-            numberOfLines={3}
-            adjustsFontSizeToFit
-            minimumFontScale={minimumScale}
-            testID="forgot-password-otp-email-line"
-          >
-            {translate('Enter Verification Code Text One')}
-            {'  '}
-            {/* The address typed in the dialog, shown as it is. */}
-            <Text testID="forgot-password-otp-email">{`${forgotPassword.emailController.text} `}</Text>
-          </Text>
-        }
-        pinInput={<ForgotPasswordOtpInputWidget formKey={formKey} controller={controller} />}
-        countdown={controller.countdown}
-        onResend={controller.resendCode}
-        isLoading={controller.isLoading}
-        onSubmit={submit}
-      />
-    );
+    return <RecoveryCodeForm controller={controller} testID="forgot-password-otp-screen" />;
   },
 );
+
+interface RecoveryCodeFormProps {
+  readonly controller: ForgotPasswordOtpVerificationController;
+  readonly testID: string;
+}
+
+/** The code screen of either recovery family, bound to that family's controllers. */
+export const RecoveryCodeForm = observer(function RecoveryCodeForm({
+  controller,
+  testID,
+}: RecoveryCodeFormProps) {
+  const forgotPassword = controller.forgotPasswordController;
+  const [formKey] = useState(() => new FormKey());
+  const isDarkMode = useIsDarkMode();
+  const translate = useTranslation();
+
+  const submit = () => {
+    if (formKey.validate()) void controller.forgotPasswordVerifyOtpProcess();
+  };
+
+  return (
+    <OtpCodeForm
+      testID={testID}
+      bottomGap={Dimensions.paddingSizeHorizontal}
+      description={
+        // One row scaled down to fit; an address too long even then wraps rather than being cut.
+        <Text
+          style={[CustomStyle.heading(4, isDarkMode), styles.emailLine]}
+          numberOfLines={3}
+          adjustsFontSizeToFit
+          minimumFontScale={minimumScale}
+          testID="forgot-password-otp-email-line"
+        >
+          {translate('Enter Verification Code Text One')}
+          {'  '}
+          {/* The address typed in the dialog, shown as it is. */}
+          <Text testID="forgot-password-otp-email">{`${forgotPassword.emailController.text} `}</Text>
+        </Text>
+      }
+      pinInput={<ForgotPasswordOtpInputWidget formKey={formKey} controller={controller} />}
+      countdown={controller.countdown}
+      onResend={controller.resendCode}
+      isLoading={controller.isLoading}
+      onSubmit={submit}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   emailLine: { color: dimmed, textAlign: 'center' },

@@ -7,16 +7,13 @@ import { useController } from '@/app/registry';
 import { useAppTheme } from '@/app/Themes';
 import { ResetPasswordController } from '@/controller/auth/ResetPasswordController';
 import { Dimensions } from '@/utils/Dimensions';
-import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { AuthScreenFrame } from '@/widgets/auth/AuthScreenFrame';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
 import { Form, FormKey } from '@/widgets/inputs/Form';
-import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
+import { NewPasswordFields } from '@/widgets/inputs/NewPasswordFields';
 import { useSystemBackAction } from '@/app/useSystemBackAction';
-
-const fieldBorder = palette.white;
 
 /** The new password, twice; the service compares the two. */
 export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMobile() {
@@ -24,7 +21,7 @@ export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMo
   const [formKey] = useState(() => new FormKey());
   const { scaffoldBackgroundColor, primaryColor } = useAppTheme();
   const insets = useSafeAreaInsets();
-  useSystemBackAction(controller.leaveToSignIn);
+  useSystemBackAction(controller.leaveRecovery);
 
   const reset = () => {
     if (formKey.validate()) void controller.resetPasswordPrecess();
@@ -37,7 +34,7 @@ export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMo
       header={
         <CustomAppBar
           title="Reset Password"
-          onBack={controller.leaveToSignIn}
+          onBack={controller.leaveRecovery}
           alwaysShowBackButton={false}
           centerTitle
         />
@@ -45,22 +42,10 @@ export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMo
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
     >
       <Form formKey={formKey} onSubmit={controller.isLoading ? undefined : reset}>
-        <PasswordInputWidget
-          controller={controller.passwordController}
-          label="New Password"
-          hint="Enter New Password"
-          borderColor={fieldBorder}
-          autoComplete="new-password"
-          testID="reset-password-new"
-        />
-        {verticalSpace(Dimensions.marginBetweenInputBox)}
-        <PasswordInputWidget
-          controller={controller.confirmPasswordController}
-          label="Confirm Password"
-          hint="Enter Confirm Password"
-          borderColor={fieldBorder}
-          autoComplete="new-password"
-          testID="reset-password-confirm"
+        <NewPasswordFields
+          passwordController={controller.passwordController}
+          confirmPasswordController={controller.confirmPasswordController}
+          testIDPrefix="reset-password"
         />
       </Form>
       {verticalSpace(2 * Dimensions.marginSizeVertical)}

@@ -1,0 +1,202 @@
+import {
+  addFault,
+  codesFor,
+  openSignedIn,
+  signedInMember,
+  stored,
+  type Service,
+} from './support/devService';
+import { expect, test, type Page } from './support/fixtures';
+
+const desktop = { width: 1280, height: 800 };
+
+async function openSettings(page: Page, token: string, language?: string) {
+  await openSignedIn(page, token, language);
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-settings').click();
+  const settings = page.getByTestId('settings-screen');
+  await expect(settings.getByTestId('settings-fund-password')).toBeVisible();
+  return settings;
+}
+
+/** Whether the stand-in takes `value` as the member's fund password. */
+async function isFundPassword(service: Service, email: string, value: string) {
+  const reply = await service.request(
+    `/dev/members/${encodeURIComponent(email)}/fund-password-check?value=${encodeURIComponent(value)}`,
+  );
+  expect(reply.status).toBe(200);
+  return ((await reply.json()) as { matches: boolean }).matches;
+}
+
+async function dismissSnackBar(page: Page, text: string) {
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack.getByText(text, { exact: true })).toBeVisible();
+  await page.getByTestId('snack-bar-dismiss').click();
+  await expect(snack).toHaveCount(0);
+}
+
+test.describe('security settings', () => {
+  test('change the password, then sign in with the new one', async ({ page, service, shot }) => {
+    const member = await signedInMember(service);
+    const newPassword = 'Changed@2468';
+    const settings = await openSettings(page, member.token);
+    await expect(settings.getByText('Change Language', { exact: true })).toBeVisible();
+    await shot('settings');
+
+    await settings.getByTestId('settings-change-password').click();
+    const screen = page.getByTestId('change-password-screen');
+    await expect(screen.getByTestId('app-bar-title')).toHaveText('Change Password');
+    await screen.getByTestId('change-password-submit').click();
+    await expect(screen.getByText('Please Fill Out The Field')).toHaveCount(3);
+    await shot('change-password-empty');
+
+    // The two new entries are the service's to compare: a mismatch is sent and refused.
+    await page.getByTestId('change-password-current-field').fill(member.password);
+    await page.getByTestId('change-password-new-field').fill(newPassword);
+    await page.getByTestId('change-password-confirm-field').fill(`${newPassword}x`);
+    await screen.getByTestId('change-password-submit').click();
+    await dismissSnackBar(page, 'The password confirmation does not match.');
+    await expect(page.getByTestId('change-password-current-field')).toHaveValue(member.password);
+
+    await page.getByTestId('change-password-confirm-field').fill(newPassword);
+    // While the change runs the form gives way to the loading indicator.
+    await addFault(service, {
+      path: '/api/v1/user/profile/password/update',
+      delay: 1500,
+      times: 1,
+    });
+    await page.getByTestId('change-password-confirm-field').press('Enter');
+    await expect(screen.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByTestId('change-password-current-field')).toHaveCount(0);
+    await expect(
+      page.getByTestId('snack-bar').getByText('Password updated successfully.', { exact: true }),
+    ).toBeVisible();
+    for (const field of ['current', 'new', 'confirm']) {
+      await expect(page.getByTestId(`change-password-${field}-field`)).toHaveValue('');
+    }
+    // The snack bar slides in.
+    await page.waitForTimeout(600);
+    await shot('change-password-done');
+    await dismissSnackBar(page, 'Password updated successfully.');
+
+    // The session was kept; signing out and in again needs the new password.
+    await screen.getByTestId('back-button').click();
+    // Back on the dashboard, under the drawer the settings were opened from.
+    await settings.getByTestId('back-button').click();
+    await page.getByTestId('drawer-sign-out').click();
+    await page.getByTestId('sign-out-yes').click();
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await page.getByTestId('sign-in-email-field').fill(member.email);
+    await page.getByTestId('sign-in-password-field').fill(member.password);
+    await page.getByTestId('sign-in-submit').click();
+    await dismissSnackBar(page, 'Invalid credentials');
+    await page.getByTestId('sign-in-password-field').fill(newPassword);
+    await page.getByTestId('sign-in-submit').click();
+    await expect(page.getByTestId('dashboard-menu')).toBeVisible();
+  });
+
+  test('set a fund password; a mismatch sends nothing', async ({ page, service, shot }) => {
+    const member = await signedInMember(service);
+    const fundPassword = 'Fund@1357';
+    const settings = await openSettings(page, member.token);
+    const changes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/user/change-fundpass')) changes.push(request.method());
+    });
+
+    await settings.getByTestId('settings-fund-password').click();
+    const screen = page.getByTestId('fund-password-screen');
+    await expect(screen.getByTestId('app-bar-title')).toHaveText('Set Fund Password');
+    await shot('fund-password');
+
+    await page.getByTestId('fund-password-new-field').fill(fundPassword);
+    await page.getByTestId('fund-password-confirm-field').fill(`${fundPassword} `);
+    await screen.getByTestId('fund-password-submit').click();
+    await expect(page.getByTestId('toast')).toHaveText('Passwords do not match');
+    await shot('fund-password-mismatch');
+    expect(changes).toEqual([]);
+
+    await page.getByTestId('fund-password-confirm-field').fill(fundPassword);
+    // Two quick taps send one request.
+    await screen.getByTestId('fund-password-submit').dblclick();
+    await expect(page.getByTestId('toast')).toHaveText('Fund password updated successfully.');
+    expect(changes.filter((method) => method === 'POST')).toHaveLength(1);
+    expect(await isFundPassword(service, member.email, fundPassword)).toBe(true);
+    // The fields stay as typed.
+    await expect(page.getByTestId('fund-password-new-field')).toHaveValue(fundPassword);
+    await shot('fund-password-set');
+  });
+
+  test('recover the fund password by code; the member stays signed in', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const member = await signedInMember(service);
+    const fundPassword = 'Fund@8642';
+    const settings = await openSettings(page, member.token);
+    await settings.getByTestId('settings-fund-password').click();
+
+    await page.getByTestId('fund-password-forgot').click();
+    const dialog = page.getByTestId('forgot-password-dialog');
+    await expect(dialog.getByText('Forgot Fund Password', { exact: true })).toBeVisible();
+    await page.getByTestId('forgot-password-email-field').fill(member.email);
+    await shot('forgot-fund-password-dialog');
+    await dialog.getByTestId('forgot-password-send').click();
+
+    const code = page.getByTestId('fund-password-otp-screen');
+    await expect(code.getByTestId('forgot-password-otp-email')).toHaveText(`${member.email} `);
+    await page.getByTestId('snack-bar-dismiss').click();
+    const [mailed] = await codesFor(service, member.email);
+    await page.getByTestId('pin-input').fill(mailed ?? '');
+    await page.waitForTimeout(500);
+    await shot('fund-code');
+    await code.getByTestId('otp-submit').click();
+
+    const reset = page.getByTestId('reset-password-screen');
+    await expect(reset).toBeVisible();
+    await page.getByTestId('snack-bar-dismiss').click();
+    await page.getByTestId('reset-password-new-field').fill(fundPassword);
+    await page.getByTestId('reset-password-confirm-field').fill(fundPassword);
+    await page.getByTestId('reset-password-submit').click();
+
+    const done = page.getByTestId('congratulation-screen');
+    await expect(
+      done.getByText('Your fund password has been reset.', { exact: false }),
+    ).toBeVisible();
+    await page.waitForTimeout(600);
+    await shot('fund-reset-done');
+    // The session token was never replaced by a step token.
+    expect(await stored(page, 'tokenKey')).toBe(JSON.stringify(member.token));
+    expect(await stored(page, 'forgotPasswordToken')).toBeNull();
+    expect(await isFundPassword(service, member.email, fundPassword)).toBe(true);
+    expect((await member.get('/api/v1/user/dashboard')).status).toBe(200);
+
+    // Still signed in: the dashboard loads the member's own figures again.
+    await done.getByText('Go To Dashboard', { exact: true }).click();
+    await expect(page.getByTestId('balance-cards')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('dashboard-menu')).toBeVisible({ timeout: 20_000 });
+
+    // The sign-in password is unchanged.
+    const login = await service.request('/api/v1/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ credentials: member.email, password: member.password }),
+    });
+    expect(login.status).toBe(200);
+  });
+
+  test('the settings at desktop width and in Arabic', async ({ page, service, shot }) => {
+    const member = await signedInMember(service);
+    await page.setViewportSize(desktop);
+    const settings = await openSettings(page, member.token, 'ar');
+    await expect(settings.getByTestId('app-bar-title')).toHaveText('الإعدادات');
+    await shot('settings-ar-desktop');
+    await settings.getByTestId('settings-fund-password').click();
+    await expect(page.getByTestId('fund-password-forgot')).toHaveText('نسيت كلمة مرور الأموال');
+    await shot('fund-password-ar-desktop');
+    await page.setViewportSize({ width: 360, height: 690 });
+    await shot('fund-password-ar-phone');
+  });
+});

@@ -1,0 +1,50 @@
+import type { FeatureTranslations } from './types';
+
+/** The profile form, the picture pickers and the KYC screen (its field labels and banners too). */
+export const profileKyc: FeatureTranslations = {
+  Country: { ar: 'الدولة', fr: 'Pays' },
+  'Phone Number': { ar: 'رقم الهاتف', fr: 'Numéro de téléphone' },
+  City: { ar: 'المدينة', fr: 'Ville' },
+  State: { ar: 'الولاية', fr: 'État / région' },
+  Address: { ar: 'العنوان', fr: 'Adresse' },
+  'Zip Code': { ar: 'الرمز البريدي', fr: 'Code postal' },
+  Jane: { ar: 'سارة', fr: 'Jeanne' },
+  Doe: { ar: 'أحمد', fr: 'Dupont' },
+  '**** ****': { ar: '**** ****', fr: '**** ****' },
+  'Enter City': { ar: 'أدخل المدينة', fr: 'Saisissez la ville' },
+  'Enter State': { ar: 'أدخل الولاية', fr: 'Saisissez la région' },
+  'Enter Address': { ar: 'أدخل العنوان', fr: "Saisissez l'adresse" },
+  'Enter Zip Code': { ar: 'أدخل الرمز البريدي', fr: 'Saisissez le code postal' },
+  'Select Country': { ar: 'اختر الدولة', fr: 'Choisissez un pays' },
+  'Update Profile': { ar: 'تحديث الملف الشخصي', fr: 'Mettre à jour le profil' },
+  'Could not load this page': {
+    ar: 'تعذّر تحميل هذه الصفحة',
+    fr: 'Impossible de charger cette page',
+  },
+  'Profile Picture': { ar: 'صورة الملف الشخصي', fr: 'Photo de profil' },
+  'Change Picture': { ar: 'تغيير الصورة', fr: 'Changer la photo' },
+  'Choose Picture Source': { ar: 'اختر مصدر الصورة', fr: 'Choisir la source de la photo' },
+  'From Gallery': { ar: 'من المعرض', fr: 'Depuis la galerie' },
+  'From Camera': { ar: 'من الكاميرا', fr: "Depuis l'appareil photo" },
+  'Kyc Verification': { ar: 'التحقق من الهوية', fr: "Vérification d'identité" },
+  'Update KYC': { ar: 'تحديث بيانات التحقق', fr: 'Mettre à jour la vérification' },
+  'Full Name': { ar: 'الاسم الكامل', fr: 'Nom complet' },
+  'Home Address': { ar: 'عنوان السكن', fr: 'Adresse du domicile' },
+  'Document Type': { ar: 'نوع الوثيقة', fr: 'Type de document' },
+  'Issuing Region': { ar: 'منطقة الإصدار', fr: "Région d'émission" },
+  'Front Side': { ar: 'الوجه الأمامي', fr: 'Recto' },
+  'Back Side': { ar: 'الوجه الخلفي', fr: 'Verso' },
+  'Please submit your KYC information': {
+    ar: 'يرجى إرسال بيانات التحقق من هويتك',
+    fr: "Veuillez envoyer vos informations d'identité",
+  },
+  'Your KYC is verified': { ar: 'تم التحقق من هويتك', fr: 'Votre identité est vérifiée' },
+  'Your KYC is pending review': {
+    ar: 'التحقق من هويتك قيد المراجعة',
+    fr: "Votre vérification d'identité est en cours d'examen",
+  },
+  'Your KYC was rejected, please submit again': {
+    ar: 'رُفض التحقق من هويتك، يرجى الإرسال مرة أخرى',
+    fr: 'Votre vérification a été refusée, veuillez la renvoyer',
+  },
+};

@@ -1,0 +1,226 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
+
+import { push, pushScreen } from '@/app/navigation';
+import { openDialog } from '@/app/overlays/routeOverlays';
+import { showToast } from '@/app/overlays/toasts';
+import { RouteNames } from '@/app/routeNames';
+import { translate } from '@/app/translation';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import {
+  directRequest,
+  moneyRequestTimeoutMs,
+  type DirectResult,
+} from '@/backend/backend-utils/directRequest';
+import { bearerHeaders } from '@/backend/backend-utils/headers';
+import { logger } from '@/backend/backend-utils/logger';
+import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { InvestPlaneModel, Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
+import {
+  purchaseRefusalText,
+  type InvestPurchaseBody,
+} from '@/backend/model/invest-plan/InvestPurchase';
+import { ApiEndpoint } from '@/backend/services/ApiEndpoint';
+import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
+import { CongratulationScreenObject } from '@/controller/screens/screenObjects';
+import { parseDecimal } from '@/utils/formatNumbers';
+
+const log = logger({ name: 'InvestmentController' });
+
+/** What the purchase screen hands over when "Proceed" is pressed. */
+export interface PurchaseInput {
+  /** The amount field's text as typed. */
+  readonly amount: string;
+  /** `trade_balance` of the dashboard reply, if it holds one. */
+  readonly tradeBalance: string | undefined;
+  /** The member's id as decimal text. */
+  readonly userId: string;
+  /** Runs the amount form's validation, showing its message; true when it passed. */
+  readonly validateForm: () => boolean;
+}
+
+export type PurchaseOutcome =
+  | { readonly kind: 'refused-here' }
+  | { readonly kind: 'purchased' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+const refusedHere: PurchaseOutcome = { kind: 'refused-here' };
+
+function redToast(message: string): PurchaseOutcome {
+  showToast(message, { color: 'red', position: 'center' });
+  return refusedHere;
+}
+
+/** A refused or failed purchase, in the words the member is shown. */
+function failureOf(result: DirectResult<unknown>): string | undefined {
+  // Status 200 alone is a purchase, whatever its body holds.
+  if (result.ok || result.kind === 'status' || result.kind === 'unreadable') {
+    if (result.status === 200) return undefined;
+    const text = result.ok ? purchaseRefusalText(result.value) : undefined;
+    return text ?? `The purchase was not accepted (status ${result.status})`;
+  }
+  return result.message;
+}
+
+/**
+ * The plan list and the chosen plan, shared by the plan screen and the purchase screen pushed
+ * above it; the purchase itself is a money request with a limit of its own.
+ */
+export class InvestmentController {
+  private readonly work = new RunningWork();
+  private _investPlaneModel: InvestPlaneModel | undefined = undefined;
+  private _loadFailure: string | undefined = undefined;
+  selectedPlanSlug = '';
+  selectedPlanId = 0;
+  selectedMinInvest = '';
+  selectedMaxInvest = '';
+  selectedProfitPercent = '';
+  /** The terms box: true until the member ticks it. */
+  termsNotAccepted = true;
+
+  constructor() {
+    makeAutoObservable<InvestmentController, 'work' | '_investPlaneModel'>(
+      this,
+      { work: false, _investPlaneModel: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  /** The plan list is being fetched. */
+  get isLoading(): boolean {
+    return this.work.isRunningNamed('getMyInvestData');
+  }
+
+  /** A purchase request runs. */
+  get isPurchaseLoading(): boolean {
+    return this.work.isRunningNamed('purchaseProcess');
+  }
+
+  get investPlaneModel(): InvestPlaneModel | undefined {
+    return this._investPlaneModel;
+  }
+
+  /** Why the last plan load failed (the text the user was told); unset once one succeeds. */
+  get loadFailure(): string | undefined {
+    return this._loadFailure;
+  }
+
+  onInit(): void {
+    void this.getMyInvestData();
+  }
+
+  getMyInvestData(): Promise<InvestPlaneModel | undefined> {
+    return this.work.run('getMyInvestData', async () => {
+      let failure: string | undefined;
+      const model = await ApiServices.investPlaneApi((text) => {
+        failure = text;
+      });
+      runInAction(() => {
+        if (model) {
+          this._investPlaneModel = model;
+          this._loadFailure = undefined;
+        } else {
+          log.error('no plan list was read');
+          this._loadFailure = failure ?? unreadReplyText;
+        }
+      });
+      return this._investPlaneModel;
+    });
+  }
+
+  /** Takes the plan's identity and limits, then opens the purchase screen. */
+  choosePlan(plan: Plan): void {
+    void LocalStorage.saveSlug(plan.slug);
+    this.selectedPlanSlug = plan.slug;
+    this.selectedMaxInvest = plan.max_invest;
+    this.selectedMinInvest = plan.min_invest;
+    this.selectedPlanId = plan.id;
+    this.selectedProfitPercent = plan.profit_percent;
+    push(RouteNames.investmentScreen);
+  }
+
+  setTermsNotAccepted(value: boolean): void {
+    this.termsNotAccepted = value;
+  }
+
+  /**
+   * "Proceed": the limits, the balance, the form and the terms, in that order, then the request.
+   * A press while a purchase runs joins it and checks nothing.
+   */
+  purchaseProcess(input: PurchaseInput): Promise<PurchaseOutcome> {
+    if (!this.isPurchaseLoading) {
+      const refusal = this.checkPurchase(input);
+      if (refusal) return Promise.resolve(refusal);
+    }
+    const body: InvestPurchaseBody = {
+      invest_amount: input.amount,
+      plan_id: this.selectedPlanId,
+      user_id: input.userId,
+    };
+    return this.work.run('purchaseProcess', () => this.sendPurchase(body));
+  }
+
+  private checkPurchase(input: PurchaseInput): PurchaseOutcome | undefined {
+    const amount = parseDecimal(input.amount);
+    if (amount === undefined) {
+      // An empty field gets the form's own message, any other text that is no number a toast.
+      if (input.amount !== '') return redToast('Enter the amount as a number');
+      input.validateForm();
+      return refusedHere;
+    }
+    const min = parseDecimal(this.selectedMinInvest);
+    if (min !== undefined && min > amount)
+      return redToast(`You have to invest at least ${this.selectedMinInvest}$`);
+    const max = parseDecimal(this.selectedMaxInvest);
+    if (max !== undefined && amount > max)
+      return redToast(`You can invest at most ${this.selectedMaxInvest}$`);
+    // An unknown balance is left to the service, which checks it too.
+    const balance = parseDecimal(input.tradeBalance);
+    if (balance !== undefined && balance < amount)
+      return redToast('Your expert trade account does not have sufficient balance.');
+    if (!input.validateForm()) return refusedHere;
+    if (this.termsNotAccepted) {
+      CustomSnackBar.error('Accept Terms');
+      return refusedHere;
+    }
+    return undefined;
+  }
+
+  private async sendPurchase(body: InvestPurchaseBody): Promise<PurchaseOutcome> {
+    // Not closed by a tap outside: the opener closes it, whatever the outcome.
+    const progress = openDialog(
+      () => createElement(CustomLoadingAPI, { label: translate('Loading') }),
+      { dismissible: false },
+    );
+    let failure: string | undefined;
+    try {
+      const result = await directRequest({
+        url: ApiEndpoint.investPurchaseURL,
+        method: 'POST',
+        headers: bearerHeaders(),
+        body,
+        timeoutMs: moneyRequestTimeoutMs,
+        accepts: () => true,
+        read: (json: unknown) => json,
+      });
+      failure = failureOf(result);
+    } catch (error) {
+      // No stored token: nothing was sent.
+      failure = error instanceof Error ? error.message : String(error);
+    } finally {
+      progress.close();
+    }
+    if (failure !== undefined) {
+      log.error('purchase failed:', failure);
+      CustomSnackBar.error(failure);
+      return { kind: 'failed', message: failure };
+    }
+    pushScreen(CongratulationScreenObject, {
+      route: RouteNames.myInvestScreen,
+      subTitle: 'My Invest Congratulation',
+    });
+    return { kind: 'purchased' };
+  }
+}

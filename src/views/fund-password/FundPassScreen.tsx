@@ -1,0 +1,7 @@
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+import { FundPassScreenMobile } from './FundPassScreenMobile';
+
+/** Route "/twoFASecurityScreen": the fund password, whatever the route's name says. */
+export function FundPassScreen() {
+  return <ResponsiveLayout mobileScaffold={<FundPassScreenMobile />} />;
+}

@@ -1,0 +1,24 @@
+import { useController } from '@/app/registry';
+import { ForgotFundPasswordController } from '@/controller/fund-password/ForgotFundPasswordController';
+import { ForgotFundPasswordOtpVerificationController } from '@/controller/fund-password/ForgotFundPasswordOtpVerificationController';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+import { RecoveryCodeForm } from '@/views/auth/forgot-password/ForgotPasswordOtpVerificationScreenMobile';
+
+/** The fund-password recovery code, opened as a screen object by the fund dialog. */
+export function Fundpassotpverificationscreen() {
+  const forgotFundPassword = useController(
+    ForgotFundPasswordController,
+    () => new ForgotFundPasswordController(),
+  );
+  const controller = useController(
+    ForgotFundPasswordOtpVerificationController,
+    () => new ForgotFundPasswordOtpVerificationController(forgotFundPassword),
+  );
+  return (
+    <ResponsiveLayout
+      mobileScaffold={
+        <RecoveryCodeForm controller={controller.verification} testID="fund-password-otp-screen" />
+      }
+    />
+  );
+}

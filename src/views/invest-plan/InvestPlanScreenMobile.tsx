@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useModeColors } from '@/app/modeColors';
+import { back, push } from '@/app/navigation';
+import { useController } from '@/app/registry';
+import { RouteNames } from '@/app/routeNames';
+import { useAppTheme } from '@/app/Themes';
+import { translate } from '@/app/translation';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
+import { InvestmentController } from '@/controller/investment/InvestmentController';
+import { withOpacity } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import { NoDataWidget } from '@/widgets/others/NoDataWidget';
+import { planCardLines } from '@/widgets/plan/planTexts';
+import { PlanWidget } from '@/widgets/plan/PlanWidget';
+import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
+
+const gap = 15;
+/** Each cell is 10 wide by 17 high. */
+const cellAspect = 10 / 17;
+// In the browser a scrolled list takes the focus, so the arrow keys scroll it.
+const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+
+/** Opens the member's investments as a plain visit: its back arrow simply goes back. */
+function openMyInvestments(): void {
+  void LocalStorage.saveInvestRoute(false);
+  push(RouteNames.myInvestScreen);
+}
+
+const MyInvestmentsLink = observer(function MyInvestmentsLink() {
+  const { accentText, accent } = useModeColors();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={openMyInvestments}
+      testID="invest-plan-my-investments"
+      style={[
+        styles.link,
+        {
+          backgroundColor: withOpacity(accent, 0.15),
+          borderRadius: 0.5 * Dimensions.radius,
+          paddingHorizontal: 0.4 * Dimensions.paddingSizeHorizontal,
+          marginHorizontal: 0.5 * Dimensions.paddingSizeHorizontal,
+        },
+      ]}
+    >
+      <TitleHeading5Widget text="My Investments" color={accentText} fontWeight={600} />
+    </Pressable>
+  );
+});
+
+/** The plans on offer as cards in two columns; choosing one opens the purchase screen. */
+export const InvestPlanScreenMobile = observer(function InvestPlanScreenMobile() {
+  const controller = useController(InvestmentController, () => new InvestmentController());
+  const { scaffoldBackgroundColor } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const padding = 0.5 * Dimensions.paddingSizeHorizontal;
+  const cellWidth = (width - 2 * padding - gap) / 2;
+  const cellHeight = cellWidth / cellAspect;
+  const symbol = LocalStorage.getCurrencySymbol();
+  const plans = controller.investPlaneModel?.data.plans ?? [];
+
+  const renderPlan = ({ item }: { item: Plan }) => {
+    const lines = planCardLines(item, symbol);
+    return (
+      <PlanWidget
+        durationText={lines.duration}
+        minInvestText={lines.minInvest}
+        maxInvestText={lines.maxInvest}
+        profitReturnText={lines.profitReturn}
+        minWithdrawText={lines.minWithdraw}
+        dailyEarningText={lines.dailyEarning}
+        planName={item.name}
+        onChoose={() => controller.choosePlan(item)}
+        width={cellWidth}
+        height={cellHeight}
+        testID={`plan-card-${item.id}`}
+      />
+    );
+  };
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+      testID="invest-plan-screen"
+    >
+      <CustomAppBar title="Invest Plan" onBack={back} actions={<MyInvestmentsLink />} />
+      {controller.isLoading ? (
+        <CustomLoadingAPI label={translate('Loading')} />
+      ) : controller.loadFailure !== undefined && plans.length === 0 ? (
+        <LoadFailureWidget
+          message={controller.loadFailure}
+          onRetry={() => void controller.getMyInvestData()}
+        />
+      ) : plans.length === 0 ? (
+        <NoDataWidget />
+      ) : (
+        <FlatList
+          data={plans}
+          numColumns={2}
+          keyExtractor={(plan, index) => `${plan.id}-${index}`}
+          renderItem={renderPlan}
+          // Rows of two cells, all of one height.
+          getItemLayout={(_plans, index) => ({
+            length: cellHeight + gap,
+            offset: padding + (cellHeight + gap) * index,
+            index,
+          })}
+          columnWrapperStyle={{ gap }}
+          ItemSeparatorComponent={Separator}
+          role="region"
+          aria-label={translate('Invest Plan')}
+          {...keyboardScrollable}
+          bounces
+          contentContainerStyle={{
+            padding,
+            paddingBottom: insets.bottom + Dimensions.paddingSizeVertical,
+          }}
+        />
+      )}
+    </View>
+  );
+});
+
+function Separator() {
+  return <View style={{ height: gap }} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  link: { paddingVertical: 6, justifyContent: 'center' },
+});

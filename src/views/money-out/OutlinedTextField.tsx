@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useId, useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useIsDarkMode } from '@/app/Themes';
+import { useModeColors } from '@/app/modeColors';
+import { withOpacity } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
+import { opacities, palette } from '@/utils/palette';
+import { Text } from '@/utils/text/Text';
+import { TextInput } from '@/utils/text/TextInput';
+import type { TextEditingController } from '@/utils/TextEditingController';
+import { fieldStyles, fieldTextStyle, hintColor } from '@/widgets/inputs/fieldLook';
+import { secretInputProps } from '@/widgets/inputs/secretInputProps';
+
+export interface OutlinedTextFieldProps {
+  readonly controller: TextEditingController;
+  /** Shown as written, above the text; it also names the field for screen readers. */
+  readonly fieldLabel: string;
+  /** Shown as written in the empty field. */
+  readonly fieldHint: string;
+  readonly keyboardType?: KeyboardTypeOptions;
+  /** Hidden while typed, and nothing learnt by the keyboard (the fund password). */
+  readonly isSecret?: boolean;
+  readonly isReadOnly?: boolean;
+  readonly testID: string;
+}
+
+/** An outlined field of the funds forms; its label and hint are shown as written, not looked up. */
+export const OutlinedTextField = observer(function OutlinedTextField({
+  controller,
+  fieldLabel,
+  fieldHint,
+  keyboardType = 'default',
+  isSecret = false,
+  isReadOnly = false,
+  testID,
+}: OutlinedTextFieldProps) {
+  const isDarkMode = useIsDarkMode();
+  const { accent, accentText } = useModeColors();
+  const [isFocused, setFocused] = useState(false);
+  const labelId = useId();
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          borderColor: isFocused ? accent : withOpacity(palette.white, opacities.outline),
+          paddingHorizontal: 0.5 * Dimensions.paddingSizeHorizontal,
+        },
+      ]}
+    >
+      <Text
+        nativeID={labelId}
+        numberOfLines={1}
+        style={[styles.label, { fontSize: Dimensions.headingTextSize5 }]}
+      >
+        {fieldLabel}
+      </Text>
+      <TextInput
+        testID={testID}
+        aria-labelledby={labelId}
+        value={controller.text}
+        onChangeText={controller.setText}
+        placeholder={fieldHint}
+        placeholderTextColor={hintColor}
+        keyboardType={keyboardType}
+        editable={!isReadOnly}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        cursorColor={accent}
+        selectionColor={accent}
+        {...(isSecret ? secretInputProps : { autoCorrect: false })}
+        style={[fieldStyles.input, fieldTextStyle(isDarkMode, accentText), styles.input]}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1.5, borderRadius: 4, paddingTop: 6, paddingBottom: 4 },
+  label: { color: withOpacity(palette.white, opacities.dimmed), fontFamily: interFont(500) },
+  input: { flex: 0, paddingVertical: 6 },
+});

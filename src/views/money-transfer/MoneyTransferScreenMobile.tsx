@@ -1,0 +1,129 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { popRoute } from '@/app/navigation';
+import { useModeColors } from '@/app/modeColors';
+import { useController } from '@/app/registry';
+import { DashboardController } from '@/controller/dashboard/DashboardController';
+import {
+  currencyEntries,
+  destinationEntries,
+  MoneyTransferController,
+  sourceEntries,
+} from '@/controller/money-transfer/MoneyTransferController';
+import { Dimensions } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
+import { verticalSpace } from '@/utils/size';
+import { Text } from '@/utils/text/Text';
+import { EntrySelector } from '@/views/money-out/EntrySelector';
+import { FundsFormFrame } from '@/views/money-out/FundsFormFrame';
+import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
+
+/** Two arrows, one each way. */
+function SwapIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M4 8h14m0 0-4-4m4 4-4 4M20 16H6m0 0 4-4m-4 4 4 4"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+function WalletColumn({ balance, children }: { balance?: string; children: ReactNode }) {
+  const { accentText } = useModeColors();
+  return (
+    <View style={styles.column}>
+      {children}
+      {balance !== undefined && (
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.balance, { color: accentText, fontSize: Dimensions.headingTextSize4 }]}
+        >
+          {balance}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** Moves an amount between the asset and the expert-trade balance. */
+export const MoneyTransferScreenMobile = observer(function MoneyTransferScreenMobile() {
+  const route = useContext(NavigationRouteContext);
+  const translate = useTranslation();
+  const { accent } = useModeColors();
+  const dashboard = useController(DashboardController, () => new DashboardController());
+  const controller = useController(
+    MoneyTransferController,
+    () => new MoneyTransferController(dashboard, () => route && popRoute(route.key)),
+  );
+
+  return (
+    <FundsFormFrame
+      testID="money-transfer-screen"
+      title="Transfer Balance"
+      buttonText="Transfer"
+      onSend={controller.isLoading ? undefined : () => void controller.transferProcess()}
+      margin={15}
+    >
+      <View style={styles.row}>
+        <WalletColumn balance={controller.sourceBalance}>
+          <EntrySelector
+            entries={sourceEntries}
+            value={controller.fromValue}
+            onChanged={controller.selectSource}
+            testID="transfer-from"
+          />
+        </WalletColumn>
+        <Pressable
+          testID="transfer-swap"
+          accessibilityRole="button"
+          accessibilityLabel={translate('Swap wallets')}
+          onPress={controller.swap}
+          style={styles.swap}
+        >
+          <SwapIcon size={Dimensions.iconSizeLarge} color={accent} />
+        </Pressable>
+        <WalletColumn balance={controller.destinationBalance}>
+          <EntrySelector
+            entries={destinationEntries}
+            value={controller.toValue}
+            onChanged={controller.selectDestination}
+            testID="transfer-to"
+          />
+        </WalletColumn>
+      </View>
+      {verticalSpace(15)}
+      <EntrySelector
+        entries={currencyEntries}
+        value={controller.currencyValue}
+        onChanged={() => {}}
+        testID="transfer-currency"
+      />
+      {verticalSpace(15)}
+      <OutlinedTextField
+        controller={controller.amountController}
+        fieldLabel="Amount"
+        fieldHint="Amount"
+        keyboardType="numeric"
+        testID="transfer-amount"
+      />
+    </FundsFormFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1, minWidth: 0 },
+  swap: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
+  balance: { fontFamily: interFont(600), marginTop: 6 },
+});

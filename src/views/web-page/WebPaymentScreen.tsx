@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { back, clearAndOpen } from '@/app/navigation';
+import { useModeColors } from '@/app/modeColors';
+import { RouteNames } from '@/app/routeNames';
+import { useAppTheme } from '@/app/Themes';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { PlatformWebView } from '@/platform/PlatformWebView';
+import { Dimensions } from '@/utils/Dimensions';
+import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
+
+export interface WebPaymentScreenProps {
+  /** A translation key. */
+  readonly title: string;
+  /** The page of the site to show. */
+  readonly address: string;
+}
+
+/** A house with a door. */
+function HomeIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" fill={color} />
+    </Svg>
+  );
+}
+
+function goBack(): void {
+  back();
+}
+
+function goHome(): void {
+  clearAndOpen(RouteNames.dashboardScreen);
+}
+
+function WebPaymentScreenMobile({ title, address }: WebPaymentScreenProps) {
+  const translate = useTranslation();
+  const { scaffoldBackgroundColor } = useAppTheme();
+  const { accent } = useModeColors();
+  const [isLoading, setLoading] = useState(true);
+  return (
+    <View
+      testID="web-page-screen"
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+    >
+      <CustomAppBar
+        title={title}
+        onBack={goBack}
+        actions={
+          <Pressable
+            testID="web-page-home"
+            accessibilityRole="button"
+            accessibilityLabel={translate('Home')}
+            onPress={goHome}
+            style={styles.home}
+          >
+            <HomeIcon size={Dimensions.iconSizeLarge} color={accent} />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        {/* The page loads behind the indicator; it shows once it has finished. */}
+        <PlatformWebView
+          testID="web-page-view"
+          uri={address}
+          onPageFinished={() => setLoading(false)}
+          style={[styles.body, isLoading && styles.hidden]}
+        />
+        {isLoading && (
+          <View style={StyleSheet.absoluteFill}>
+            <CustomLoadingAPI label={translate('Loading')} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** One page of the site under a title, with a way home to the dashboard. */
+export function WebPaymentScreen(props: WebPaymentScreenProps) {
+  return <ResponsiveLayout mobileScaffold={<WebPaymentScreenMobile {...props} />} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  hidden: { opacity: 0 },
+  home: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

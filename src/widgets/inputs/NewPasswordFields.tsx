@@ -1,0 +1,41 @@
+import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
+import { verticalSpace } from '@/utils/size';
+import type { TextEditingController } from '@/utils/TextEditingController';
+import { PasswordInputWidget } from './PasswordInputWidget';
+
+interface Props {
+  readonly passwordController: TextEditingController;
+  readonly confirmPasswordController: TextEditingController;
+  /** The fields are `<prefix>-new` and `<prefix>-confirm`. */
+  readonly testIDPrefix: string;
+}
+
+/** "New Password" and "Confirm Password", as every screen that sets a password asks them. */
+export function NewPasswordFields({
+  passwordController,
+  confirmPasswordController,
+  testIDPrefix,
+}: Props) {
+  return (
+    <>
+      <PasswordInputWidget
+        controller={passwordController}
+        label="New Password"
+        hint="Enter New Password"
+        borderColor={palette.white}
+        autoComplete="new-password"
+        testID={`${testIDPrefix}-new`}
+      />
+      {verticalSpace(Dimensions.marginBetweenInputBox)}
+      <PasswordInputWidget
+        controller={confirmPasswordController}
+        label="Confirm Password"
+        hint="Enter Confirm Password"
+        borderColor={palette.white}
+        autoComplete="new-password"
+        testID={`${testIDPrefix}-confirm`}
+      />
+    </>
+  );
+}
