@@ -124,21 +124,21 @@ test.describe('tasks', () => {
     await page.getByTestId('tasks-withdraw').click();
     await expect(page.getByTestId('task-money-out-screen')).toBeVisible();
 
-    await page.getByTestId('task-money-out-address-field').fill('0x5fd1ab');
-    await page.getByTestId('task-money-out-amount-field').fill('12');
+    await page.getByTestId('task-money-out-address').fill('0x5fd1ab');
+    await page.getByTestId('task-money-out-amount').fill('12');
     await page.getByTestId('task-money-out-method').click();
-    await page.getByTestId('task-money-out-method-option-1').click();
+    await page.getByTestId('task-money-out-method-option-bep20').click();
     await expect(page.getByTestId('task-money-out-method-text')).toHaveText('BEP20');
-    await page.getByTestId('task-money-out-fund-password-field').fill('Wrong@12345');
+    await page.getByTestId('task-money-out-fund-password').fill('Wrong@12345');
     await shot('form');
 
-    await page.getByTestId('task-money-out-submit').click();
+    await page.getByTestId('task-money-out-screen-send').click();
     await expect(page.getByTestId('toast')).toHaveText('The fund password is incorrect.');
     await expect(page.getByTestId('task-money-out-screen')).toBeVisible();
-    await expect(page.getByTestId('task-money-out-amount-field')).toHaveValue('12');
+    await expect(page.getByTestId('task-money-out-amount')).toHaveValue('12');
     expect(withdrawals).toHaveLength(1);
 
-    await page.getByTestId('task-money-out-fund-password-field').fill(fundPassword);
+    await page.getByTestId('task-money-out-fund-password').fill(fundPassword);
     await addFault(service, {
       path: '/api/v1/user/withdraw/task-withdraw',
       method: 'POST',
@@ -146,7 +146,7 @@ test.describe('tasks', () => {
       times: 1,
     });
     // A double tap sends one withdrawal.
-    await page.getByTestId('task-money-out-submit').dblclick();
+    await page.getByTestId('task-money-out-screen-send').dblclick();
     await expect(page.getByTestId('route-dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     await page.getByTestId('route-dialog-barrier').click({ force: true });

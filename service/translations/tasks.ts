@@ -16,14 +16,4 @@ export const tasks: FeatureTranslations = {
   Start: { ar: 'ابدأ', fr: 'Commencer' },
   'Profile Link': { ar: 'رابط الملف الشخصي', fr: 'Lien du profil' },
   'Give your profile link': { ar: 'أدخل رابط ملفك الشخصي', fr: 'Indiquez le lien de votre profil' },
-  'Wallet Address': { ar: 'عنوان المحفظة', fr: 'Adresse du portefeuille' },
-  'Wallet Addresss': { ar: 'عنوان المحفظة', fr: 'Adresse du portefeuille' },
-  Amount: { ar: 'المبلغ', fr: 'Montant' },
-  'Minimum Withdraw 20$': { ar: 'الحد الأدنى للسحب 20$', fr: 'Retrait minimum 20 $' },
-  'Fund Password': { ar: 'كلمة مرور الأموال', fr: 'Mot de passe des fonds' },
-  'If you are new, please set-up fund password from settings.': {
-    ar: 'إذا كنت جديدًا، فيرجى إعداد كلمة مرور الأموال من الإعدادات.',
-    fr: 'Si vous êtes nouveau, définissez le mot de passe des fonds dans les paramètres.',
-  },
-  'Withdrawal Method': { ar: 'طريقة السحب', fr: 'Méthode de retrait' },
 };

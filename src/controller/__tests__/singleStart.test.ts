@@ -239,7 +239,7 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
   [
     'task withdrawal',
     () => {
-      const controller = new (member().TaskMoneyOutController)(heldDashboard());
+      const controller = new (member().TaskMoneyOutController)(heldDashboard(), () => {});
       controller.amountController.setText('12');
       return controller.withdrawProcess;
     },

@@ -1,14 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 
-import { back } from '@/app/navigation';
-import { openDialog } from '@/app/overlays/routeOverlays';
-import { translate } from '@/app/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import { openMoneyProgress, type SelectorEntry } from '@/controller/money-out/moneyRequests';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { postTaskRequest } from './taskPost';
 import { messageText, refusalText, taskWithdrawalBody } from './taskRequests';
@@ -16,13 +12,10 @@ import { taskToast } from './TasksController';
 
 const log = logger({ name: 'TaskMoneyOutController' });
 
-export interface MethodEntry {
-  readonly value: string;
-  readonly label: string;
-}
+export type TaskWithdrawalMethodValue = 'method' | 'bep20';
 
 /** The placeholder first, then the one network task earnings are paid on. */
-export const taskWithdrawalMethods: readonly MethodEntry[] = [
+export const taskWithdrawalMethods: readonly SelectorEntry<TaskWithdrawalMethodValue>[] = [
   { value: 'method', label: 'Withdrawal Method' },
   { value: 'bep20', label: 'BEP20' },
 ];
@@ -36,15 +29,20 @@ export class TaskMoneyOutController {
   readonly addressController = new TextEditingController();
   readonly amountController = new TextEditingController();
   readonly fundPasswordController = new TextEditingController();
-  methodValue = 'method';
+  methodValue: TaskWithdrawalMethodValue = 'method';
   private readonly work = new RunningWork();
 
-  constructor(private readonly dashboard: DashboardController) {
-    makeAutoObservable<TaskMoneyOutController, 'work' | 'dashboard'>(
+  /** `leave` closes this screen's own route. */
+  constructor(
+    private readonly dashboard: DashboardController,
+    private readonly leave: () => void,
+  ) {
+    makeAutoObservable<TaskMoneyOutController, 'work' | 'dashboard' | 'leave'>(
       this,
       {
         work: false,
         dashboard: false,
+        leave: false,
         addressController: false,
         amountController: false,
         fundPasswordController: false,
@@ -63,26 +61,20 @@ export class TaskMoneyOutController {
     return (entry ?? taskWithdrawalMethods[0])?.label ?? '';
   }
 
-  setMethod(value: string): void {
+  setMethod(value: TaskWithdrawalMethodValue): void {
     this.methodValue = value;
   }
 
   withdrawProcess(): Promise<void> {
     return this.work.run('withdrawProcess', async () => {
-      const progress = openDialog(
-        () => createElement(CustomLoadingAPI, { label: translate('Loading') }),
-        { heldOpen: true },
-      );
-      let leave = false;
-      // A screen swiped away meanwhile took its dialog along: going back then would close another.
-      let isStillShown = false;
+      const progress = openMoneyProgress();
+      let isAccepted = false;
       try {
-        leave = await this.send();
+        isAccepted = await this.send();
       } finally {
-        isStillShown = progress.isOpen;
         progress.close();
       }
-      if (leave && isStillShown) back();
+      if (isAccepted) this.leave();
     });
   }
 

@@ -1,5 +1,6 @@
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import { unreadReplyText } from '@/backend/services/ApiServices';
+import { failureText, parseWholeAmount } from '@/controller/money-out/moneyRequests';
 import { isOpenableUrl } from '@/platform/openUrl';
 import { parseDecimal } from '@/utils/formatNumbers';
 
@@ -38,11 +39,6 @@ export function serviceText(json: unknown): string | undefined {
 /** The text of a refused reply: what the service said, or else its status. */
 export function refusalText(status: number, json: unknown): string {
   return serviceText(json) ?? (status === 200 ? unreadReplyText : `Status ${status}`);
-}
-
-/** A whole decimal number, with an optional sign and blanks around it; anything else fails. */
-export function wholeNumber(text: string): number | undefined {
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number(text.trim()) : undefined;
 }
 
 /** A task link "Start" may open: an http or https address with a host, nothing else. */
@@ -97,8 +93,12 @@ export function taskWithdrawalBody(
   form: TaskWithdrawalForm,
 ): Built<TaskWithdrawalBody> {
   if (userId === undefined) return { ok: false, message: noDashboard };
-  const amount = wholeNumber(form.amount);
-  if (amount === undefined) return { ok: false, message: 'The amount must be a whole number' };
+  let amount: number;
+  try {
+    amount = parseWholeAmount(form.amount);
+  } catch (failure) {
+    return { ok: false, message: failureText(failure) };
+  }
   return {
     ok: true,
     body: {

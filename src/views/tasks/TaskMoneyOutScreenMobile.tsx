@@ -1,107 +1,71 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useContext, useState } from 'react';
 
-import { useAppTheme } from '@/app/Themes';
-import { back } from '@/app/navigation';
+import { popRoute } from '@/app/navigation';
 import { useController } from '@/app/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
   TaskMoneyOutController,
   taskWithdrawalMethods,
 } from '@/controller/tasks/TaskMoneyOutController';
-import { Dimensions } from '@/utils/Dimensions';
-import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
-import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
-import { Form, FormKey } from '@/widgets/inputs/Form';
-import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
-import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
-import { TaskMethodDropdown } from '@/widgets/tasks/TaskMethodDropdown';
-import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-
-const fieldBorder = palette.white;
-
-function goBack(): void {
-  back();
-}
+import { EntrySelector } from '@/views/money-out/EntrySelector';
+import { FundsFormFrame } from '@/views/money-out/FundsFormFrame';
+import { FormNote } from '@/views/money-out/MoneyOutScreenMobile';
+import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
 
 /**
- * The withdrawal of task earnings. The button does nothing while a withdrawal runs (its progress
- * dialog covers the screen until the reply), and a refusal keeps every input.
+ * The withdrawal of task earnings: the withdrawal form with its own minimum, method list and
+ * request. The button does nothing while a withdrawal runs (its progress dialog stays until the
+ * reply), and a refusal keeps every input.
  */
 export const TaskMoneyOutScreenMobile = observer(function TaskMoneyOutScreenMobile() {
-  const { scaffoldBackgroundColor } = useAppTheme();
-  const insets = useSafeAreaInsets();
+  const route = useContext(NavigationRouteContext);
   const dashboard = useController(DashboardController, () => new DashboardController());
-  const [controller] = useState(() => new TaskMoneyOutController(dashboard));
-  const [formKey] = useState(() => new FormKey());
-  const withdraw = () => void controller.withdrawProcess();
+  const [controller] = useState(
+    () => new TaskMoneyOutController(dashboard, () => route && popRoute(route.key)),
+  );
 
   return (
-    <View
-      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+    <FundsFormFrame
       testID="task-money-out-screen"
+      title="Withdraw"
+      buttonText="Withdraw"
+      onSend={controller.isLoading ? undefined : () => void controller.withdrawProcess()}
+      margin={20}
     >
-      <CustomAppBar title="Withdraw" onBack={goBack} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Form formKey={formKey} onSubmit={withdraw}>
-          <PrimaryTextInputWidget
-            controller={controller.addressController}
-            label="Wallet Address"
-            hint="Wallet Addresss"
-            autoCapitalize="none"
-            borderColor={fieldBorder}
-            testID="task-money-out-address"
-          />
-          {verticalSpace(15)}
-          <PrimaryTextInputWidget
-            controller={controller.amountController}
-            label="Amount"
-            hint="Amount"
-            keyboardType="numeric"
-            borderColor={fieldBorder}
-            testID="task-money-out-amount"
-          />
-          <TitleHeading4Widget
-            text="Minimum Withdraw 20$"
-            color={palette.errorRed}
-            padding={{ top: 6 }}
-          />
-          {verticalSpace(15)}
-          <TaskMethodDropdown
-            methods={taskWithdrawalMethods}
-            selectedLabel={controller.methodLabel}
-            onChanged={controller.setMethod}
-            testID="task-money-out-method"
-          />
-          {verticalSpace(15)}
-          <PasswordInputWidget
-            controller={controller.fundPasswordController}
-            label="Fund Password"
-            hint="Fund Password"
-            borderColor={fieldBorder}
-            autoComplete="current-password"
-            testID="task-money-out-fund-password"
-          />
-          <TitleHeading4Widget
-            text="If you are new, please set-up fund password from settings."
-            opacity={0.6}
-            padding={{ top: 6 }}
-          />
-        </Form>
-      </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 15 + insets.bottom }]}>
-        <PrimaryButton title="Withdraw" onPressed={withdraw} testID="task-money-out-submit" />
-      </View>
-    </View>
+      <OutlinedTextField
+        controller={controller.addressController}
+        fieldLabel="Wallet Address"
+        fieldHint="Wallet Addresss"
+        testID="task-money-out-address"
+      />
+      {verticalSpace(15)}
+      <OutlinedTextField
+        controller={controller.amountController}
+        fieldLabel="Amount"
+        fieldHint="Amount"
+        keyboardType="numeric"
+        testID="task-money-out-amount"
+      />
+      <FormNote note="Minimum Withdraw 20$" isWarning />
+      {verticalSpace(15)}
+      <EntrySelector
+        entries={taskWithdrawalMethods}
+        value={controller.methodValue}
+        onChanged={controller.setMethod}
+        testID="task-money-out-method"
+      />
+      {verticalSpace(15)}
+      <OutlinedTextField
+        controller={controller.fundPasswordController}
+        fieldLabel="Fund Password"
+        fieldHint="Fund Password"
+        isSecret
+        testID="task-money-out-fund-password"
+      />
+      <FormNote note="If you are new, please set-up fund password from settings." />
+    </FundsFormFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  form: { margin: 20 },
-  bottom: { paddingHorizontal: Dimensions.paddingSizeHorizontal * 0.6 },
 });

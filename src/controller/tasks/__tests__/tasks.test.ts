@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { back, replaceScreen } from '@/app/navigation';
+import { replaceScreen } from '@/app/navigation';
 import { openDialog } from '@/app/overlays/routeOverlays';
 import { showToast } from '@/app/overlays/toasts';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
@@ -10,7 +10,7 @@ import type { DashboardController } from '@/controller/dashboard/DashboardContro
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 import type { TaskWithdrawalForm } from '@/controller/tasks/taskRequests';
 
-jest.mock('@/app/navigation', () => ({ back: jest.fn(), replaceScreen: jest.fn() }));
+jest.mock('@/app/navigation', () => ({ replaceScreen: jest.fn() }));
 jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
 jest.mock('@/app/overlays/routeOverlays', () => ({ openDialog: jest.fn() }));
 // The real check of an address, with nothing opened.
@@ -144,6 +144,8 @@ const toasts = () =>
     .mocked(showToast)
     .mock.calls.map(([message, options]) => ({ message, color: options?.color }));
 const progress = { close: jest.fn(), isOpen: true };
+/** What closes the withdrawal screen. */
+const leave = jest.fn();
 
 beforeEach(async () => {
   await clearStorage();
@@ -278,7 +280,7 @@ describe('a proof', () => {
 
 describe('a task withdrawal', () => {
   const withdraw = async (amount = '12') => {
-    const controller = new (load().TaskMoneyOutController)(dashboard);
+    const controller = new (load().TaskMoneyOutController)(dashboard, leave);
     controller.addressController.setText('0xabc');
     controller.amountController.setText(amount);
     controller.fundPasswordController.setText('secret');
@@ -305,7 +307,7 @@ describe('a task withdrawal', () => {
     expect(openDialog).toHaveBeenCalledWith(expect.any(Function), { heldOpen: true });
     expect(progress.close).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([{ message: 'Requested.', color: 'green' }]);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, { status: number; body: unknown }, string]>([
@@ -328,19 +330,10 @@ describe('a task withdrawal', () => {
     reply = answer;
     const controller = await withdraw();
     expect(toasts()).toEqual([{ message: expect.stringContaining(text), color: 'red' }]);
-    expect(back).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
     expect(progress.close).toHaveBeenCalledTimes(1);
     expect(controller.amountController.text).toBe('12');
     expect(controller.fundPasswordController.text).toBe('secret');
-  });
-
-  it('accepted after its screen was swiped away, goes back from nothing else', async () => {
-    reply = { status: 200, body: { message: 'Requested.' } };
-    // The route left the stack and took its dialog with it.
-    jest.mocked(openDialog).mockReturnValue({ close: jest.fn(), isOpen: false });
-    await withdraw();
-    expect(toasts()).toEqual([{ message: 'Requested.', color: 'green' }]);
-    expect(back).not.toHaveBeenCalled();
   });
 
   it('with a fraction sends nothing and closes its dialog', async () => {
@@ -348,6 +341,6 @@ describe('a task withdrawal', () => {
     expect(seen).toEqual([]);
     expect(progress.close).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([{ message: expect.any(String), color: 'red' }]);
-    expect(back).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
   });
 });
