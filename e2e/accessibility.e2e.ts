@@ -64,7 +64,7 @@ for (const size of sizes) {
         await shot('sign-up');
       });
 
-      test('signed in: dashboard, drawer, logs, sign-out, a stand-in page', async ({
+      test('signed in: dashboard, drawer, logs, tasks, sign-out', async ({
         page,
         service,
         shot,
@@ -85,9 +85,9 @@ for (const size of sizes) {
         await shot('my-investments');
         await page.getByTestId('my-invest-screen').getByTestId('back-button').click();
         await page.getByTestId('drawer-tasks').click();
-        await expect(page.getByTestId('unbuilt-route')).toBeVisible();
-        await shot('stand-in');
-        await page.getByTestId('unbuilt-route').getByTestId('back-button').click();
+        await expect(page.getByTestId('tasks-summary')).toBeVisible();
+        await shot('tasks');
+        await page.getByTestId('tasks-screen').getByTestId('back-button').click();
         await page.getByTestId('drawer-sign-out').click();
         await expect(page.getByTestId('sign-out-dialog')).toBeVisible();
         await shot('sign-out-dialog');

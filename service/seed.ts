@@ -1,6 +1,7 @@
 import { demoGlobalTransactions, demoPlans, ensureMemberHistory } from './member-history';
 import { demoKycFields } from './routes/kyc';
 import type { Store } from './store';
+import { demoTasks } from './routes/tasks';
 import { demoLanguages } from './translations';
 
 /** Fixed so that tests and the printed sign-in can rely on them. */
@@ -61,6 +62,7 @@ export function seedDemo(store: Store): void {
   store.plans = demoPlans();
   store.kycFields = demoKycFields();
   store.globalTransactions = demoGlobalTransactions();
+  store.tasks = demoTasks();
   store.settings.app = { version: '4' };
   for (const member of store.members.values()) ensureMemberHistory(store, member);
 }

@@ -175,12 +175,21 @@ export interface Task {
   id: number;
   title: string;
   reward: number;
+  /** File name under the public task-logo folder. */
+  logo: string;
+  /** The page the member works on. */
+  link: string;
 }
 
 export interface TaskSubmission {
   id: number;
   memberId: number;
   taskId: number;
+  /** The proof link as sent. */
+  url: string;
+  /** The task's reward when the proof came in, credited to the earn balance. */
+  reward: number;
+  status: string;
   createdAt: string;
 }
 

@@ -15,3 +15,4 @@ export { kycRoutes } from './kyc';
 export { fundsOutRoutes } from './funds-out';
 export { transactionRoutes } from './transactions';
 export { myStatusRoutes } from './my-status';
+export { taskRoutes } from './tasks';

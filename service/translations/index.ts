@@ -14,6 +14,7 @@ import { plans } from './plans';
 import { security } from './security';
 import { profileKyc } from './profile-kyc';
 import { shell } from './shell';
+import { tasks } from './tasks';
 import type { FeatureTranslations } from './types';
 import { widgets } from './widgets';
 
@@ -37,6 +38,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['profile-kyc', profileKyc],
   ['funds-out', fundsOut],
   ['logs-team', logsTeam],
+  ['tasks', tasks],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -10,8 +10,11 @@ import {
   TransactionsLogScreen,
 } from '@/controller/screens/screenObjects';
 import { Team } from '@/controller/my-status/TeamScreenObject';
+import { SubmitTaskScreen, TaskMoneyOutScreen } from '@/controller/tasks/taskScreens';
 import { CongratulationScreen } from '@/views/congratulation/CongratulationScreen';
-import { TasksStandIn } from '@/views/drawer-menu/StandInScreens';
+import { SubmitTask } from '@/views/tasks/SubmitTask';
+import { TaskMoneyOutScreenMobile } from '@/views/tasks/TaskMoneyOutScreenMobile';
+import { Tasks as TasksView } from '@/views/tasks/Tasks';
 import { lazyScreen } from './routes';
 
 // Reached only from the settings, so it loads when first opened.
@@ -45,7 +48,9 @@ const TeamView = lazy(() =>
 export function defineScreenObjectViews(): void {
   defineScreenObject(CongratulationScreenObject, CongratulationScreen);
   defineScreenObject(TransactionsLogScreen, TransactionsLogView);
-  defineScreenObject(Tasks, TasksStandIn);
+  defineScreenObject(Tasks, TasksView);
+  defineScreenObject(SubmitTaskScreen, SubmitTask);
+  defineScreenObject(TaskMoneyOutScreen, TaskMoneyOutScreenMobile);
   defineScreenObject(DepositInfoPage, DepositInfoPageView);
   defineScreenObject(AddMoneyCongratulationScreen, AddMoneyCongratulationView);
   defineScreenObject(Fundpassotpverificationscreen, FundPassOtpView);

@@ -25,4 +25,7 @@ export type ImagePath =
   | 'assets/icon/sign_out_icon.svg'
   | 'assets/clipart/refer_friend.png'
   | 'assets/icon/copy.svg'
-  | 'assets/icon/share.svg';
+  | 'assets/icon/share.svg'
+  | 'assets/icon/tasks.svg'
+  | 'assets/icon/task.svg'
+  | 'assets/icon/today revenue.svg';

@@ -33,5 +33,8 @@ export function controllerModules() {
     ...(require('@/controller/transaction-log/TransactionLogController') as typeof import('@/controller/transaction-log/TransactionLogController')),
     ...(require('@/controller/my-status/MyStatusController') as typeof import('@/controller/my-status/MyStatusController')),
     ...(require('@/controller/my-status/MyTeamController') as typeof import('@/controller/my-status/MyTeamController')),
+    ...(require('@/controller/tasks/TasksController') as typeof import('@/controller/tasks/TasksController')),
+    ...(require('@/controller/tasks/SubmitTaskController') as typeof import('@/controller/tasks/SubmitTaskController')),
+    ...(require('@/controller/tasks/TaskMoneyOutController') as typeof import('@/controller/tasks/TaskMoneyOutController')),
   };
 }

@@ -259,6 +259,32 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
     },
     [api('/user/dashboard'), api('/user/invest-plan/profit-log'), '/global-transactions'],
   ],
+  ['task list', () => new (member().TasksController)('42').getData, [api('/user/task/42')]],
+  [
+    'task proof',
+    () => {
+      const task = {
+        id: 1,
+        title: 'A task',
+        reward: '0.5',
+        logo: '',
+        link: '',
+        time: '',
+        status: '',
+      };
+      return new (member().SubmitTaskController)(task, heldDashboard()).submitProcess;
+    },
+    [api('/user/task/submit-task')],
+  ],
+  [
+    'task withdrawal',
+    () => {
+      const controller = new (member().TaskMoneyOutController)(heldDashboard(), () => {});
+      controller.amountController.setText('12');
+      return controller.withdrawProcess;
+    },
+    [api('/user/withdraw/task-withdraw')],
+  ],
 ];
 
 beforeEach(async () => {

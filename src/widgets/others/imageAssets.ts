@@ -7,6 +7,7 @@ import { drawerIcons } from '@/widgets/drawer/drawerIcons';
 import { ProgressTickSvg } from '@/widgets/plan/ProgressTickSvg';
 import { CameraBadgeSvg } from '@/widgets/image-picker/pickerIcons';
 import { referralIcons } from '@/widgets/referral/referralIcons';
+import { taskIcons } from '@/widgets/tasks/taskIcons';
 import { TickMarkSvg } from './TickMarkSvg';
 
 /** An SVG drawn as a component (React Native cannot draw an .svg file as it is). */
@@ -61,6 +62,9 @@ export const imageAssets: { readonly [Path in ImagePath]: ImageAt<Path> } = {
   'assets/clipart/refer_friend.png': raster(require('../../../assets/clipart/refer_friend.webp')),
   'assets/icon/copy.svg': svg(referralIcons.copy),
   'assets/icon/share.svg': svg(referralIcons.share),
+  'assets/icon/tasks.svg': svg(taskIcons.tasks),
+  'assets/icon/task.svg': svg(taskIcons.task),
+  'assets/icon/today revenue.svg': svg(taskIcons.todayRevenue),
 };
 
 /** The file behind a packaged picture, for screens that draw it with `Image` themselves. */

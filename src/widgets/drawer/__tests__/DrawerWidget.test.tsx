@@ -18,7 +18,6 @@ let dashboard: { status: number; body: unknown } = { status: 500, body: {} };
 let modules: {
   DrawerWidget: typeof import('@/widgets/drawer/DrawerWidget').DrawerWidget;
   DashboardController: typeof import('@/controller/dashboard/DashboardController').DashboardController;
-  screens: typeof import('@/views/drawer-menu/StandInScreens');
   registry: typeof import('@/app/registry');
   languages: typeof import('@/widgets/__tests__/languageFixture');
 };
@@ -31,7 +30,6 @@ startTestServer(
       DrawerWidget: require('@/widgets/drawer/DrawerWidget').DrawerWidget,
       DashboardController: require('@/controller/dashboard/DashboardController')
         .DashboardController,
-      screens: require('@/views/drawer-menu/StandInScreens'),
       registry: require('@/app/registry'),
       languages: require('@/widgets/__tests__/languageFixture'),
     };

@@ -1,0 +1,112 @@
+import type { Task } from '@/backend/model/tasks/TaskListModel';
+import { unreadReplyText } from '@/backend/services/ApiServices';
+import { failureText, parseWholeAmount } from '@/controller/money-out/moneyRequests';
+import { isOpenableUrl } from '@/platform/openUrl';
+import { parseDecimal } from '@/utils/formatNumbers';
+
+/** The text form of an "any" member: texts as they are, other JSON values as JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return value === undefined ? 'null' : String(JSON.stringify(value));
+}
+
+/** The date part of a completed task's submission time: its first ten characters. */
+export function submissionDate(time: unknown): string {
+  return textForm(time).slice(0, 10);
+}
+
+/** The "message" text of a reply, if it has one. */
+export function messageText(json: unknown): string | undefined {
+  const message = (json as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * What the service says in a reply: its "message" text, the texts of the error envelope's
+ * "message.error", or an "error" text. Undefined when it says nothing readable.
+ */
+export function serviceText(json: unknown): string | undefined {
+  if (typeof json !== 'object' || json === null) return undefined;
+  const { message, error } = json as { message?: unknown; error?: unknown };
+  if (typeof message === 'string') return message;
+  const errors = (message as { error?: unknown } | null | undefined)?.error;
+  if (Array.isArray(errors) && errors.length > 0 && errors.every((e) => typeof e === 'string')) {
+    return errors.join('\n');
+  }
+  return typeof error === 'string' ? error : undefined;
+}
+
+/** The text of a refused reply: what the service said, or else its status. */
+export function refusalText(status: number, json: unknown): string {
+  return serviceText(json) ?? (status === 200 ? unreadReplyText : `Status ${status}`);
+}
+
+/** A task link "Start" may open: an http or https address with a host, nothing else. */
+export function isWebLink(link: string | undefined): link is string {
+  // A hand check rather than URL, whose parts phones' JavaScript engines do not all provide.
+  return link !== undefined && /^https?:\/\//i.test(link.trim()) && isOpenableUrl(link.trim());
+}
+
+export type Built<T> =
+  { readonly ok: true; readonly body: T } | { readonly ok: false; readonly message: string };
+
+const noDashboard = 'Your account details have not loaded yet';
+
+export interface ProofBody {
+  readonly task_id: unknown;
+  readonly user_id: string;
+  readonly url: string;
+  readonly reward: number;
+  readonly [key: string]: unknown;
+}
+
+/** The proof of a task; `userId` is unset until the member's dashboard reply has arrived. */
+export function proofBody(task: Task, userId: string | undefined, url: string): Built<ProofBody> {
+  if (userId === undefined) return { ok: false, message: noDashboard };
+  const reward = parseDecimal(task.reward);
+  if (reward === undefined) {
+    return { ok: false, message: `The reward is not a decimal number: ${textForm(task.reward)}` };
+  }
+  return { ok: true, body: { task_id: task.id ?? null, user_id: userId, url, reward } };
+}
+
+export interface TaskWithdrawalForm {
+  readonly address: string;
+  readonly fundPassword: string;
+  /** The label of the chosen method entry. */
+  readonly method: string;
+  readonly amount: string;
+}
+
+export interface TaskWithdrawalBody {
+  readonly id: string;
+  readonly address: string;
+  readonly fundpass: string;
+  readonly withdrawal_method: string;
+  readonly amount: number;
+  readonly [key: string]: unknown;
+}
+
+/** The withdrawal of task earnings; the member's id is read first, the amount last. */
+export function taskWithdrawalBody(
+  userId: string | undefined,
+  form: TaskWithdrawalForm,
+): Built<TaskWithdrawalBody> {
+  if (userId === undefined) return { ok: false, message: noDashboard };
+  let amount: number;
+  try {
+    amount = parseWholeAmount(form.amount);
+  } catch (failure) {
+    return { ok: false, message: failureText(failure) };
+  }
+  return {
+    ok: true,
+    body: {
+      id: userId,
+      address: form.address,
+      fundpass: form.fundPassword,
+      withdrawal_method: form.method,
+      amount,
+    },
+  };
+}

@@ -1,0 +1,10 @@
+import { screenObject } from '@/app/screenObjects';
+import type { Task } from '@/backend/model/tasks/TaskListModel';
+
+export interface SubmitTaskProps {
+  readonly task: Task;
+}
+
+/** The pages of the task list, opened as plain pages rather than by a route name. */
+export const SubmitTaskScreen = screenObject<SubmitTaskProps>('SubmitTask');
+export const TaskMoneyOutScreen = screenObject<Record<string, never>>('TaskMoneyOutScreenMobile');

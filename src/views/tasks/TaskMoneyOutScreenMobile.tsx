@@ -1,0 +1,71 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useState } from 'react';
+
+import { popRoute } from '@/app/navigation';
+import { useController } from '@/app/registry';
+import { DashboardController } from '@/controller/dashboard/DashboardController';
+import {
+  TaskMoneyOutController,
+  taskWithdrawalMethods,
+} from '@/controller/tasks/TaskMoneyOutController';
+import { verticalSpace } from '@/utils/size';
+import { EntrySelector } from '@/views/money-out/EntrySelector';
+import { FundsFormFrame } from '@/views/money-out/FundsFormFrame';
+import { FormNote } from '@/views/money-out/MoneyOutScreenMobile';
+import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
+
+/**
+ * The withdrawal of task earnings: the withdrawal form with its own minimum, method list and
+ * request. The button does nothing while a withdrawal runs (its progress dialog stays until the
+ * reply), and a refusal keeps every input.
+ */
+export const TaskMoneyOutScreenMobile = observer(function TaskMoneyOutScreenMobile() {
+  const route = useContext(NavigationRouteContext);
+  const dashboard = useController(DashboardController, () => new DashboardController());
+  const [controller] = useState(
+    () => new TaskMoneyOutController(dashboard, () => route && popRoute(route.key)),
+  );
+
+  return (
+    <FundsFormFrame
+      testID="task-money-out-screen"
+      title="Withdraw"
+      buttonText="Withdraw"
+      onSend={controller.isLoading ? undefined : () => void controller.withdrawProcess()}
+      margin={20}
+    >
+      <OutlinedTextField
+        controller={controller.addressController}
+        fieldLabel="Wallet Address"
+        fieldHint="Wallet Addresss"
+        testID="task-money-out-address"
+      />
+      {verticalSpace(15)}
+      <OutlinedTextField
+        controller={controller.amountController}
+        fieldLabel="Amount"
+        fieldHint="Amount"
+        keyboardType="numeric"
+        testID="task-money-out-amount"
+      />
+      <FormNote note="Minimum Withdraw 20$" isWarning />
+      {verticalSpace(15)}
+      <EntrySelector
+        entries={taskWithdrawalMethods}
+        value={controller.methodValue}
+        onChanged={controller.setMethod}
+        testID="task-money-out-method"
+      />
+      {verticalSpace(15)}
+      <OutlinedTextField
+        controller={controller.fundPasswordController}
+        fieldLabel="Fund Password"
+        fieldHint="Fund Password"
+        isSecret
+        testID="task-money-out-fund-password"
+      />
+      <FormNote note="If you are new, please set-up fund password from settings." />
+    </FundsFormFrame>
+  );
+});

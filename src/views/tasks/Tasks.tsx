@@ -1,0 +1,215 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/app/Themes';
+import { useModeColors } from '@/app/modeColors';
+import { back, pushScreen } from '@/app/navigation';
+import { useController } from '@/app/registry';
+import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import type { Task } from '@/backend/model/tasks/TaskListModel';
+import { DashboardController } from '@/controller/dashboard/DashboardController';
+import type { MemberScreenProps } from '@/controller/screens/screenObjects';
+import { submissionDate, textForm } from '@/controller/tasks/taskRequests';
+import { SubmitTaskScreen, TaskMoneyOutScreen } from '@/controller/tasks/taskScreens';
+import { TasksController } from '@/controller/tasks/TasksController';
+import type { ImagePath } from '@/utils/imagePaths';
+import { Dimensions } from '@/utils/Dimensions';
+import { RefreshIcon } from '@/utils/icons/glyphs';
+import { palette } from '@/utils/palette';
+import { verticalSpace } from '@/utils/size';
+import { Text } from '@/utils/text/Text';
+import { CustomStyle } from '@/utils/CustomStyle';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
+import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import {
+  AvailableTaskRow,
+  CompletedTaskRow,
+  TaskSectionHeading,
+  taskPanelColor,
+} from '@/widgets/tasks/TaskRows';
+import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
+
+// The browser has no pull gesture, so it gets a visible refresh button.
+const hasRefreshButton = Platform.OS === 'web';
+
+function goBack(): void {
+  back();
+}
+
+function openWithdrawal(): void {
+  pushScreen(TaskMoneyOutScreen, {});
+}
+
+interface SummaryCell {
+  readonly icon: ImagePath;
+  readonly caption: string;
+  readonly figure: string;
+  readonly testID: string;
+}
+
+const Summary = observer(function Summary({ cells }: { cells: readonly SummaryCell[] }) {
+  return (
+    <View style={styles.summary} testID="tasks-summary">
+      {cells.map((cell) => (
+        <View key={cell.testID} style={styles.cell}>
+          <CustomImageWidget path={cell.icon} width={50} height={50} />
+          {verticalSpace(0.5 * Dimensions.heightSize)}
+          <TitleHeading5Widget text={cell.caption} textAlign="center" maxLines={1} />
+          <Text testID={cell.testID} numberOfLines={1} adjustsFontSizeToFit style={styles.figure}>
+            {cell.figure}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+/**
+ * The member's tasks: the earnings summary, the withdrawal, the tasks still to do and those done.
+ * The list loads each time this screen opens (also when it replaces a sent proof form).
+ */
+export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
+  const translate = useTranslation();
+  const { scaffoldBackgroundColor } = useAppTheme();
+  const { accent } = useModeColors();
+  const dashboard = useController(DashboardController, () => new DashboardController());
+  const controller = useController(TasksController, () => new TasksController(userId));
+  useEffect(() => {
+    // A second Tasks screen finds the controller of the first: it still loads afresh.
+    void controller.getData();
+  }, [controller]);
+
+  const model = controller.taskListModel;
+  const refresh = () => void controller.getData();
+  const earnBalance = dashboard.dashboardModel?.data?.user_info?.earn_balance;
+
+  let body;
+  if (controller.loadFailure !== undefined && !controller.isLoading) {
+    body = <LoadFailureWidget message={controller.loadFailure} onRetry={refresh} />;
+  } else if (!model) {
+    body = <CustomLoadingAPI label={translate('Loading')} />;
+  } else {
+    const available = model.unassigned_tasks;
+    const completed = model.completed_tasks;
+    const start = (task: Task) => controller.startTask(task);
+    const submit = (task: Task) => pushScreen(SubmitTaskScreen, { task });
+    body = (
+      <ScrollView
+        testID="tasks-body"
+        refreshControl={
+          <RefreshControl
+            refreshing={controller.isLoading}
+            onRefresh={refresh}
+            tintColor={accent}
+          />
+        }
+        contentContainerStyle={styles.content}
+      >
+        <Summary
+          cells={[
+            {
+              icon: 'assets/icon/tasks.svg',
+              caption: 'Task Created',
+              figure: controller.totalText,
+              testID: 'tasks-created',
+            },
+            {
+              icon: 'assets/icon/task.svg',
+              caption: 'Task Completed',
+              figure: String(completed.length),
+              testID: 'tasks-completed',
+            },
+            {
+              icon: 'assets/icon/today revenue.svg',
+              caption: 'Task Balance',
+              figure: textForm(earnBalance),
+              testID: 'tasks-balance',
+            },
+          ]}
+        />
+        <View style={styles.withdraw}>
+          <PrimaryButton
+            title="Withdraw Earn Balance"
+            onPressed={openWithdrawal}
+            testID="tasks-withdraw"
+          />
+        </View>
+        <TaskSectionHeading text="Available Taks" testID="tasks-available-heading" />
+        {available.map((task, index) => (
+          <AvailableTaskRow
+            key={`${textForm(task.id)}-${index}`}
+            title={task.title}
+            logo={task.logo}
+            reward={task.reward ?? ''}
+            onStart={() => start(task)}
+            onSubmitProof={() => submit(task)}
+            testID={`task-available-${index}`}
+          />
+        ))}
+        <TaskSectionHeading text="Completed Taks" testID="tasks-completed-heading" />
+        {completed.map((task, index) => (
+          <CompletedTaskRow
+            key={`${textForm(task.id)}-${index}`}
+            title={task.title}
+            logo={task.logo}
+            date={submissionDate(task.time)}
+            status={textForm(task.status)}
+            reward={task.reward ?? ''}
+            testID={`task-completed-${index}`}
+          />
+        ))}
+        {verticalSpace(100)}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
+      testID="tasks-screen"
+    >
+      <CustomAppBar
+        title="Tasks"
+        onBack={goBack}
+        actions={
+          hasRefreshButton && model ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('Refresh')}
+              disabled={controller.isLoading}
+              onPress={refresh}
+              style={styles.action}
+              testID="tasks-refresh"
+            >
+              <RefreshIcon size={Dimensions.iconSizeLarge} color={palette.white} />
+            </Pressable>
+          ) : undefined
+        }
+      />
+      {body}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: Dimensions.heightSize },
+  summary: {
+    flexDirection: 'row',
+    backgroundColor: taskPanelColor,
+    marginHorizontal: 0.6 * Dimensions.paddingSizeHorizontal,
+    borderRadius: Dimensions.radius,
+    paddingVertical: Dimensions.heightSize,
+  },
+  cell: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  figure: { ...CustomStyle.darkHeading3TextStyle, textAlign: 'center', alignSelf: 'stretch' },
+  withdraw: {
+    paddingHorizontal: 0.6 * Dimensions.paddingSizeHorizontal,
+    paddingVertical: Dimensions.heightSize,
+  },
+  action: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+});
