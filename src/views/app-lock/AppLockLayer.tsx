@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Image, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModeColors } from '@/app/modeColors';
@@ -47,6 +47,8 @@ const LockScreen = observer(function LockScreen({ lock }: { lock: AppLockControl
   const [signOut] = useState(() => new LogOutController());
   const { accent } = useModeColors();
   useEffect(() => {
+    // A field beneath must not keep taking keys while the lock hides it.
+    Keyboard.dismiss();
     // Nothing beneath may be reached with the back button while locked.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
