@@ -29,6 +29,8 @@ export const storageKeys = {
   planSlug: 'planSlugKey',
   selectedLanguage: 'selectedLanguage',
   isDarkMode: 'isDarkMode',
+  // The app lock's switch; sign-out turns it off.
+  isAppLockOn: 'isAppLockOnKey',
   // Never written by this client; removed on sign-out in case an earlier installation left them.
   id: 'idKey',
   firstName: 'firstNameKey',
