@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
 import { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
+import { CreatePaymentModel } from '@/backend/model/add-money/CreatePaymentModel';
+import { PaymentStatusModel } from '@/backend/model/add-money/PaymentStatusModel';
 import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
 import { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
 import { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
@@ -10,6 +12,7 @@ import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransac
 import { SignInModel } from '@/backend/model/auth/SignInModel';
 import { SignUpModel } from '@/backend/model/auth/SignUpModel';
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { FundPassReply } from '@/backend/model/fund-password/FundPassReply';
 import { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { KycModel } from '@/backend/model/kyc/KycModel';
 import { LanguageListModel } from '@/backend/model/language/LanguageListModel';
@@ -18,6 +21,7 @@ import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
 import { ReplyReadError } from '@/backend/model/readers';
+import { TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import * as fixtures from './fixtures';
@@ -254,6 +258,43 @@ const families: Family[] = [
       optional: ['topDeposits.*.status', 'topWithdrawals.*.status'],
     },
   },
+  {
+    name: 'CreatePaymentModel',
+    ...CreatePaymentModel,
+    fixture: fixtures.createPaymentReply,
+    // Kept as received and sent back whole: only the pay address is read.
+    rules: {
+      any: ['message', 'type', 'data.payment_id', 'data.pay_amount', 'data.order_id'],
+    },
+  },
+  {
+    name: 'PaymentStatusModel',
+    ...PaymentStatusModel,
+    fixture: fixtures.paymentStatusReply,
+    rules: {},
+  },
+  {
+    name: 'FundPassReply',
+    ...FundPassReply,
+    fixture: fixtures.fundPassReply,
+    rules: { optional: ['success', 'message'] },
+  },
+  {
+    name: 'TaskListModel',
+    ...TaskListModel,
+    fixture: fixtures.taskListReply,
+    rules: {
+      any: ['unassigned_tasks', 'completed_tasks'].flatMap((list) =>
+        ['id', 'time', 'status'].map((k) => `${list}.*.${k}`),
+      ),
+      optional: [
+        'total',
+        ...['unassigned_tasks', 'completed_tasks'].flatMap((list) =>
+          ['logo', 'reward', 'link'].map((k) => `${list}.*.${k}`),
+        ),
+      ],
+    },
+  },
 ];
 
 /** Reads `json`; a refusal must be a ReplyReadError, and what is read must have the right types. */
@@ -445,6 +486,29 @@ const lenientFamilies: LenientFamily[] = [
       'data.input_fields.*.validation.max': null,
       'data.input_fields.*.validation.min': null,
     }),
+  },
+  {
+    name: 'TaskListModel (rows without a title, logo or reward)',
+    ...TaskListModel,
+    fixture: fixtures.taskListReply,
+    defaultOf: table({
+      total: undefined,
+      unassigned_tasks: [],
+      completed_tasks: [],
+      ...Object.fromEntries(
+        ['unassigned_tasks', 'completed_tasks'].flatMap((list) =>
+          Object.entries({ title: '', logo: undefined, reward: undefined, link: undefined }).map(
+            ([k, d]) => [`${list}.*.${k}`, d],
+          ),
+        ),
+      ),
+    }),
+  },
+  {
+    name: 'FundPassReply',
+    ...FundPassReply,
+    fixture: fixtures.fundPassReply,
+    defaultOf: table({ success: undefined, message: undefined }),
   },
 ];
 
