@@ -24,37 +24,17 @@ import { ReplyReadError } from '@/backend/model/readers';
 import { TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
+import {
+  at,
+  edit,
+  mutatedReply,
+  patternOf,
+  pathsOf,
+  type Path,
+} from '@/test-support/jsonMutations';
 import * as fixtures from './fixtures';
 
 const numRuns = 200;
-
-type Key = string | number;
-type Path = Key[];
-
-/** A path with list positions replaced by "*": "data.plans.*.id". */
-const patternOf = (path: Path) => path.map((k) => (typeof k === 'number' ? '*' : k)).join('.');
-
-function pathsOf(json: unknown, prefix: Path = []): Path[] {
-  if (typeof json !== 'object' || json === null) return [];
-  const keys: Key[] = Array.isArray(json) ? json.map((_, i) => i) : Object.keys(json);
-  return keys.flatMap((k) => {
-    const path = [...prefix, k];
-    return [path, ...pathsOf((json as Record<Key, unknown>)[k], path)];
-  });
-}
-
-function at(json: unknown, path: Path): unknown {
-  return path.reduce<unknown>((node, k) => (node as Record<Key, unknown> | undefined)?.[k], json);
-}
-
-/** Replaces (or, with `drop`, removes) the member at `path`; list elements are spliced out. */
-function edit(json: unknown, path: Path, change: { drop: true } | { value: unknown }): void {
-  const parent = at(json, path.slice(0, -1)) as Record<Key, unknown>;
-  const key = path[path.length - 1]!;
-  if ('value' in change) parent[key] = change.value;
-  else if (Array.isArray(parent)) parent.splice(key as number, 1);
-  else delete parent[key];
-}
 
 interface Expectations {
   /** Members kept as received: anything goes. */
@@ -309,11 +289,6 @@ function readSoundly(family: Family, json: unknown): void {
   expect(typeFaults(family.fromJson(family.fixture()), record, family.rules)).toEqual([]);
 }
 
-const change = fc.oneof(
-  fc.constant({ drop: true as const }),
-  fc.jsonValue().map((value) => ({ value })),
-);
-
 /** A list nested deeper than a recursive reader or writer can go. */
 const deepList = (() => {
   let list: unknown = 'bottom';
@@ -339,20 +314,8 @@ describe.each(families)('$name', (family) => {
   });
 
   it('reads mutations of a complete reply soundly', () => {
-    const paths = pathsOf(family.fixture());
     fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.constantFrom(...paths), change), { minLength: 1, maxLength: 3 }),
-        (edits) => {
-          const json = family.fixture();
-          // A path whose parent an earlier edit removed is simply skipped.
-          for (const [path, how] of edits) {
-            const parent = at(json, path.slice(0, -1));
-            if (typeof parent === 'object' && parent !== null) edit(json, path, how);
-          }
-          readSoundly(family, json);
-        },
-      ),
+      fc.property(mutatedReply(family.fixture), (json) => readSoundly(family, json)),
       { numRuns },
     );
   });
