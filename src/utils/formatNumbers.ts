@@ -1,11 +1,15 @@
 const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The value of a decimal text such as "150" or "10.5" (blanks around it allowed); else undefined. */
+/**
+ * The value of a decimal text such as "150" or "10.5" (blanks around it allowed); else undefined.
+ * A text beyond the range of a number ("1e999") is no figure either: it would show "Infinity".
+ */
 export function parseDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
-  return decimalText.test(trimmed) ? Number(trimmed) : undefined;
+  const number = decimalText.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /**
