@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { format } from 'node:util';
 
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
@@ -24,6 +25,8 @@ const asJson = { 'content-type': 'application/json' };
 
 /** Every line the app wrote to the console while the flows ran (jest runs a development build). */
 const logged: string[] = [];
+/** Every entry of plain storage (not the phones' secure store) after each flow. */
+const plainStored: string[] = [];
 /** Every secret the flows typed, were sent or stored. */
 const secrets = new Set<string>();
 
@@ -78,13 +81,16 @@ beforeEach(async () => {
   for (const key of Object.values(storageKeys)) await keyValueStore.remove(key);
 });
 
-afterEach(() => {
+afterEach(async () => {
   (require('@/app/registry') as typeof import('@/app/registry')).resetRegistry();
+  for (const [key, value] of await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())) {
+    plainStored.push(`${key}=${value}`);
+  }
 });
 
 afterAll(() => jest.restoreAllMocks());
 
-describe('the log of the flows that handle secrets', () => {
+describe('the flows that handle secrets', () => {
   it('sign-in with two-factor', async () => {
     const { email } = { email: 'twofactor@valdo.test' };
     keep('VALDOREDAVORDEMOTWOFACTORSECRET2');
@@ -165,6 +171,15 @@ describe('the log of the flows that handle secrets', () => {
   });
 
   // Last, over what every flow above wrote.
+  it('plain storage on a phone holds none of the secrets those flows used', () => {
+    // The flows stored their e-mail addresses and flags there.
+    expect(plainStored.length).toBeGreaterThan(3);
+    const leaks = [...secrets].flatMap((secret) =>
+      plainStored.filter((entry) => entry.includes(secret)),
+    );
+    expect(leaks).toEqual([]);
+  });
+
   it('holds none of the secrets those flows used', () => {
     // The flows ran, logging, and gathered what to look for.
     expect(logged.length).toBeGreaterThan(20);
