@@ -48,7 +48,19 @@ const figureRoutes: readonly string[] = [
   '/referralUserLogScreen',
 ];
 
+/** The page's console while a flow runs, and the token it must never show. */
+let watched: { token: string; lines: string[] } | undefined;
+
+test.afterEach(() => {
+  const seen = watched;
+  watched = undefined;
+  if (seen) expect(seen.lines.filter((line) => line.includes(seen.token))).toEqual([]);
+});
+
 async function openSignedInAt(page: Page, token: string, route: string, language = 'en') {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  watched = { token, lines };
   await seedFirstLoad(page, {
     tokenKey: token,
     isLoggedInKey: true,
