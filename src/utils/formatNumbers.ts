@@ -1,11 +1,15 @@
 const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-/** The value of a decimal text such as "150" or "10.5" (blanks around it allowed); else undefined. */
+/**
+ * The value of a decimal text such as "150" or "10.5" (blanks around it allowed); else undefined.
+ * A text beyond the range of a number ("1e999") is no figure either: it would show "Infinity".
+ */
 export function parseDecimal(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
-  return decimalText.test(trimmed) ? Number(trimmed) : undefined;
+  const number = decimalText.test(trimmed) ? Number(trimmed) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /**
@@ -18,9 +22,13 @@ export function shortestDecimal(value: number): string {
   return Number.isInteger(value) && !/e/i.test(written) ? `${written}.0` : written;
 }
 
-/** The number with exactly `digits` decimals: 150 → "150.00". */
+/**
+ * The number with exactly `digits` decimals: 150 → "150.00". From 1e21 on, toFixed writes an
+ * exponent ("1e+21"), so those whole numbers are written out in digits.
+ */
 export function fixedDecimals(value: number, digits = 2): string {
-  return value.toFixed(digits);
+  if (Math.abs(value) < 1e21 || !Number.isFinite(value)) return value.toFixed(digits);
+  return `${plainDecimal(value)}${digits > 0 ? `.${'0'.repeat(digits)}` : ''}`;
 }
 
 /** A decimal that may carry "," thousands separators ("1,250.5"), as a number or a text. */
@@ -31,7 +39,7 @@ export function parseGroupedDecimal(value: unknown): number | undefined {
 /** A decimal text written with exactly `digits` decimals; a text that is no number stays as it is. */
 export function fixedDecimalText(value: string, digits: number): string {
   const number = parseDecimal(value);
-  return number === undefined ? value : number.toFixed(digits);
+  return number === undefined ? value : fixedDecimals(number, digits);
 }
 
 /**

@@ -63,6 +63,7 @@ export const FundPassScreenMobile = observer(function FundPassScreenMobile() {
           passwordController={controller.newPasswordController}
           confirmPasswordController={controller.confirmPasswordController}
           testIDPrefix="fund-password"
+          autoComplete="off"
         />
       </Form>
       {verticalSpace(0.5 * Dimensions.marginSizeVertical)}

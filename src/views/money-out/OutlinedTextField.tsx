@@ -12,7 +12,7 @@ import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
 import type { TextEditingController } from '@/utils/TextEditingController';
 import { fieldStyles, fieldTextStyle, hintColor } from '@/widgets/inputs/fieldLook';
-import { secretInputProps } from '@/widgets/inputs/secretInputProps';
+import { otherSecretAutofillProps, secretInputProps } from '@/widgets/inputs/secretInputProps';
 
 export interface OutlinedTextFieldProps {
   readonly controller: TextEditingController;
@@ -71,7 +71,9 @@ export const OutlinedTextField = observer(function OutlinedTextField({
         onBlur={() => setFocused(false)}
         cursorColor={accent}
         selectionColor={accent}
-        {...(isSecret ? secretInputProps : { autoCorrect: false })}
+        {...(isSecret
+          ? { ...secretInputProps, ...otherSecretAutofillProps }
+          : { autoCorrect: false })}
         style={[fieldStyles.input, fieldTextStyle(isDarkMode, accentText), styles.input]}
       />
     </View>

@@ -16,11 +16,12 @@ type Balances = Partial<
   Pick<UserInfo, 'asset_balance' | 'trade_balance' | 'frozen_balance' | 'refer_balance'>
 >;
 
-// A balance the reply lacks, or one that is not a decimal, shows a dash instead of a figure.
+// A balance the reply lacks, or one that is not a decimal, shows a dash instead of a figure; so
+// does a sum beyond the range of a number, which would read "Infinity".
 const unknownFigure = '-- $';
 
 function figure(value: number | undefined, write: (n: number) => string): string {
-  return value === undefined ? unknownFigure : `${write(value)} $`;
+  return value === undefined || !Number.isFinite(value) ? unknownFigure : `${write(value)} $`;
 }
 
 /**

@@ -2,13 +2,15 @@ import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import type { TextEditingController } from '@/utils/TextEditingController';
-import { PasswordInputWidget } from './PasswordInputWidget';
+import { PasswordInputWidget, type PasswordInputWidgetProps } from './PasswordInputWidget';
 
 interface Props {
   readonly passwordController: TextEditingController;
   readonly confirmPasswordController: TextEditingController;
   /** The fields are `<prefix>-new` and `<prefix>-confirm`. */
   readonly testIDPrefix: string;
+  /** "off" for a secret that is not the sign-in password. */
+  readonly autoComplete?: Extract<PasswordInputWidgetProps['autoComplete'], 'new-password' | 'off'>;
 }
 
 /** "New Password" and "Confirm Password", as every screen that sets a password asks them. */
@@ -16,6 +18,7 @@ export function NewPasswordFields({
   passwordController,
   confirmPasswordController,
   testIDPrefix,
+  autoComplete = 'new-password',
 }: Props) {
   return (
     <>
@@ -24,7 +27,7 @@ export function NewPasswordFields({
         label="New Password"
         hint="Enter New Password"
         borderColor={palette.white}
-        autoComplete="new-password"
+        autoComplete={autoComplete}
         testID={`${testIDPrefix}-new`}
       />
       {verticalSpace(Dimensions.marginBetweenInputBox)}
@@ -33,7 +36,7 @@ export function NewPasswordFields({
         label="Confirm Password"
         hint="Enter Confirm Password"
         borderColor={palette.white}
-        autoComplete="new-password"
+        autoComplete={autoComplete}
         testID={`${testIDPrefix}-confirm`}
       />
     </>

@@ -23,7 +23,7 @@ import {
   messageStyle,
 } from './fieldLook';
 import { useFormField } from './Form';
-import { secretInputProps } from './secretInputProps';
+import { otherSecretAutofillProps, secretInputProps } from './secretInputProps';
 import type { TextEditingController } from '@/utils/TextEditingController';
 import { requiredFieldValidator } from './validators';
 
@@ -37,10 +37,13 @@ export interface PasswordInputWidgetProps {
   readonly borderColor: string;
   /** The press feedback of the show/hide button. */
   readonly iconColor?: string;
-  /** What password managers should offer: "current-password" (default) or "new-password". */
+  /**
+   * What password managers should offer: "current-password" (default), "new-password", or "off"
+   * for a secret that is not the sign-in password (the fund password).
+   */
   readonly autoComplete?: Extract<
     TextInputProps['autoComplete'],
-    'current-password' | 'new-password'
+    'current-password' | 'new-password' | 'off'
   >;
   readonly testID?: string;
 }
@@ -79,9 +82,13 @@ export const PasswordInputWidget = observer(function PasswordInputWidget({
           placeholder={translate(hint)}
           placeholderTextColor={hintColor}
           {...secretInputProps}
+          {...(autoComplete === 'off'
+            ? otherSecretAutofillProps
+            : {
+                autoComplete,
+                textContentType: autoComplete === 'new-password' ? 'newPassword' : 'password',
+              })}
           secureTextEntry={isHidden}
-          autoComplete={autoComplete}
-          textContentType={autoComplete === 'new-password' ? 'newPassword' : 'password'}
           cursorColor={palette.brandGreen}
           selectionColor={palette.brandGreen}
           onFocus={() => setFocused(true)}

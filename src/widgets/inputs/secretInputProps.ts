@@ -10,3 +10,13 @@ export const secretInputProps = {
   spellCheck: false,
   autoCapitalize: 'none',
 } as const satisfies TextInputProps;
+
+/**
+ * A secret that is not the sign-in password (the fund password): password managers must neither
+ * fill the sign-in password into it nor save it as the sign-in password.
+ */
+export const otherSecretAutofillProps = {
+  autoComplete: 'off',
+  textContentType: 'none',
+  importantForAutofill: 'no',
+} as const satisfies TextInputProps;

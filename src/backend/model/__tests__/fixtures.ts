@@ -630,3 +630,39 @@ export function globalTransactionsReply(): Json {
     topWithdrawals: [{ uid: '88', price_amount: 40.5, payment_status: 'waiting' }],
   };
 }
+
+export function createPaymentReply(): Json {
+  return {
+    message: success('Payment created'),
+    data: {
+      payment_id: 5077,
+      pay_address: '0x52908400098527886E0F7030069857D2E4169EE7',
+      pay_amount: 25,
+      order_id: 'DEP-1-5077',
+    },
+    type: 'success',
+  };
+}
+
+export function paymentStatusReply(): Json {
+  return { payment_status: 'waiting' };
+}
+
+export function fundPassReply(): Json {
+  return { success: 'Fund password updated successfully.', message: { error: ['Not matched.'] } };
+}
+
+export function taskListReply(): Json {
+  const task = {
+    id: 7,
+    title: 'Join our channel',
+    logo: 'https://valdo.test/public/tasks/channel.png',
+    reward: '0.50',
+    link: 'https://channel.example',
+  };
+  return {
+    total: 2,
+    unassigned_tasks: [task],
+    completed_tasks: [{ ...task, id: 8, time: '2025-03-04T21:40:00.000000Z', status: 'pending' }],
+  };
+}

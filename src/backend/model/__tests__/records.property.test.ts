@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
 import { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
+import { CreatePaymentModel } from '@/backend/model/add-money/CreatePaymentModel';
+import { PaymentStatusModel } from '@/backend/model/add-money/PaymentStatusModel';
 import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
 import { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
 import { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
@@ -10,6 +12,7 @@ import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransac
 import { SignInModel } from '@/backend/model/auth/SignInModel';
 import { SignUpModel } from '@/backend/model/auth/SignUpModel';
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { FundPassReply } from '@/backend/model/fund-password/FundPassReply';
 import { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { KycModel } from '@/backend/model/kyc/KycModel';
 import { LanguageListModel } from '@/backend/model/language/LanguageListModel';
@@ -18,39 +21,20 @@ import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
 import { ReplyReadError } from '@/backend/model/readers';
+import { TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
+import {
+  at,
+  edit,
+  mutatedReply,
+  patternOf,
+  pathsOf,
+  type Path,
+} from '@/test-support/jsonMutations';
 import * as fixtures from './fixtures';
 
 const numRuns = 200;
-
-type Key = string | number;
-type Path = Key[];
-
-/** A path with list positions replaced by "*": "data.plans.*.id". */
-const patternOf = (path: Path) => path.map((k) => (typeof k === 'number' ? '*' : k)).join('.');
-
-function pathsOf(json: unknown, prefix: Path = []): Path[] {
-  if (typeof json !== 'object' || json === null) return [];
-  const keys: Key[] = Array.isArray(json) ? json.map((_, i) => i) : Object.keys(json);
-  return keys.flatMap((k) => {
-    const path = [...prefix, k];
-    return [path, ...pathsOf((json as Record<Key, unknown>)[k], path)];
-  });
-}
-
-function at(json: unknown, path: Path): unknown {
-  return path.reduce<unknown>((node, k) => (node as Record<Key, unknown> | undefined)?.[k], json);
-}
-
-/** Replaces (or, with `drop`, removes) the member at `path`; list elements are spliced out. */
-function edit(json: unknown, path: Path, change: { drop: true } | { value: unknown }): void {
-  const parent = at(json, path.slice(0, -1)) as Record<Key, unknown>;
-  const key = path[path.length - 1]!;
-  if ('value' in change) parent[key] = change.value;
-  else if (Array.isArray(parent)) parent.splice(key as number, 1);
-  else delete parent[key];
-}
 
 interface Expectations {
   /** Members kept as received: anything goes. */
@@ -254,6 +238,43 @@ const families: Family[] = [
       optional: ['topDeposits.*.status', 'topWithdrawals.*.status'],
     },
   },
+  {
+    name: 'CreatePaymentModel',
+    ...CreatePaymentModel,
+    fixture: fixtures.createPaymentReply,
+    // Kept as received and sent back whole: only the pay address is read.
+    rules: {
+      any: ['message', 'type', 'data.payment_id', 'data.pay_amount', 'data.order_id'],
+    },
+  },
+  {
+    name: 'PaymentStatusModel',
+    ...PaymentStatusModel,
+    fixture: fixtures.paymentStatusReply,
+    rules: {},
+  },
+  {
+    name: 'FundPassReply',
+    ...FundPassReply,
+    fixture: fixtures.fundPassReply,
+    rules: { optional: ['success', 'message'] },
+  },
+  {
+    name: 'TaskListModel',
+    ...TaskListModel,
+    fixture: fixtures.taskListReply,
+    rules: {
+      any: ['unassigned_tasks', 'completed_tasks'].flatMap((list) =>
+        ['id', 'time', 'status'].map((k) => `${list}.*.${k}`),
+      ),
+      optional: [
+        'total',
+        ...['unassigned_tasks', 'completed_tasks'].flatMap((list) =>
+          ['logo', 'reward', 'link'].map((k) => `${list}.*.${k}`),
+        ),
+      ],
+    },
+  },
 ];
 
 /** Reads `json`; a refusal must be a ReplyReadError, and what is read must have the right types. */
@@ -267,11 +288,6 @@ function readSoundly(family: Family, json: unknown): void {
   }
   expect(typeFaults(family.fromJson(family.fixture()), record, family.rules)).toEqual([]);
 }
-
-const change = fc.oneof(
-  fc.constant({ drop: true as const }),
-  fc.jsonValue().map((value) => ({ value })),
-);
 
 /** A list nested deeper than a recursive reader or writer can go. */
 const deepList = (() => {
@@ -298,20 +314,8 @@ describe.each(families)('$name', (family) => {
   });
 
   it('reads mutations of a complete reply soundly', () => {
-    const paths = pathsOf(family.fixture());
     fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.constantFrom(...paths), change), { minLength: 1, maxLength: 3 }),
-        (edits) => {
-          const json = family.fixture();
-          // A path whose parent an earlier edit removed is simply skipped.
-          for (const [path, how] of edits) {
-            const parent = at(json, path.slice(0, -1));
-            if (typeof parent === 'object' && parent !== null) edit(json, path, how);
-          }
-          readSoundly(family, json);
-        },
-      ),
+      fc.property(mutatedReply(family.fixture), (json) => readSoundly(family, json)),
       { numRuns },
     );
   });
@@ -445,6 +449,29 @@ const lenientFamilies: LenientFamily[] = [
       'data.input_fields.*.validation.max': null,
       'data.input_fields.*.validation.min': null,
     }),
+  },
+  {
+    name: 'TaskListModel (rows without a title, logo or reward)',
+    ...TaskListModel,
+    fixture: fixtures.taskListReply,
+    defaultOf: table({
+      total: undefined,
+      unassigned_tasks: [],
+      completed_tasks: [],
+      ...Object.fromEntries(
+        ['unassigned_tasks', 'completed_tasks'].flatMap((list) =>
+          Object.entries({ title: '', logo: undefined, reward: undefined, link: undefined }).map(
+            ([k, d]) => [`${list}.*.${k}`, d],
+          ),
+        ),
+      ),
+    }),
+  },
+  {
+    name: 'FundPassReply',
+    ...FundPassReply,
+    fixture: fixtures.fundPassReply,
+    defaultOf: table({ success: undefined, message: undefined }),
   },
 ];
 
