@@ -6,6 +6,7 @@ import { dashboard } from './dashboard';
 import { drawer } from './drawer';
 import { fundsOut } from './funds-out';
 import { fundsDeposit } from './funds-deposit';
+import { hiddenBalances } from './hidden-balances';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { logsTeam } from './logs-team';
@@ -39,6 +40,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['funds-out', fundsOut],
   ['logs-team', logsTeam],
   ['tasks', tasks],
+  ['hidden-balances', hiddenBalances],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

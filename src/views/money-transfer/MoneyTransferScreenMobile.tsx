@@ -16,10 +16,10 @@ import {
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { verticalSpace } from '@/utils/size';
-import { Text } from '@/utils/text/Text';
 import { EntrySelector } from '@/views/money-out/EntrySelector';
 import { FundsFormFrame } from '@/views/money-out/FundsFormFrame';
 import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
+import { MoneyText } from '@/widgets/money/MoneyText';
 import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 /** Two arrows, one each way. */
@@ -43,13 +43,13 @@ function WalletColumn({ balance, children }: { balance?: string; children: React
     <View style={styles.column}>
       {children}
       {balance !== undefined && (
-        <Text
+        <MoneyText
           numberOfLines={1}
           adjustsFontSizeToFit
           style={[styles.balance, { color: accentText, fontSize: Dimensions.headingTextSize4 }]}
         >
           {balance}
-        </Text>
+        </MoneyText>
       )}
     </View>
   );
