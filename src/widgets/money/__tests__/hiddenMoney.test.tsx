@@ -14,12 +14,7 @@ let token = '';
 let balances: Record<string, string> = {};
 
 beforeAll(async () => {
-  const login = await fetch(`${standIn.base}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ credentials: 'demo@valdo.test', password: 'Demo@12345' }),
-  });
-  token = ((await login.json()) as { data: { token: string } }).data.token;
+  token = await standIn.demoToken();
   const dashboard = await fetch(`${standIn.base}/api/v1/user/dashboard`, {
     headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
   });
