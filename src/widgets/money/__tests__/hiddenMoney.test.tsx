@@ -170,6 +170,16 @@ const cases: Case[] = [
     figures: ['team-member-invested', 'team-member-reward'],
   },
   {
+    name: 'transaction log',
+    draw: () => {
+      const {
+        TransactionsLogScreenMobile,
+      } = require('@/views/transaction-log/TransactionsLogScreenMobile');
+      return <TransactionsLogScreenMobile userId={String(balances.id)} />;
+    },
+    figures: ['deposits-row-amount', 'withdrawals-row-amount'],
+  },
+  {
     name: 'tasks',
     draw: () => {
       const { Tasks } = require('@/views/tasks/Tasks');
