@@ -2,6 +2,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { version } from './src/config/appVersion.json';
 
+// The app lock asks for Face ID; both plugins that write the text must say the same.
+const faceIDPermission =
+  'Valdo Redavor uses Face ID to unlock the app when you have turned on the app lock.';
+
 // The dark theme's scaffold, so the launch screen runs straight into the first frame.
 const scaffold = '#0D102F';
 
@@ -53,8 +57,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'Valdo Redavor',
   },
   plugins: [
-    // The tokens are kept without biometric protection, so no Face ID text is asked for.
-    ['expo-secure-store', { faceIDPermission: false }],
+    // The tokens are kept without biometric protection; the Face ID text is the app lock's.
+    ['expo-secure-store', { faceIDPermission }],
     'expo-screen-orientation',
     // Linked into the packages, so the first frame already draws in Inter.
     ['expo-font', { fonts: inter }],
@@ -78,5 +82,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-system-ui',
+    ['expo-local-authentication', { faceIDPermission }],
   ],
 });

@@ -56,6 +56,8 @@ const phoneOnly = {
   'expo-screen-orientation': 'ExpoScreenOrientation',
   'expo-intent-launcher': 'IntentLauncher',
   'expo-application': 'nativeBuildVersion',
+  'expo-local-authentication': 'ExpoLocalAuthentication',
+  'expo-screen-capture': 'ExpoScreenCapture',
 };
 const webJs = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
 const webBundle = readdirSync(webJs)

@@ -43,6 +43,8 @@ describe('the native configuration', () => {
     ['SYSTEM_ALERT_WINDOW', 'removed'],
     // The picker takes pictures through the system camera app, which needs no permission.
     ['CAMERA', 'absent'],
+    // The app lock's owner check.
+    ['USE_BIOMETRIC', 'asked'],
   ])('Android %s is %s', (name, expected) => {
     expect(androidPermission(name)).toBe(expected);
   });
@@ -51,7 +53,7 @@ describe('the native configuration', () => {
     ['NSCameraUsageDescription', /profile picture.*KYC/],
     ['NSPhotoLibraryUsageDescription', /profile picture.*KYC/],
     ['NSMicrophoneUsageDescription', undefined],
-    ['NSFaceIDUsageDescription', undefined],
+    ['NSFaceIDUsageDescription', /app lock/],
   ])('iOS %s says why, or is not asked for', (key, why) => {
     if (why === undefined) {
       expect(infoPlist).not.toHaveProperty(key);

@@ -1,5 +1,6 @@
 import type { Language } from '../store';
 import { accessibility } from './accessibility';
+import { appLock } from './app-lock';
 import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
@@ -40,6 +41,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['funds-out', fundsOut],
   ['logs-team', logsTeam],
   ['tasks', tasks],
+  ['app-lock', appLock],
   ['hidden-balances', hiddenBalances],
 ];
 

@@ -50,11 +50,18 @@ export interface RoutePage {
   readonly binding?: () => void;
 }
 
+/** What is drawn over every route and app notice (the app lock), with whether it hides them. */
+export interface RouteGuard {
+  readonly Layer: ComponentType;
+  readonly hidesRoutes: () => boolean;
+}
+
 export interface AppShellProps {
   /** The route table, in order; the first route opened is the splash. */
   readonly routes: readonly RoutePage[];
   /** Runs once, when the app is first built, before any route opens (the initial binding). */
   readonly onFirstBuild: () => void;
+  readonly guard?: RouteGuard;
 }
 
 const boundPages = new Map<RoutePage, ComponentType>();
@@ -87,7 +94,7 @@ function SystemBack() {
 let isFirstBuild = true;
 
 /** The shell: themes, the route stack with every screen framed, and the app-wide overlays. */
-export const AppShell = observer(function AppShell({ routes, onFirstBuild }: AppShellProps) {
+export const AppShell = observer(function AppShell({ routes, onFirstBuild, guard }: AppShellProps) {
   useState(() => {
     if (!isFirstBuild) return;
     isFirstBuild = false;
@@ -100,28 +107,34 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild }: App
     <SafeAreaProvider>
       <AppThemeContext.Provider value={theme}>
         <AppColumn pageColor={theme.colorScheme.background} style={[styles.root, { direction }]}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            direction={direction}
-            documentTitle={documentTitle}
-            onStateChange={onNavigationStateChange}
+          <View
+            style={styles.root}
+            importantForAccessibility={guard?.hidesRoutes() ? 'no-hide-descendants' : 'auto'}
           >
-            <Stack.Navigator
-              initialRouteName={RouteNames.splashScreen}
-              screenOptions={screenOptions}
-              screenLayout={screenLayout}
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              direction={direction}
+              documentTitle={documentTitle}
+              onStateChange={onNavigationStateChange}
             >
-              {routes.map((page) => (
-                <Stack.Screen key={page.name} name={page.name} component={pageComponent(page)} />
-              ))}
-              {definedScreenObjects().map((screen) => (
-                <Stack.Screen key={screen.name} name={screen.name} component={screen.host} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName={RouteNames.splashScreen}
+                screenOptions={screenOptions}
+                screenLayout={screenLayout}
+              >
+                {routes.map((page) => (
+                  <Stack.Screen key={page.name} name={page.name} component={pageComponent(page)} />
+                ))}
+                {definedScreenObjects().map((screen) => (
+                  <Stack.Screen key={screen.name} name={screen.name} component={screen.host} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </View>
           <SystemBack />
           <AppNoticeHost />
+          {guard ? <guard.Layer /> : null}
           <SnackBarHost />
           <ToastHost />
         </AppColumn>

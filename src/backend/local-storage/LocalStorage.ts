@@ -159,6 +159,13 @@ export class LocalStorage {
     return keyValueStore.write(keys.planSlug, slug);
   }
 
+  static isAppLockOn(): boolean {
+    return flag(keys.isAppLockOn);
+  }
+  static saveAppLockOn(flagValue: boolean): Promise<void> {
+    return keyValueStore.write(keys.isAppLockOn, flagValue);
+  }
+
   /** Forgets the signed-in member; onboarding, settings copies, name and picture survive. */
   static async logout(): Promise<void> {
     await Promise.all(

@@ -8,6 +8,7 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
+import { appLockController } from '@/controller/app-lock/AppLockController';
 
 /** The service's answer when the token has expired or was ended already. */
 const unauthorized = 401;
@@ -71,6 +72,8 @@ export class LogOutController {
 
   private endSession(): void {
     void LocalStorage.logout();
+    // The next member of this device chooses for themselves.
+    appLockController().turnOff();
     // The settings are fetched afresh for the screens before sign-in; a new registration fetches
     // in onInit, an existing one is asked to.
     let made = false;

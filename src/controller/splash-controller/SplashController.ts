@@ -5,6 +5,8 @@ import { languageController } from '@/app/languageController';
 import { replace } from '@/app/navigation';
 import { RouteNames, type RouteName } from '@/app/routeNames';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { appLockController } from '@/controller/app-lock/AppLockController';
+import { isSignedIn } from './isSignedIn';
 
 /** How long the splash stays before the first real screen opens. */
 export const splashDurationMs = 5000;
@@ -13,14 +15,6 @@ export const splashDurationMs = 5000;
 export interface LanguageReadiness {
   readonly isLoading: boolean;
   readonly loadFailed: boolean;
-}
-
-/**
- * Signed in takes the stored flag and a token: a flag left without one (an earlier installation's
- * token in plain storage) would open a dashboard that every request refuses.
- */
-function isSignedIn(): boolean {
-  return LocalStorage.isLoggedIn() && LocalStorage.getToken() !== undefined;
 }
 
 /** The first real screen, from the two stored flags and the token. */
@@ -69,7 +63,10 @@ export class SplashController {
   }
 
   private decide(): void {
-    replace(splashTarget());
+    const target = splashTarget();
+    // Locked before the dashboard draws, so its balances never show unguarded.
+    if (target === RouteNames.dashboardScreen) appLockController().lockOnStart();
+    replace(target);
     consumeDeepLinkAfterSplash(isSignedIn());
   }
 

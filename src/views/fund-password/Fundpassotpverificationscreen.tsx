@@ -1,11 +1,13 @@
 import { useController } from '@/app/registry';
 import { ForgotFundPasswordController } from '@/controller/fund-password/ForgotFundPasswordController';
 import { ForgotFundPasswordOtpVerificationController } from '@/controller/fund-password/ForgotFundPasswordOtpVerificationController';
+import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { RecoveryCodeForm } from '@/views/auth/forgot-password/ForgotPasswordOtpVerificationScreenMobile';
 
 /** The fund-password recovery code, opened as a screen object by the fund dialog. */
 export function Fundpassotpverificationscreen() {
+  usePreventScreenCapture();
   const forgotFundPassword = useController(
     ForgotFundPasswordController,
     () => new ForgotFundPasswordController(),

@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '@/app/navigation';
+import { useModeColors } from '@/app/modeColors';
 import { useController } from '@/app/registry';
+import { appLockController } from '@/controller/app-lock/AppLockController';
 import { SettingsController } from '@/controller/settings/SettingsController';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
@@ -47,7 +50,34 @@ function LinkEntry({
   );
 }
 
-/** The language switch and the two password screens; there is no two-factor entry. */
+/** Shown only where the device can confirm its owner; a browser never can. */
+const AppLockEntry = observer(function AppLockEntry() {
+  const lock = appLockController();
+  const translate = useTranslation();
+  const { accent } = useModeColors();
+  useEffect(() => {
+    void lock.refreshAvailabilityProcess();
+  }, [lock]);
+  if (!lock.isSwitchShown) return null;
+  return (
+    <Entry>
+      <View style={styles.languageText}>
+        <TitleHeading3Widget text="App Lock" fontWeight={500} />
+      </View>
+      <Switch
+        testID="settings-app-lock"
+        accessibilityLabel={translate('App Lock')}
+        value={lock.isOn}
+        disabled={lock.isLoading}
+        onValueChange={(on) => void lock.setAppLockProcess(on)}
+        trackColor={{ true: accent, false: dividerColor }}
+        thumbColor={palette.white}
+      />
+    </Entry>
+  );
+});
+
+/** The language switch, the two password screens and the app lock; no two-factor entry. */
 export function SettingsScreenMobile() {
   const controller = useController(SettingsController, () => new SettingsController());
   const insets = useSafeAreaInsets();
@@ -73,6 +103,7 @@ export function SettingsScreenMobile() {
           onPress={controller.goToTwoFASecurityScreen}
           testID="settings-fund-password"
         />
+        <AppLockEntry />
       </ScrollView>
     </View>
   );
