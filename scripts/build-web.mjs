@@ -1,20 +1,48 @@
 // Exports the web build to dist/ with the EXPO_PUBLIC_* settings of the environment.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensurePackages, localBin, root, run } from './lib.mjs';
 
-/** The build's settings, read from src/config/settings.ts itself so that both agree. */
-function buildSettings() {
-  const code =
-    "import('./src/config/settings.ts').then((m) => console.log(JSON.stringify(m.default ?? m)))";
+/** The exports of one of the app's modules, read from the module itself so that both agree. */
+function appModule(file) {
+  const code = `import('./${file}').then((m) => console.log(JSON.stringify(m.default ?? m)))`;
   const result = spawnSync(localBin('tsx'), ['-e', code], { cwd: root, encoding: 'utf8' });
   if (result.status !== 0) {
     console.error(result.stderr);
     process.exit(result.status ?? 1);
   }
   return JSON.parse(result.stdout);
+}
+
+const buildSettings = () => appModule('src/config/settings.ts');
+
+const appName = 'Valdo Redavor';
+const icons = [
+  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+  { src: '/icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+  { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+];
+
+/**
+ * What a browser needs to offer the app for installing: names, icons, the dark theme's colours
+ * (the app bar's on the window, the page's behind the first frame), a window of its own.
+ */
+export function webManifest(palette) {
+  return {
+    name: appName,
+    short_name: 'Redavor',
+    id: '/',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: palette.charcoal,
+    background_color: palette.navy,
+    icons,
+  };
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -50,6 +78,7 @@ export function contentSecurityPolicy(settings) {
     "media-src 'self'",
     "worker-src 'none'",
     "object-src 'none'",
+    "manifest-src 'self'",
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
@@ -82,6 +111,21 @@ if (!html.includes('Content-Security-Policy')) {
   html = html.replace(
     '<head>',
     `<head><meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  );
+}
+const { palette } = appModule('src/utils/palette.ts');
+const manifest = webManifest(palette);
+writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
+mkdirSync(path.join(dir, 'icons'), { recursive: true });
+for (const { src } of icons) {
+  copyFileSync(path.join(root, 'assets/web', path.basename(src)), path.join(dir, src));
+}
+if (!html.includes('rel="manifest"')) {
+  html = html.replace(
+    '</head>',
+    `  <link rel="manifest" href="/manifest.webmanifest" />\n` +
+      `    <meta name="theme-color" content="${manifest.theme_color}" />\n` +
+      `    <link rel="apple-touch-icon" href="/icons/icon-192.png" />\n  </head>`,
   );
 }
 writeFileSync(indexFile, html);

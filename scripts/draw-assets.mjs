@@ -62,6 +62,18 @@ function iconBackgroundSvg() {
 </svg>`;
 }
 
+/**
+ * The installable web app's maskable icon: the tile's gradient edge to edge and the mark inside
+ * the middle 62%, well within the circle of 80% that every launcher mask keeps.
+ */
+function maskableSvg() {
+  const inner = (svg) => svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
+  ${inner(iconBackgroundSvg())}
+  ${inner(markSvg('#ffffff', '#ffffff', teal))}
+</svg>`;
+}
+
 /** One coin seen from above at an angle: its rim below, its face on top with a ring. */
 function coin(cx, cy, rx, ry, depth, face, edge) {
   return [
@@ -201,6 +213,26 @@ const drawings = [
       { file: 'assets/logo/adaptive_monochrome.png', width: 1024, height: 1024, format: 'png' },
     ],
   },
+  // The web app manifest's icons: the tile for browsers that show it whole, the maskable one
+  // for launchers that cut their own shape.
+  {
+    svg: launcherSvg(),
+    outputs: [192, 512].map((side) => ({
+      file: `assets/web/icon-${side}.png`,
+      width: side,
+      height: side,
+      format: 'png',
+    })),
+  },
+  {
+    svg: maskableSvg(),
+    outputs: [192, 512].map((side) => ({
+      file: `assets/web/icon-maskable-${side}.png`,
+      width: side,
+      height: side,
+      format: 'png',
+    })),
+  },
   // The window width less its margins, at most the desktop column's.
   {
     svg: onboardSvg(),
@@ -222,7 +254,9 @@ const browser = await chromium.launch({
 async function render(page, svg, { width, height, format, quality }) {
   if (format === 'png') {
     await page.setViewportSize({ width, height });
-    await page.setContent(`<!doctype html><html><body style="margin:0">${svg}</body></html>`);
+    // Drawn at the output's size, whatever size the drawing names.
+    const fit = `<style>svg{display:block;width:${width}px;height:${height}px}</style>`;
+    await page.setContent(`<!doctype html><html><body style="margin:0">${fit}${svg}</body></html>`);
     return page.locator('svg').screenshot({ omitBackground: true, type: 'png' });
   }
   const dataUrl = await page.evaluate(

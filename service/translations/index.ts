@@ -7,6 +7,7 @@ import { dashboard } from './dashboard';
 import { drawer } from './drawer';
 import { fundsOut } from './funds-out';
 import { fundsDeposit } from './funds-deposit';
+import { hiddenBalances } from './hidden-balances';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { logsTeam } from './logs-team';
@@ -41,6 +42,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['logs-team', logsTeam],
   ['tasks', tasks],
   ['app-lock', appLock],
+  ['hidden-balances', hiddenBalances],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -5,6 +5,8 @@ export interface StandIn {
   readonly base: string;
   /** Injects a fault (see the service's README: path, status, body, delay, drop, times). */
   fault(rule: Record<string, unknown>): Promise<void>;
+  /** Signs the seeded demo member in and answers its bearer token. */
+  demoToken(): Promise<string>;
 }
 
 /**
@@ -26,6 +28,14 @@ export function startStandIn(): StandIn {
         body: JSON.stringify(rule),
       });
       if (reply.status !== 200) throw new Error(`fault refused: ${await reply.text()}`);
+    },
+    async demoToken() {
+      const login = await fetch(`${standIn.base}/api/v1/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ credentials: 'demo@valdo.test', password: 'Demo@12345' }),
+      });
+      return ((await login.json()) as { data: { token: string } }).data.token;
     },
   };
 

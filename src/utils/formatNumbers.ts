@@ -58,3 +58,18 @@ export function plainDecimal(value: number): string | undefined {
   if (digits.length <= exponent + 1) return sign + digits.padEnd(exponent + 1, '0');
   return `${sign}${digits.slice(0, exponent + 1)}.${digits.slice(exponent + 1)}`;
 }
+
+/** What a hidden amount reads as; always four marks, so the length of the figure does not show. */
+export const maskedAmount = '****';
+
+// An amount as a figure writes it ("150.0", "1,250.50", "-3", "1e+21"), or its placeholders.
+const amountRun = /[+-]?(?:\d[\d,]*(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?|--|\bnull\b/gi;
+
+/**
+ * The figure with its amount hidden and its currency kept: "150.0 $" → "**** $", "$12" → "$****",
+ * "12.00 USDT" → "**** USDT". A figure without a recognisable amount is hidden whole.
+ */
+export function maskMoney(figure: string): string {
+  const masked = figure.replace(amountRun, maskedAmount);
+  return masked === figure ? maskedAmount : masked;
+}

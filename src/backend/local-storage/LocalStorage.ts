@@ -82,6 +82,13 @@ export class LocalStorage {
     return keyValueStore.write(keys.investRoute, flagValue);
   }
 
+  static isBalancesHidden(): boolean {
+    return flag(keys.hideBalances);
+  }
+  static saveBalancesHidden(hidden: boolean): Promise<void> {
+    return keyValueStore.write(keys.hideBalances, hidden);
+  }
+
   static getBaseCurrency(): string {
     return text(keys.baseCurrency);
   }

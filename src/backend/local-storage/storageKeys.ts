@@ -31,6 +31,8 @@ export const storageKeys = {
   isDarkMode: 'isDarkMode',
   // The app lock's switch; sign-out turns it off.
   isAppLockOn: 'isAppLockOnKey',
+  // Per device: sign-out leaves it, so a shared phone stays masked for the next member.
+  hideBalances: 'hideBalancesKey',
   // Never written by this client; removed on sign-out in case an earlier installation left them.
   id: 'idKey',
   firstName: 'firstNameKey',

@@ -12,12 +12,7 @@ const standIn = startStandIn();
 let token = '';
 
 beforeAll(async () => {
-  const login = await fetch(`${standIn.base}/api/v1/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ credentials: 'demo@valdo.test', password: 'Demo@12345' }),
-  });
-  token = ((await login.json()) as { data: { token: string } }).data.token;
+  token = await standIn.demoToken();
 });
 
 beforeEach(async () => {

@@ -118,3 +118,36 @@ export function YoutubePlayIcon(props: IconProps) {
     </Icon>
   );
 }
+
+function EyeShape({ color }: { color: string }) {
+  return (
+    <>
+      <Path
+        d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <Circle cx={12} cy={12} r={3.2} fill={color} />
+    </>
+  );
+}
+
+/** An open eye: figures are showing. */
+export function EyeIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <EyeShape color={props.color} />
+    </Icon>
+  );
+}
+
+/** The open eye struck through: figures are hidden. */
+export function EyeOffIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <EyeShape color={props.color} />
+      <Path d="M3.5 3.5l17 17" stroke={props.color} strokeWidth={2.4} strokeLinecap="round" />
+    </Icon>
+  );
+}

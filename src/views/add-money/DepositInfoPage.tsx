@@ -19,12 +19,15 @@ import { CancelIcon } from '@/widgets/add-money/depositIcons';
 import { DepositButton } from '@/widgets/add-money/DepositButton';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TickIcon } from '@/widgets/icons/TickIcon';
+import { useMoney } from '@/widgets/money/useMoney';
 import { depositFeedback } from './depositFeedback';
 
-const rows: readonly (readonly [label: string, key: string, suffix?: string])[] = [
+// The flag marks the member's money, masked while balances are hidden.
+type InfoRow = readonly [label: string, key: string, suffix?: string, isMoney?: boolean];
+const rows: readonly InfoRow[] = [
   ['Payment Id: ', 'payment_id'],
   ['Network: ', 'network'],
-  ['Payment Amount: ', 'pay_amount', ' USDT'],
+  ['Payment Amount: ', 'pay_amount', ' USDT', true],
   ['Payment Address: ', 'pay_address'],
   ['Order Id: ', 'order_id'],
   ['Order Description: ', 'order_description'],
@@ -78,6 +81,7 @@ export const DepositInfoPageMobile = observer(function DepositInfoPageMobile({
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const status = page.paymentStatus;
+  const money = useMoney();
   // A press while the same request runs joins it; nothing is sent twice.
   const run = (process: () => Promise<void>) => () => void process();
   const icon = Dimensions.iconSizeLarge;
@@ -93,11 +97,11 @@ export const DepositInfoPageMobile = observer(function DepositInfoPageMobile({
         contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
       >
         <View style={styles.table}>
-          {rows.map(([label, key, suffix = '']) => (
+          {rows.map(([label, key, suffix = '', isMoney]) => (
             <Row
               key={key}
               caption={label}
-              value={`${memberText(record[key])}${suffix}`}
+              value={(isMoney ? money : String)(`${memberText(record[key])}${suffix}`)}
               testID={`deposit-${key}`}
             />
           ))}

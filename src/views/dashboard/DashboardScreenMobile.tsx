@@ -31,6 +31,7 @@ import { balanceCards } from '@/widgets/dashboard/balanceCards';
 import { CategoriesWidget } from '@/widgets/dashboard/CategoriesWidget';
 import { EmbeddedVideoWidget } from '@/widgets/dashboard/EmbeddedVideoWidget';
 import { GlobalTransactionsWidget } from '@/widgets/dashboard/GlobalTransactionsWidget';
+import { HideBalancesButton } from '@/widgets/money/HideBalancesButton';
 import { SocialLinksWidget } from '@/widgets/dashboard/SocialLinksWidget';
 import { openDrawer } from '@/widgets/drawer/openDrawer';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
@@ -94,6 +95,7 @@ const AppBar = observer(function AppBar({ onRefresh, isRefreshing }: AppBarProps
         <Image source={logo} style={styles.logo} resizeMode="contain" testID="dashboard-logo" />
       </View>
       <View style={styles.actions}>
+        <HideBalancesButton style={styles.action} />
         {onRefresh && (
           <Pressable
             accessibilityRole="button"

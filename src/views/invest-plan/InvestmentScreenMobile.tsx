@@ -23,6 +23,7 @@ import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading
 import { CheckBoxWidget } from '@/widgets/inputs/CheckBoxWidget';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
+import { MoneyText } from '@/widgets/money/MoneyText';
 import { dailyProfitText } from '@/widgets/plan/planTexts';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
@@ -185,12 +186,12 @@ export const InvestmentScreenMobile = observer(function InvestmentScreenMobile()
           />
         </Form>
         {verticalSpace(0.5 * Dimensions.marginBetweenInputBox)}
-        <Text
+        <MoneyText
           testID="investment-balance"
           style={[CustomStyle.darkHeading5TextStyle, styles.balance]}
         >
           {availableBalanceLine(tradeBalance)}
-        </Text>
+        </MoneyText>
         {verticalSpace(Dimensions.marginBetweenInputBox)}
         <CheckBoxWidget
           value={controller.termsNotAccepted}

@@ -16,10 +16,10 @@ import {
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { verticalSpace } from '@/utils/size';
-import { Text } from '@/utils/text/Text';
 import { EntrySelector } from '@/views/money-out/EntrySelector';
 import { FundsFormFrame } from '@/views/money-out/FundsFormFrame';
 import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
+import { MoneyText } from '@/widgets/money/MoneyText';
 import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 /** Two arrows, one each way. */
@@ -37,19 +37,28 @@ function SwapIcon({ size, color }: { size: number; color: string }) {
   );
 }
 
-function WalletColumn({ balance, children }: { balance?: string; children: ReactNode }) {
+function WalletColumn({
+  balance,
+  testID,
+  children,
+}: {
+  balance?: string;
+  testID: string;
+  children: ReactNode;
+}) {
   const { accentText } = useModeColors();
   return (
     <View style={styles.column}>
       {children}
       {balance !== undefined && (
-        <Text
+        <MoneyText
+          testID={testID}
           numberOfLines={1}
           adjustsFontSizeToFit
           style={[styles.balance, { color: accentText, fontSize: Dimensions.headingTextSize4 }]}
         >
           {balance}
-        </Text>
+        </MoneyText>
       )}
     </View>
   );
@@ -75,7 +84,7 @@ export const MoneyTransferScreenMobile = observer(function MoneyTransferScreenMo
       margin={15}
     >
       <View style={styles.row}>
-        <WalletColumn balance={controller.sourceBalance}>
+        <WalletColumn balance={controller.sourceBalance} testID="transfer-source-balance">
           <EntrySelector
             entries={sourceEntries}
             value={controller.fromValue}
@@ -92,7 +101,7 @@ export const MoneyTransferScreenMobile = observer(function MoneyTransferScreenMo
         >
           <SwapIcon size={Dimensions.iconSizeLarge} color={accent} />
         </Pressable>
-        <WalletColumn balance={controller.destinationBalance}>
+        <WalletColumn balance={controller.destinationBalance} testID="transfer-destination-balance">
           <EntrySelector
             entries={destinationEntries}
             value={controller.toValue}

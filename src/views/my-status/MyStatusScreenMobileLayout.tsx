@@ -118,12 +118,14 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
             tint={palette.white}
             caption="Total Revenue"
             value={controller.totalRevenue}
+            isMoney
             testID="status-revenue"
           />
           <StatusTile
             image={picture('team%20deposite.svg')}
             caption="Team Invested"
             value={jsonText(reply.teamDeposits)}
+            isMoney
             testID="status-team-invested"
           />
         </View>

@@ -31,6 +31,7 @@ import {
   taskPanelColor,
 } from '@/widgets/tasks/TaskRows';
 import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
+import { useMoney } from '@/widgets/money/useMoney';
 import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
 // The browser has no pull gesture, so it gets a visible refresh button.
@@ -86,6 +87,7 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
   const model = controller.taskListModel;
   const refresh = () => void controller.getData();
   const earnBalance = dashboard.dashboardModel?.data?.user_info?.earn_balance;
+  const money = useMoney();
 
   let body;
   if (controller.loadFailure !== undefined && !controller.isLoading) {
@@ -126,7 +128,7 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
             {
               icon: 'assets/icon/today revenue.svg',
               caption: 'Task Balance',
-              figure: textForm(earnBalance),
+              figure: money(textForm(earnBalance)),
               testID: 'tasks-balance',
             },
           ]}

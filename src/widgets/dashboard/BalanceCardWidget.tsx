@@ -9,6 +9,7 @@ import { useModeColors } from '@/app/modeColors';
 import { Text } from '@/utils/text/Text';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+import { useMoney } from '@/widgets/money/useMoney';
 import type { BalanceCard } from './balanceCards';
 
 interface Props {
@@ -19,6 +20,7 @@ interface Props {
 /** One balance: its label, its figure and a shortcut button. */
 export const BalanceCardWidget = observer(function BalanceCardWidget({ card, testID }: Props) {
   const { accent, onAccent } = useModeColors();
+  const money = useMoney();
   return (
     <View
       style={[styles.card, { backgroundColor: withOpacity(accent, 0.08), borderColor: accent }]}
@@ -33,7 +35,7 @@ export const BalanceCardWidget = observer(function BalanceCardWidget({ card, tes
       />
       {/* The figure goes through the lookup too, where it is not found and shows itself. */}
       <TitleHeading3Widget
-        text={card.figure}
+        text={money(card.figure)}
         textAlign="center"
         padding={{ vertical: 6 }}
         testID={`${testID}-figure`}

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useModeColors } from '@/app/modeColors';
@@ -5,6 +6,7 @@ import { withOpacity } from '@/utils/color';
 import { opacities, palette, textOn } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { useMoney } from '@/widgets/money/useMoney';
 import { LogDateBlock } from '@/widgets/profit-log/LogDateBlock';
 import { cardLook } from '@/widgets/profit-log/ProfitLogWidget';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
@@ -23,7 +25,7 @@ export interface MyInvestWidgetProps {
 }
 
 /** One investment: its date, the plan bought, its status chip and amount. */
-export function MyInvestWidget({
+export const MyInvestWidget = observer(function MyInvestWidget({
   title,
   day,
   month,
@@ -34,6 +36,7 @@ export function MyInvestWidget({
   testID = 'my-invest-row',
 }: MyInvestWidgetProps) {
   const { accentText } = useModeColors();
+  const money = useMoney();
   const dot = 0.6 * Dimensions.heightSize;
   return (
     <View testID={testID} style={[styles.card, cardLook()]}>
@@ -84,7 +87,7 @@ export function MyInvestWidget({
           />
         </View>
         <CustomTitleHeadingWidget
-          text={amountLine}
+          text={money(amountLine)}
           style={{ ...CustomStyle.darkHeading4TextStyle, color: accentText }}
           maxLines={1}
           testID={`${testID}-amount`}
@@ -92,7 +95,7 @@ export function MyInvestWidget({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },

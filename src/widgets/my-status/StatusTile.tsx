@@ -4,6 +4,7 @@ import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
+import { MoneyText } from '@/widgets/money/MoneyText';
 import { NetworkSvgImage } from './NetworkSvgImage';
 
 export interface StatusTileProps {
@@ -11,11 +12,14 @@ export interface StatusTileProps {
   readonly tint?: string;
   readonly caption: string;
   readonly value: string;
+  /** The value is the member's money, hidden while balances are. */
+  readonly isMoney?: boolean;
   readonly testID: string;
 }
 
 /** One total of the member's team: its picture, a gap of 15, the label and the value. */
-export function StatusTile({ image, tint, caption, value, testID }: StatusTileProps) {
+export function StatusTile({ image, tint, caption, value, isMoney, testID }: StatusTileProps) {
+  const Value = isMoney ? MoneyText : Text;
   return (
     <View style={styles.tile} testID={testID}>
       <NetworkSvgImage uri={image} size={40} tintColor={tint} testID={`${testID}-image`} />
@@ -23,9 +27,9 @@ export function StatusTile({ image, tint, caption, value, testID }: StatusTilePr
       <Text style={styles.label} numberOfLines={1}>
         {caption}
       </Text>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-value`}>
+      <Value style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-value`}>
         {value}
-      </Text>
+      </Value>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import { opacities, palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
+import { MoneyText } from '@/widgets/money/MoneyText';
 
 /** Every card's height with the gap below it: fixed, so a long team is laid out unmeasured. */
 export const teamRowHeight = 128;
@@ -27,15 +28,15 @@ export function TeamMemberCard({ member, label }: { member: JsonRow; label: stri
       <Text style={styles.email} numberOfLines={1} testID="team-member-email">
         {maskEmail(text(member.email))}
       </Text>
-      <Text style={styles.line} numberOfLines={1} testID="team-member-invested">
+      <MoneyText style={styles.line} numberOfLines={1} testID="team-member-invested">
         {`Invested: ${text(member.frozen_balance)}`}
-      </Text>
+      </MoneyText>
       <Text style={styles.line} numberOfLines={1} testID="team-member-joined">
         {`Joining Date: ${joined.slice(0, 10)}`}
       </Text>
-      <Text style={styles.line} numberOfLines={1} testID="team-member-reward">
+      <MoneyText style={styles.line} numberOfLines={1} testID="team-member-reward">
         {`Reward: ${teamReward(member.frozen_balance, label)}`}
-      </Text>
+      </MoneyText>
     </View>
   );
 }

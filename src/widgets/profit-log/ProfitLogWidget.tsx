@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useModeColors } from '@/app/modeColors';
@@ -5,6 +6,7 @@ import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { useMoney } from '@/widgets/money/useMoney';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { LogDateBlock } from './LogDateBlock';
 
@@ -21,7 +23,7 @@ export interface ProfitLogWidgetProps {
 }
 
 /** One credited profit: its date, the plan and invested amount, and the profit. */
-export function ProfitLogWidget({
+export const ProfitLogWidget = observer(function ProfitLogWidget({
   planName,
   day,
   month,
@@ -31,6 +33,7 @@ export function ProfitLogWidget({
   testID = 'profit-log-row',
 }: ProfitLogWidgetProps) {
   const { accentText } = useModeColors();
+  const money = useMoney();
   return (
     <View testID={testID} style={[styles.card, cardLook()]}>
       <LogDateBlock
@@ -50,7 +53,7 @@ export function ProfitLogWidget({
           testID={`${testID}-plan`}
         />
         <CustomTitleHeadingWidget
-          text={investAmount}
+          text={money(investAmount)}
           style={{
             ...CustomStyle.darkHeading4TextStyle,
             color: withOpacity(palette.white, opacities.dimmed),
@@ -59,13 +62,13 @@ export function ProfitLogWidget({
         />
       </View>
       <CustomTitleHeadingWidget
-        text={profitAmount}
+        text={money(profitAmount)}
         style={{ ...CustomStyle.darkHeading3TextStyle, color: accentText }}
         testID={`${testID}-profit`}
       />
     </View>
   );
-}
+});
 
 /** The card height of both investment logs; fixed, so a long list can be laid out unmeasured. */
 function cardHeight(): number {

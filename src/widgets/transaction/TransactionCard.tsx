@@ -14,7 +14,8 @@ import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
-import { cellText, columnWidths, type TransactionTable } from './transactionTables';
+import { MoneyText } from '@/widgets/money/MoneyText';
+import { cellText, columnWidths, moneyKeys, type TransactionTable } from './transactionTables';
 
 export const headingRowHeight = 56;
 export const dataRowHeight = 48;
@@ -32,11 +33,19 @@ interface RowProps {
 const DataRow = memo(function DataRow({ row, keys, widths, testID }: RowProps) {
   return (
     <View style={[styles.row, styles.dataRow]} testID={testID}>
-      {keys.map((key, column) => (
-        <Text key={key} numberOfLines={1} style={[styles.cell, { width: widths[column] }]}>
-          {cellText(row, key)}
-        </Text>
-      ))}
+      {keys.map((key, column) => {
+        const Cell = moneyKeys.has(key) ? MoneyText : Text;
+        return (
+          <Cell
+            key={key}
+            numberOfLines={1}
+            style={[styles.cell, { width: widths[column] }]}
+            testID={moneyKeys.has(key) ? `${testID}-amount` : undefined}
+          >
+            {cellText(row, key)}
+          </Cell>
+        );
+      })}
     </View>
   );
 });

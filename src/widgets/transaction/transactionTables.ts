@@ -22,6 +22,9 @@ export const withdrawalsTable: TransactionTable = {
   testID: 'withdrawals',
 };
 
+/** The columns that hold the member's money, hidden while balances are. */
+export const moneyKeys: ReadonlySet<string> = new Set(['pay_amount', 'amount']);
+
 /**
  * A cell as the service sent it: a text unchanged, a number in decimal, true or false; nothing
  * for an absent or null member. Nothing is reformatted.

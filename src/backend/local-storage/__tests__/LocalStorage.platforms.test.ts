@@ -38,6 +38,7 @@ async function fillEverything(): Promise<void> {
     LocalStorage.saveInvestRoute(true),
     LocalStorage.saveCurrencySymbol('$'),
     LocalStorage.saveBaseCurrency('USD'),
+    LocalStorage.saveBalancesHidden(true),
     keyValueStore.write(storageKeys.selectedLanguage, 'ar'),
     keyValueStore.write(storageKeys.id, '7'),
     keyValueStore.write(storageKeys.name, 'Ana B'),
@@ -109,6 +110,8 @@ describe('LocalStorage', () => {
         [storageKeys.currencySymbol]: '$',
         [storageKeys.baseCurrency]: 'USD',
         [storageKeys.guestUser]: true,
+        // The device's choice, not the member's.
+        [storageKeys.hideBalances]: true,
       },
     ],
     [
@@ -124,6 +127,7 @@ describe('LocalStorage', () => {
         [storageKeys.investRoute]: true,
         [storageKeys.currencySymbol]: '$',
         [storageKeys.baseCurrency]: 'USD',
+        [storageKeys.hideBalances]: true,
         [storageKeys.selectedLanguage]: 'ar',
         [storageKeys.id]: '7',
         [storageKeys.name]: 'Ana B',

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { hiddenBalances } from '@/controller/settings/HiddenBalancesController';
+import { Dimensions } from '@/utils/Dimensions';
+import { EyeIcon, EyeOffIcon } from '@/utils/icons/glyphs';
+import { palette } from '@/utils/palette';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
+
+/** The eye of an app bar: hides or shows every money figure; its label says what a tap does. */
+export const HideBalancesButton = observer(function HideBalancesButton({
+  style,
+}: {
+  readonly style?: StyleProp<ViewStyle>;
+}) {
+  const translate = useTranslation();
+  const isHidden = hiddenBalances.isHidden;
+  const size = Dimensions.iconSizeLarge;
+  const Glyph = isHidden ? EyeOffIcon : EyeIcon;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate(isHidden ? 'Show balances' : 'Hide balances')}
+      onPress={hiddenBalances.toggle}
+      style={style}
+      testID="hide-balances"
+    >
+      <Glyph size={size} color={palette.white} />
+    </Pressable>
+  );
+});
