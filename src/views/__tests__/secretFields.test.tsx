@@ -33,6 +33,9 @@ const expectedProps: Record<Kind, Partial<TextInputProps>> = {
   code: { autoComplete: 'one-time-code', textContentType: 'oneTimeCode' },
 };
 
+// Screen-capture blocking follows navigation focus, which these bare renders have none of.
+jest.mock('@/platform/screenCapture', () => ({ usePreventScreenCapture: () => undefined }));
+
 let languages: Fixture;
 const screens: Record<string, () => ComponentType> = {};
 
