@@ -11,17 +11,12 @@ import type {
 } from '@/backend/model/add-money/CreatePaymentModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { DepositInfoPage } from '@/controller/screens/screenObjects';
+import type { SelectorEntry } from '@/utils/selectorEntry';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { DepositFeedback } from './DepositFeedback';
 import { createPayment, makeDeposit, serviceErrorText } from './depositRequests';
 
 const log = logger({ name: 'AddMoneyScreenController' });
-
-export interface SelectorEntry {
-  readonly value: string;
-  /** Shown as it is: the entries' labels are not translation keys. */
-  readonly label: string;
-}
 
 export const assetEntries: readonly SelectorEntry[] = [
   { value: 'asset', label: 'Select Asset Name' },

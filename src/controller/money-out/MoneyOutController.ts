@@ -7,13 +7,8 @@ import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { TextEditingController } from '@/utils/TextEditingController';
-import {
-  failureText,
-  openMoneyProgress,
-  parseWholeAmount,
-  replyObject,
-  type SelectorEntry,
-} from './moneyRequests';
+import type { SelectorEntry } from '@/utils/selectorEntry';
+import { failureText, openMoneyProgress, parseWholeAmount, replyObject } from './moneyRequests';
 
 export type WithdrawalMethodValue = 'method' | 'bep20';
 

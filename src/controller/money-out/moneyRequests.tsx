@@ -3,12 +3,6 @@ import type { OverlayHandle } from '@/app/overlays/overlayTypes';
 import { translate } from '@/app/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 
-/** A selector entry: the value a screen keeps, and the label it shows (not a translation key). */
-export interface SelectorEntry<V extends string = string> {
-  readonly value: V;
-  readonly label: string;
-}
-
 /**
  * The progress dialog of a request that moves money. It is held open (no tap outside and no back
  * action closes it), so the screen cannot send again while it runs; its opener closes it.

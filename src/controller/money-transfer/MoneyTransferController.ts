@@ -11,10 +11,10 @@ import {
   openMoneyProgress,
   parseWholeAmount,
   replyObject,
-  type SelectorEntry,
 } from '@/controller/money-out/moneyRequests';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { TextEditingController } from '@/utils/TextEditingController';
+import type { SelectorEntry } from '@/utils/selectorEntry';
 
 export type Wallet = 'asset' | 'trade';
 export type SourceValue = 'from' | Wallet;

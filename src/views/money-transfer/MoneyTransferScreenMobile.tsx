@@ -17,7 +17,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { verticalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
-import { EntrySelector } from '@/views/money-out/EntrySelector';
+import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
 import { FundsFormFrame } from '@/views/money-out/FundsFormFrame';
 import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
 import { useTranslation } from '@/widgets/text-labels/useTranslation';

@@ -10,7 +10,7 @@ import {
   taskWithdrawalMethods,
 } from '@/controller/tasks/TaskMoneyOutController';
 import { verticalSpace } from '@/utils/size';
-import { EntrySelector } from '@/views/money-out/EntrySelector';
+import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
 import { FundsFormFrame } from '@/views/money-out/FundsFormFrame';
 import { FormNote } from '@/views/money-out/MoneyOutScreenMobile';
 import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
