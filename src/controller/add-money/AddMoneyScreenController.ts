@@ -112,7 +112,7 @@ export class AddMoneyScreenController {
         log.error('no dashboard record yet: no payment is created');
         return;
       }
-      const progress = this.feedback.openProgress({ dismissible: true });
+      const progress = this.feedback.openProgress({ heldOpen: false });
       try {
         const created = await createPayment(this.amountController.text, textOrNull(info?.fullname));
         if (!created.ok) {
@@ -150,7 +150,7 @@ export class AddMoneyScreenController {
         network_precision: 'network_precision',
         user_id: this.dashboard.userId,
       };
-      const progress = this.feedback.openProgress({ dismissible: false });
+      const progress = this.feedback.openProgress({ heldOpen: true });
       let sent;
       try {
         sent = await makeDeposit(record);

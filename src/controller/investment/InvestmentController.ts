@@ -1,12 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { push, pushScreen } from '@/app/navigation';
-import { openDialog } from '@/app/overlays/routeOverlays';
 import { showToast } from '@/app/overlays/toasts';
 import { RouteNames } from '@/app/routeNames';
-import { translate } from '@/app/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { openProgressDialog } from '@/app/overlays/progressDialog';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import {
   directRequest,
@@ -189,11 +186,8 @@ export class InvestmentController {
   }
 
   private async sendPurchase(body: InvestPurchaseBody): Promise<PurchaseOutcome> {
-    // Not closed by a tap outside: the opener closes it, whatever the outcome.
-    const progress = openDialog(
-      () => createElement(CustomLoadingAPI, { label: translate('Loading') }),
-      { dismissible: false },
-    );
+    // The opener closes it, whatever the outcome.
+    const progress = openProgressDialog({ heldOpen: true });
     let failure: string | undefined;
     try {
       const result = await directRequest({

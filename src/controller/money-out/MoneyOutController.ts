@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/app/overlays/toasts';
+import { openProgressDialog } from '@/app/overlays/progressDialog';
 import { directRequest, moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
 import { bearerHeaders } from '@/backend/backend-utils/headers';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
@@ -8,7 +9,7 @@ import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';
-import { failureText, openMoneyProgress, parseWholeAmount, replyObject } from './moneyRequests';
+import { failureText, parseWholeAmount, replyObject } from './moneyRequests';
 
 export type WithdrawalMethodValue = 'method' | 'bep20';
 
@@ -90,7 +91,7 @@ export class MoneyOutController {
   /** The "Withdraw" button; a second press while it runs joins the first. */
   withdrawProcess(): Promise<void> {
     return this.work.run('withdrawProcess', async () => {
-      const progress = openMoneyProgress();
+      const progress = openProgressDialog({ heldOpen: true });
       let outcome: { text: string; accepted: boolean };
       try {
         outcome = await this.send();

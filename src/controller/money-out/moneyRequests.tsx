@@ -1,16 +1,3 @@
-import { openDialog } from '@/app/overlays/routeOverlays';
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
-import { translate } from '@/app/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-
-/**
- * The progress dialog of a request that moves money. It is held open (no tap outside and no back
- * action closes it), so the screen cannot send again while it runs; its opener closes it.
- */
-export function openMoneyProgress(): OverlayHandle {
-  return openDialog(() => <CustomLoadingAPI label={translate('Loading')} />, { heldOpen: true });
-}
-
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
 /**

@@ -1,17 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/app/overlays/toasts';
+import { openProgressDialog } from '@/app/overlays/progressDialog';
 import { directRequest, moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
 import { bearerHeaders } from '@/backend/backend-utils/headers';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
-import {
-  failureText,
-  openMoneyProgress,
-  parseWholeAmount,
-  replyObject,
-} from '@/controller/money-out/moneyRequests';
+import { failureText, parseWholeAmount, replyObject } from '@/controller/money-out/moneyRequests';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';
@@ -137,7 +133,7 @@ export class MoneyTransferController {
       return Promise.resolve();
     }
     return this.work.run('transferProcess', async () => {
-      const progress = openMoneyProgress();
+      const progress = openProgressDialog({ heldOpen: true });
       let outcome: Outcome;
       try {
         outcome = await this.send();
