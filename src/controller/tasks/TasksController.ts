@@ -54,10 +54,6 @@ export class TasksController {
     return model.total ?? String(model.unassigned_tasks.length + model.completed_tasks.length);
   }
 
-  onInit(): void {
-    void this.getData();
-  }
-
   /** The list names the member in its path, so it goes with the member's own token. */
   getData(): Promise<TaskListModel | undefined> {
     return this.work.run('getData', async () => {
