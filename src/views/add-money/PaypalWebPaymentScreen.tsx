@@ -16,8 +16,8 @@ import {
 import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import { Dimensions } from '@/utils/Dimensions';
+import { HomeIcon } from '@/utils/icons/glyphs';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
-import { HomeIcon } from '@/widgets/add-money/depositIcons';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
 
