@@ -8,8 +8,15 @@ export interface PlatformWebViewProps {
   readonly uri?: string;
   /** The address the page counts as coming from (embedded players want a referrer). */
   readonly baseUrl?: string;
-  /** Each time a page has finished loading, with its address as far as it can be read. */
-  readonly onPageFinished?: (url: string) => void;
+  /** Each time a page has finished loading, with its full address when the platform can tell it. */
+  readonly onPageFinished?: (url: string | undefined) => void;
+  /**
+   * In the browser, a page on the app's own origin keeps that origin, so its address can be read.
+   * Only for a page of the site itself: such a frame can reach the app.
+   */
+  readonly keepsOwnOrigin?: boolean;
+  /** What the frame is called for screen readers, already translated. */
+  readonly title?: string;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }

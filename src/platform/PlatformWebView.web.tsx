@@ -21,19 +21,25 @@ function originOf(address: string): string | undefined {
  * Scripts run in every frame. A page loaded by address keeps its own origin (its forms and
  * storage work) unless it shares the app's, where scripts plus its origin could reach the app.
  */
-function sandboxFor(uri: string | undefined): string {
+function sandboxFor(uri: string | undefined, keepsOwnOrigin: boolean): string {
   const base = 'allow-scripts allow-presentation allow-popups';
   if (uri === undefined) return base;
   const isOwnOrigin = originOf(uri) === window.location.origin;
-  return isOwnOrigin ? `${base} allow-forms` : `${base} allow-forms allow-same-origin`;
+  return isOwnOrigin && !keepsOwnOrigin
+    ? `${base} allow-forms`
+    : `${base} allow-forms allow-same-origin`;
 }
 
-/** The address a frame shows; a page of another origin cannot be read, so its loaded address is given. */
-function frameAddress(frame: HTMLIFrameElement, fallback: string): string {
+/**
+ * The address a frame shows. A browser lets the app read it only for a page of its own origin;
+ * a page from elsewhere reports none.
+ */
+function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   try {
-    return frame.contentWindow?.location.href ?? fallback;
+    const href = frame?.contentWindow?.location.href;
+    return href && href !== 'about:blank' ? href : undefined;
   } catch {
-    return fallback;
+    return undefined;
   }
 }
 
@@ -42,6 +48,8 @@ export function PlatformWebView({
   html = '',
   uri,
   onPageFinished,
+  keepsOwnOrigin = false,
+  title = 'web view',
   style,
   testID,
 }: PlatformWebViewProps) {
@@ -51,11 +59,11 @@ export function PlatformWebView({
         ...(uri !== undefined ? { src: uri } : { srcDoc: html }),
         allow: allowed,
         allowFullScreen: true,
-        sandbox: sandboxFor(uri),
+        sandbox: sandboxFor(uri, keepsOwnOrigin),
         style: frameStyle,
-        title: 'web view',
+        title,
         onLoad: (event: { currentTarget: HTMLIFrameElement }) =>
-          onPageFinished?.(frameAddress(event.currentTarget, uri ?? 'about:srcdoc')),
+          onPageFinished?.(frameAddress(event.currentTarget)),
       })}
     </View>
   );

@@ -12,7 +12,7 @@ function page(name: RouteName, screen: ComponentType, binding?: () => void): Rou
   return { name, screen, binding };
 }
 
-export type LazyScreen = (() => ReactElement) & {
+export type LazyScreen<P extends object = object> = ((props: P) => ReactElement) & {
   /** Fetches the screen's bundle ahead of its first drawing. */
   readonly preload: () => Promise<void>;
 };
@@ -21,15 +21,15 @@ export type LazyScreen = (() => ReactElement) & {
  * A screen module's named export, loaded when the screen is first drawn or preloaded; `next` starts
  * fetching the screen it usually leads to. Once loaded the screen is drawn directly: a lazy one
  * would suspend on its first drawing even then, and React holds a revealed boundary back for a
- * while, which would delay the balances after sign-in.
+ * while, which would delay the balances after sign-in. Screens opened with values get their props.
  */
-export function lazyScreen<K extends string>(
-  load: () => Promise<Record<K, ComponentType>>,
+export function lazyScreen<K extends string, P extends object = object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
   next?: LazyScreen,
-): LazyScreen {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<{ default: ComponentType }> | undefined;
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchScreen = () =>
     (loading ??= load().then((module) => {
       loaded = module[name];
@@ -37,8 +37,8 @@ export function lazyScreen<K extends string>(
       return { default: loaded };
     }));
   const Lazy = lazy(fetchScreen);
-  function Screen() {
-    return createElement(loaded ?? Lazy);
+  function Screen(props: P) {
+    return createElement(loaded ?? Lazy, props);
   }
   Screen.displayName = name;
   return Object.assign(Screen, {
@@ -152,10 +152,9 @@ const MoneyTransferScreen = lazyScreen(
   'MoneyTransferScreen',
 );
 
-const WebPaymentScreen = lazy(() =>
-  import('@/views/web-page/WebPaymentScreen').then((module) => ({
-    default: module.WebPaymentScreen,
-  })),
+const WebPaymentScreen = lazyScreen(
+  () => import('@/views/web-page/WebPaymentScreen'),
+  'WebPaymentScreen',
 );
 
 /** A page of the site in the web page screen; the address is read when the route opens. */

@@ -1,5 +1,3 @@
-import { lazy } from 'react';
-
 import { defineScreenObject } from '@/app/screenObjects';
 import {
   AddMoneyCongratulationScreen,
@@ -12,9 +10,6 @@ import {
 import { Team } from '@/controller/my-status/TeamScreenObject';
 import { SubmitTaskScreen, TaskMoneyOutScreen } from '@/controller/tasks/taskScreens';
 import { CongratulationScreen } from '@/views/congratulation/CongratulationScreen';
-import { SubmitTask } from '@/views/tasks/SubmitTask';
-import { TaskMoneyOutScreenMobile } from '@/views/tasks/TaskMoneyOutScreenMobile';
-import { Tasks as TasksView } from '@/views/tasks/Tasks';
 import { lazyScreen } from './routes';
 
 // Reached only from the settings, so it loads when first opened.
@@ -24,10 +19,9 @@ const FundPassOtpView = lazyScreen(
 );
 
 // The deposit screens load when first opened; the information page takes its record as props.
-const DepositInfoPageView = lazy(() =>
-  import('@/views/add-money/DepositInfoPage').then((module) => ({
-    default: module.DepositInfoPage,
-  })),
+const DepositInfoPageView = lazyScreen(
+  () => import('@/views/add-money/DepositInfoPage'),
+  'DepositInfoPage',
 );
 const AddMoneyCongratulationView = lazyScreen(
   () => import('@/views/add-money/AddMoneyCongratulationScreen'),
@@ -35,13 +29,16 @@ const AddMoneyCongratulationView = lazyScreen(
 );
 
 // Loaded when first opened, like the screens of the route table.
-const TransactionsLogView = lazy(() =>
-  import('@/views/transaction-log/TransactionsLogScreen').then((module) => ({
-    default: module.TransactionsLogScreen,
-  })),
+const TransactionsLogView = lazyScreen(
+  () => import('@/views/transaction-log/TransactionsLogScreen'),
+  'TransactionsLogScreen',
 );
-const TeamView = lazy(() =>
-  import('@/views/my-status/TeamScreen').then((module) => ({ default: module.TeamScreen })),
+const TeamView = lazyScreen(() => import('@/views/my-status/TeamScreen'), 'TeamScreen');
+const TasksView = lazyScreen(() => import('@/views/tasks/Tasks'), 'Tasks');
+const SubmitTaskView = lazyScreen(() => import('@/views/tasks/SubmitTask'), 'SubmitTask');
+const TaskMoneyOutView = lazyScreen(
+  () => import('@/views/tasks/TaskMoneyOutScreenMobile'),
+  'TaskMoneyOutScreenMobile',
 );
 
 /** Binds every screen object to its view. */
@@ -49,8 +46,8 @@ export function defineScreenObjectViews(): void {
   defineScreenObject(CongratulationScreenObject, CongratulationScreen);
   defineScreenObject(TransactionsLogScreen, TransactionsLogView);
   defineScreenObject(Tasks, TasksView);
-  defineScreenObject(SubmitTaskScreen, SubmitTask);
-  defineScreenObject(TaskMoneyOutScreen, TaskMoneyOutScreenMobile);
+  defineScreenObject(SubmitTaskScreen, SubmitTaskView);
+  defineScreenObject(TaskMoneyOutScreen, TaskMoneyOutView);
   defineScreenObject(DepositInfoPage, DepositInfoPageView);
   defineScreenObject(AddMoneyCongratulationScreen, AddMoneyCongratulationView);
   defineScreenObject(Fundpassotpverificationscreen, FundPassOtpView);

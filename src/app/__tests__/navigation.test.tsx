@@ -21,6 +21,7 @@ import {
 } from '@/app/navigation';
 import { navigationRef } from '@/app/navigationRef';
 import { appNotice } from '@/app/overlays/appNotice';
+import { openProgressDialog } from '@/app/overlays/progressDialog';
 import {
   isDialogShowing,
   openDialog,
@@ -227,6 +228,22 @@ describe('back and overlays', () => {
     expect(stackNames()).toEqual([Routes.splashScreen, Routes.signInScreen]);
     await run(() => held.close());
     expect(screen.queryByText('sending')).toBeNull();
+  });
+
+  it.each([
+    ['a money request', true],
+    ['a plain request', false],
+  ])('keeps the progress dialog of %s open through back actions: %s', async (_, heldOpen) => {
+    await renderApp();
+    await run(() => push(Routes.signInScreen));
+    const progress = await run(() => openProgressDialog({ heldOpen }));
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    await run(() => back());
+    expect(progress.isOpen).toBe(heldOpen);
+    // Only the dialog went: the route stays either way.
+    expect(stackNames()).toEqual([Routes.splashScreen, Routes.signInScreen]);
+    await run(() => progress.close());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
   it('pops a route by its key, leaving the snack bar and the routes above it', async () => {

@@ -3,6 +3,7 @@ import { CustomSnackBar } from './CustomSnackBar';
 import { basicHeaders, bearerHeaders, uploadHeaders } from './headers';
 import { logger } from './logger';
 import { readBody } from './replyBody';
+import { isJsonObject } from './replyObject';
 import { appendFile, describeFile, type UploadFile } from './uploadParts';
 
 export type { UploadFile } from './uploadParts';
@@ -68,10 +69,6 @@ function isSocketFailure(failure: unknown): boolean {
   if ((failure as { name?: unknown }).name !== 'TypeError') return false;
   const cause = (failure as { cause?: unknown }).cause;
   return cause === undefined || hasSocketCode(cause);
-}
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

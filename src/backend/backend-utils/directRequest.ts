@@ -1,3 +1,4 @@
+import { failureText } from './failureText';
 import { logger } from './logger';
 import { readBody } from './replyBody';
 
@@ -47,12 +48,6 @@ export interface DirectRequest<T> {
 const log = logger({ name: 'directRequest' });
 
 const only200 = (status: number) => status === 200;
-
-function failureText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null && 'message' in failure)
-    return String(failure.message);
-  return String(failure);
-}
 
 /**
  * A request outside the endpoint table (site pages, the language list, payments). It never

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isJsonObject } from '@/backend/backend-utils/replyObject';
+
 /**
  * Building blocks for reply readers. Strict members use the plain blocks (absent, null or another
  * JSON type makes the reply unreadable); lenient members wrap them in `lenient(block, fallback)`.
@@ -39,10 +41,6 @@ export const asText = v.pipe(
     }
   }),
 );
-
-function isJsonObject(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 /** A record with the given members; a JSON list is refused where a record is expected. */
 export function jsonObject<E extends v.ObjectEntries>(entries: E) {

@@ -7,7 +7,7 @@ import { startTestServer } from '@/test-support/testServer';
 type DirectRequestModule = typeof import('@/backend/backend-utils/directRequest');
 type Readers = typeof import('@/controller/transaction-log/jsonLists') &
   typeof import('@/controller/money-out/MoneyOutController') &
-  typeof import('@/controller/money-out/moneyRequests') &
+  typeof import('@/backend/backend-utils/replyObject') &
   typeof import('@/controller/money-transfer/MoneyTransferController') &
   typeof import('@/controller/tasks/taskRequests') &
   typeof import('@/backend/model/invest-plan/InvestPurchase') &
@@ -40,7 +40,7 @@ startTestServer(serve, (siteRoot) => {
   r = {
     ...(require('@/controller/transaction-log/jsonLists') as typeof import('@/controller/transaction-log/jsonLists')),
     ...(require('@/controller/money-out/MoneyOutController') as typeof import('@/controller/money-out/MoneyOutController')),
-    ...(require('@/controller/money-out/moneyRequests') as typeof import('@/controller/money-out/moneyRequests')),
+    ...(require('@/backend/backend-utils/replyObject') as typeof import('@/backend/backend-utils/replyObject')),
     ...(require('@/controller/money-transfer/MoneyTransferController') as typeof import('@/controller/money-transfer/MoneyTransferController')),
     ...(require('@/controller/tasks/taskRequests') as typeof import('@/controller/tasks/taskRequests')),
     ...(require('@/backend/model/invest-plan/InvestPurchase') as typeof import('@/backend/model/invest-plan/InvestPurchase')),

@@ -11,17 +11,12 @@ import type {
 } from '@/backend/model/add-money/CreatePaymentModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { DepositInfoPage } from '@/controller/screens/screenObjects';
+import type { SelectorEntry } from '@/utils/selectorEntry';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { DepositFeedback } from './DepositFeedback';
 import { createPayment, makeDeposit, serviceErrorText } from './depositRequests';
 
 const log = logger({ name: 'AddMoneyScreenController' });
-
-export interface SelectorEntry {
-  readonly value: string;
-  /** Shown as it is: the entries' labels are not translation keys. */
-  readonly label: string;
-}
 
 export const assetEntries: readonly SelectorEntry[] = [
   { value: 'asset', label: 'Select Asset Name' },
@@ -117,7 +112,7 @@ export class AddMoneyScreenController {
         log.error('no dashboard record yet: no payment is created');
         return;
       }
-      const progress = this.feedback.openProgress({ dismissible: true });
+      const progress = this.feedback.openProgress({ heldOpen: false });
       try {
         const created = await createPayment(this.amountController.text, textOrNull(info?.fullname));
         if (!created.ok) {
@@ -155,7 +150,7 @@ export class AddMoneyScreenController {
         network_precision: 'network_precision',
         user_id: this.dashboard.userId,
       };
-      const progress = this.feedback.openProgress({ dismissible: false });
+      const progress = this.feedback.openProgress({ heldOpen: true });
       let sent;
       try {
         sent = await makeDeposit(record);

@@ -109,7 +109,7 @@ export class DepositInfoController {
   }
 
   private async withProgress<T>(request: () => Promise<T>): Promise<T> {
-    const progress = this.feedback.openProgress({ dismissible: false });
+    const progress = this.feedback.openProgress({ heldOpen: true });
     try {
       return await request();
     } finally {

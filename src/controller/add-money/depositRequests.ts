@@ -1,9 +1,6 @@
-import {
-  directRequest,
-  moneyRequestTimeoutMs,
-  type DirectRequest,
-} from '@/backend/backend-utils/directRequest';
-import { bearerHeaders } from '@/backend/backend-utils/headers';
+import { moneyRequestTimeoutMs, type DirectRequest } from '@/backend/backend-utils/directRequest';
+import { failureText } from '@/backend/backend-utils/failureText';
+import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import {
   CreatePaymentModel,
   type DepositRecord,
@@ -19,10 +16,6 @@ export type Sent =
   | { readonly ok: true; readonly status: number; readonly json: unknown }
   | { readonly ok: false; readonly message: string };
 
-export function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 /** The service's own text in an error envelope, when the reply carries one. */
 export function serviceErrorText(json: unknown): string | undefined {
   try {
@@ -36,23 +29,8 @@ export function serviceErrorText(json: unknown): string | undefined {
  * Sends a member request and reads its body whatever the status. No stored token is a failure
  * before anything is sent; a reply that is not JSON still counts as a reply.
  */
-async function send(
-  request: Omit<DirectRequest<unknown>, 'read' | 'accepts' | 'headers'>,
-  extraHeaders: Record<string, string> = {},
-): Promise<Sent> {
-  let headers: Record<string, string>;
-  try {
-    headers = { ...bearerHeaders(), ...extraHeaders };
-  } catch (failure) {
-    return { ok: false, message: failureText(failure) };
-  }
-  const result = await directRequest({
-    ...request,
-    method: 'POST',
-    headers,
-    accepts: () => true,
-    read: (json) => json,
-  });
+async function send(request: Omit<DirectRequest<unknown>, 'read' | 'accepts'>): Promise<Sent> {
+  const result = await memberRequest({ ...request, method: 'POST', read: (json) => json });
   if (result.ok) return { ok: true, status: result.status, json: result.value };
   if (result.kind === 'unreadable') return { ok: true, status: result.status, json: undefined };
   return { ok: false, message: result.message };
@@ -110,12 +88,10 @@ export type StatusRead =
 
 /** The payment's status; anything but a 200 with a text status is a failure. */
 export async function readPaymentStatus(paymentId: unknown): Promise<StatusRead> {
-  const sent = await send(
-    {
-      url: `${apiRoot}/user/add-money/payment-status/${encodeURIComponent(memberText(paymentId))}`,
-    },
-    { 'content-type': 'application/json' },
-  );
+  const sent = await send({
+    url: `${apiRoot}/user/add-money/payment-status/${encodeURIComponent(memberText(paymentId))}`,
+    headers: { 'content-type': 'application/json' },
+  });
   if (!sent.ok) return sent;
   if (sent.status !== 200) return { ok: false, message: `Status ${sent.status}` };
   try {

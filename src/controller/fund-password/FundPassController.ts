@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/app/overlays/toasts';
 import { directRequest } from '@/backend/backend-utils/directRequest';
+import { failureText } from '@/backend/backend-utils/failureText';
 import { bearerHeaders } from '@/backend/backend-utils/headers';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
@@ -67,7 +68,7 @@ export class FundPassController {
     try {
       headers = bearerHeaders();
     } catch (error) {
-      return { sent: false, toast: String(error instanceof Error ? error.message : error) };
+      return { sent: false, toast: failureText(error) };
     }
     if (!this.dashboard.hasDashboard) {
       return { sent: false, toast: 'The member details have not been loaded yet' };

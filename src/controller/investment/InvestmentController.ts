@@ -1,19 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { push, pushScreen } from '@/app/navigation';
-import { openDialog } from '@/app/overlays/routeOverlays';
 import { showToast } from '@/app/overlays/toasts';
 import { RouteNames } from '@/app/routeNames';
-import { translate } from '@/app/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { openProgressDialog } from '@/app/overlays/progressDialog';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
-import {
-  directRequest,
-  moneyRequestTimeoutMs,
-  type DirectResult,
-} from '@/backend/backend-utils/directRequest';
-import { bearerHeaders } from '@/backend/backend-utils/headers';
+import { moneyRequestTimeoutMs, type DirectResult } from '@/backend/backend-utils/directRequest';
+import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
@@ -189,26 +182,19 @@ export class InvestmentController {
   }
 
   private async sendPurchase(body: InvestPurchaseBody): Promise<PurchaseOutcome> {
-    // Not closed by a tap outside: the opener closes it, whatever the outcome.
-    const progress = openDialog(
-      () => createElement(CustomLoadingAPI, { label: translate('Loading') }),
-      { dismissible: false },
-    );
+    // The opener closes it, whatever the outcome.
+    const progress = openProgressDialog({ heldOpen: true });
     let failure: string | undefined;
     try {
-      const result = await directRequest({
+      // No stored token is a failure before anything is sent.
+      const result = await memberRequest({
         url: ApiEndpoint.investPurchaseURL,
         method: 'POST',
-        headers: bearerHeaders(),
         body,
         timeoutMs: moneyRequestTimeoutMs,
-        accepts: () => true,
         read: (json: unknown) => json,
       });
       failure = failureOf(result);
-    } catch (error) {
-      // No stored token: nothing was sent.
-      failure = error instanceof Error ? error.message : String(error);
     } finally {
       progress.close();
     }

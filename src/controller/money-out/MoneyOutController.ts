@@ -1,19 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/app/overlays/toasts';
-import { directRequest, moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
-import { bearerHeaders } from '@/backend/backend-utils/headers';
+import { openProgressDialog } from '@/app/overlays/progressDialog';
+import { moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
+import { failureText } from '@/backend/backend-utils/failureText';
+import { memberRequest } from '@/backend/backend-utils/memberRequest';
+import { replyObject } from '@/backend/backend-utils/replyObject';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { TextEditingController } from '@/utils/TextEditingController';
-import {
-  failureText,
-  openMoneyProgress,
-  parseWholeAmount,
-  replyObject,
-  type SelectorEntry,
-} from './moneyRequests';
+import type { SelectorEntry } from '@/utils/selectorEntry';
+import { parseWholeAmount } from './moneyRequests';
 
 export type WithdrawalMethodValue = 'method' | 'bep20';
 
@@ -95,7 +93,7 @@ export class MoneyOutController {
   /** The "Withdraw" button; a second press while it runs joins the first. */
   withdrawProcess(): Promise<void> {
     return this.work.run('withdrawProcess', async () => {
-      const progress = openMoneyProgress();
+      const progress = openProgressDialog({ heldOpen: true });
       let outcome: { text: string; accepted: boolean };
       try {
         outcome = await this.send();
@@ -109,20 +107,16 @@ export class MoneyOutController {
 
   private async send(): Promise<{ text: string; accepted: boolean }> {
     let body: WithdrawBody;
-    let headers: Record<string, string>;
     try {
       body = this.withdrawBody();
-      headers = bearerHeaders();
     } catch (failure) {
       return { text: failureText(failure), accepted: false };
     }
-    const result = await directRequest({
+    const result = await memberRequest({
       url: addBaseURl('/user/withdraw/withdraw'),
       method: 'POST',
-      headers,
       body: { ...body },
       timeoutMs: moneyRequestTimeoutMs,
-      accepts: () => true,
       read: readWithdrawReply,
     });
     if (!result.ok) return { text: result.message, accepted: false };

@@ -1,22 +1,3 @@
-import { openDialog } from '@/app/overlays/routeOverlays';
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
-import { translate } from '@/app/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-
-/** A selector entry: the value a screen keeps, and the label it shows (not a translation key). */
-export interface SelectorEntry<V extends string = string> {
-  readonly value: V;
-  readonly label: string;
-}
-
-/**
- * The progress dialog of a request that moves money. It is held open (no tap outside and no back
- * action closes it), so the screen cannot send again while it runs; its opener closes it.
- */
-export function openMoneyProgress(): OverlayHandle {
-  return openDialog(() => <CustomLoadingAPI label={translate('Loading')} />, { heldOpen: true });
-}
-
 const wholeNumber = /^\s*[+-]?\d+\s*$/;
 
 /**
@@ -28,17 +9,4 @@ export function parseWholeAmount(typed: string): number {
   if (!Number.isSafeInteger(amount))
     throw new Error(`Invalid amount: "${typed}" is not a whole number`);
   return amount;
-}
-
-/** The text of a failure as the member is shown it. */
-export function failureText(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** The JSON object of a reply; any other JSON makes the reply unreadable. */
-export function replyObject(json: unknown): Record<string, unknown> {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new Error('The reply is not a JSON object');
-  }
-  return json as Record<string, unknown>;
 }

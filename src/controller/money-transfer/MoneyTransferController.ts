@@ -1,20 +1,18 @@
 import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/app/overlays/toasts';
-import { directRequest, moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
-import { bearerHeaders } from '@/backend/backend-utils/headers';
+import { openProgressDialog } from '@/app/overlays/progressDialog';
+import { moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
+import { failureText } from '@/backend/backend-utils/failureText';
+import { memberRequest } from '@/backend/backend-utils/memberRequest';
+import { replyObject } from '@/backend/backend-utils/replyObject';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
-import {
-  failureText,
-  openMoneyProgress,
-  parseWholeAmount,
-  replyObject,
-  type SelectorEntry,
-} from '@/controller/money-out/moneyRequests';
+import { parseWholeAmount } from '@/controller/money-out/moneyRequests';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { TextEditingController } from '@/utils/TextEditingController';
+import type { SelectorEntry } from '@/utils/selectorEntry';
 
 export type Wallet = 'asset' | 'trade';
 export type SourceValue = 'from' | Wallet;
@@ -137,7 +135,7 @@ export class MoneyTransferController {
       return Promise.resolve();
     }
     return this.work.run('transferProcess', async () => {
-      const progress = openMoneyProgress();
+      const progress = openProgressDialog({ heldOpen: true });
       let outcome: Outcome;
       try {
         outcome = await this.send();
@@ -155,21 +153,17 @@ export class MoneyTransferController {
       isDone: false,
       leaves,
     });
-    let headers: Record<string, string>;
     let body: TransferBody;
     try {
-      headers = bearerHeaders();
       body = this.transferBody();
     } catch (failure) {
       return failed(failure, false);
     }
-    const result = await directRequest({
+    const result = await memberRequest({
       url: addBaseURl('/user/add-money/make-transfer'),
       method: 'POST',
-      headers,
       body: { ...body },
       timeoutMs: moneyRequestTimeoutMs,
-      accepts: () => true,
       read: replyObject,
     });
     if (!result.ok) {

@@ -1,11 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
+import { openProgressDialog } from '@/app/overlays/progressDialog';
 import { moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
-import { openMoneyProgress, type SelectorEntry } from '@/controller/money-out/moneyRequests';
 import { TextEditingController } from '@/utils/TextEditingController';
+import type { SelectorEntry } from '@/utils/selectorEntry';
 import { postTaskRequest } from './taskPost';
 import { messageText, refusalText, taskWithdrawalBody } from './taskRequests';
 import { taskToast } from './TasksController';
@@ -67,7 +68,7 @@ export class TaskMoneyOutController {
 
   withdrawProcess(): Promise<void> {
     return this.work.run('withdrawProcess', async () => {
-      const progress = openMoneyProgress();
+      const progress = openProgressDialog({ heldOpen: true });
       let isAccepted = false;
       try {
         isAccepted = await this.send();

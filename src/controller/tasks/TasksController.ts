@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { showToast } from '@/app/overlays/toasts';
-import { directRequest } from '@/backend/backend-utils/directRequest';
-import { bearerHeaders } from '@/backend/backend-utils/headers';
+import { failureText } from '@/backend/backend-utils/failureText';
+import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { type Task, TaskListModel } from '@/backend/model/tasks/TaskListModel';
@@ -54,27 +54,21 @@ export class TasksController {
     return model.total ?? String(model.unassigned_tasks.length + model.completed_tasks.length);
   }
 
-  onInit(): void {
-    void this.getData();
-  }
-
   /** The list names the member in its path, so it goes with the member's own token. */
   getData(): Promise<TaskListModel | undefined> {
     return this.work.run('getData', async () => {
       let failure: string | undefined;
       let model: TaskListModel | undefined;
       try {
-        const result = await directRequest({
+        const result = await memberRequest({
           url: `${apiRoot}/user/task/${encodeURIComponent(this.userId)}`,
-          headers: bearerHeaders(),
-          accepts: () => true,
           read: (json) => json,
         });
         if (!result.ok) failure = result.message;
         else if (result.status !== 200) failure = refusalText(result.status, result.value);
         else model = TaskListModel.fromJson(result.value);
       } catch (error) {
-        failure = error instanceof Error ? error.message : String(error);
+        failure = failureText(error);
       }
       runInAction(() => {
         if (model) {

@@ -1,5 +1,5 @@
-import { directRequest, type DirectResult } from '@/backend/backend-utils/directRequest';
-import { bearerHeaders } from '@/backend/backend-utils/headers';
+import type { DirectResult } from '@/backend/backend-utils/directRequest';
+import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 
 /**
@@ -11,23 +11,11 @@ export function postTaskRequest(
   body: Record<string, unknown>,
   timeoutMs?: number,
 ): Promise<DirectResult<unknown>> {
-  let headers: Record<string, string>;
-  try {
-    headers = bearerHeaders();
-  } catch (error) {
-    return Promise.resolve({
-      ok: false,
-      kind: 'transport',
-      message: String((error as Error).message),
-    });
-  }
-  return directRequest({
+  return memberRequest({
     url: addBaseURl(path),
     method: 'POST',
-    headers,
     body,
     timeoutMs,
-    accepts: () => true,
     read: (json) => json,
   });
 }

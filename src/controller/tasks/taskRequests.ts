@@ -1,6 +1,7 @@
+import { failureText } from '@/backend/backend-utils/failureText';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import { unreadReplyText } from '@/backend/services/ApiServices';
-import { failureText, parseWholeAmount } from '@/controller/money-out/moneyRequests';
+import { parseWholeAmount } from '@/controller/money-out/moneyRequests';
 import { isOpenableUrl } from '@/platform/openUrl';
 import { parseDecimal } from '@/utils/formatNumbers';
 

@@ -47,12 +47,17 @@ describe('lazy screens', () => {
   const lazyType = Symbol.for('react.lazy');
 
   it('draw through a lazy component until loaded, then the screen itself, so nothing suspends', async () => {
-    const load = jest.fn(async () => ({ Probe }));
-    const screen = lazyScreen(load, 'Probe');
-    expect((screen().type as { $$typeof?: symbol }).$$typeof).toBe(lazyType);
+    const Titled = (_props: { title: string }) => null;
+    const load = jest.fn(async () => ({ Titled, Probe }));
+    const screen = lazyScreen(load, 'Titled');
+    const before = screen({ title: 'About Us' });
+    expect((before.type as { $$typeof?: symbol }).$$typeof).toBe(lazyType);
+    expect(before.props).toEqual({ title: 'About Us' });
     await screen.preload();
     await screen.preload();
-    expect(screen().type).toBe(Probe);
+    const after = screen({ title: 'Help Center' });
+    expect(after.type).toBe(Titled);
+    expect(after.props).toEqual({ title: 'Help Center' });
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -71,6 +76,6 @@ describe('lazy screens', () => {
     fails = false;
     await first.preload();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(next().type).toBe(Probe);
+    expect(next({}).type).toBe(Probe);
   });
 });

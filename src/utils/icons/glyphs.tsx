@@ -63,6 +63,18 @@ export function ClockIcon(props: IconProps) {
   );
 }
 
+/** A house with a door. */
+export function HomeIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <Path
+        d="M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z"
+        fill={props.color}
+      />
+    </Icon>
+  );
+}
+
 /** The small downward triangle of a drop-down. */
 export function ArrowDropDownIcon(props: IconProps) {
   return (

@@ -25,7 +25,7 @@ import { TextInput } from '@/utils/text/TextInput';
 import { AmountField } from '@/widgets/add-money/AmountField';
 import { CopyIcon } from '@/widgets/add-money/depositIcons';
 import { DepositButton } from '@/widgets/add-money/DepositButton';
-import { EntrySelector } from '@/widgets/add-money/EntrySelector';
+import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { depositFeedback } from './depositFeedback';
 
@@ -73,16 +73,18 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
         <EntrySelector
           entries={assetEntries}
           value={form.assetValue}
-          onPick={form.pickAsset}
+          onChanged={form.pickAsset}
           accessibilityLabel={translate('Asset')}
+          variant="box"
           testID="add-money-asset"
         />
         {form.assetValue === 'usdt' && (
           <EntrySelector
             entries={networkEntries}
             value={form.networkValue}
-            onPick={(value) => void form.pickNetwork(value)}
+            onChanged={(value) => void form.pickNetwork(value)}
             accessibilityLabel={translate('Network')}
+            variant="box"
             testID="add-money-network"
           />
         )}

@@ -14,10 +14,10 @@ import {
   isPaymentSuccessAddress,
 } from '@/controller/add-money/AddMoneyController';
 import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
-import { PageWebView } from '@/platform/PageWebView';
+import { PlatformWebView } from '@/platform/PlatformWebView';
 import { Dimensions } from '@/utils/Dimensions';
+import { HomeIcon } from '@/utils/icons/glyphs';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
-import { HomeIcon } from '@/widgets/add-money/depositIcons';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
 
@@ -66,10 +66,12 @@ export const PaypalWebPaymentScreenMobile = observer(function PaypalWebPaymentSc
           onRetry={() => void controller.getAddMoneyPaymentGatewayData().catch(() => {})}
         />
       ) : (
-        <PageWebView
+        <PlatformWebView
           testID="payment-web-view"
-          address={controller.webPageAddress}
+          uri={controller.webPageAddress}
           title={controller.webPageTitle}
+          // The gateway's success marker is read from the address of each finished page.
+          keepsOwnOrigin
           onPageFinished={onPaymentPageFinished}
           style={styles.screen}
         />

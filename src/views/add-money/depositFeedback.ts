@@ -1,5 +1,6 @@
 import type { DepositFeedback } from '@/controller/add-money/DepositFeedback';
-import { openProgressDialog, showErrorDialog } from '@/widgets/add-money/DepositDialogs';
+import { openProgressDialog } from '@/app/overlays/progressDialog';
+import { showErrorDialog } from '@/widgets/add-money/DepositDialogs';
 
 /** The deposit controllers' dialogs, as the screens draw them. */
 export const depositFeedback: DepositFeedback = {

@@ -12,7 +12,7 @@ import { interFont } from '@/utils/fonts';
 import { opacities, palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
-import { EntrySelector } from './EntrySelector';
+import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
 import { FundsFormFrame } from './FundsFormFrame';
 import { OutlinedTextField } from './OutlinedTextField';
 

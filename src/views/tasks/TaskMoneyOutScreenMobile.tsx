@@ -1,16 +1,15 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 
-import { popRoute } from '@/app/navigation';
 import { useController } from '@/app/registry';
+import { useLeaveRoute } from '@/app/useLeaveRoute';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
   TaskMoneyOutController,
   taskWithdrawalMethods,
 } from '@/controller/tasks/TaskMoneyOutController';
 import { verticalSpace } from '@/utils/size';
-import { EntrySelector } from '@/views/money-out/EntrySelector';
+import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
 import { FundsFormFrame } from '@/views/money-out/FundsFormFrame';
 import { FormNote } from '@/views/money-out/MoneyOutScreenMobile';
 import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
@@ -21,11 +20,9 @@ import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
  * reply), and a refusal keeps every input.
  */
 export const TaskMoneyOutScreenMobile = observer(function TaskMoneyOutScreenMobile() {
-  const route = useContext(NavigationRouteContext);
+  const leave = useLeaveRoute();
   const dashboard = useController(DashboardController, () => new DashboardController());
-  const [controller] = useState(
-    () => new TaskMoneyOutController(dashboard, () => route && popRoute(route.key)),
-  );
+  const [controller] = useState(() => new TaskMoneyOutController(dashboard, leave));
 
   return (
     <FundsFormFrame

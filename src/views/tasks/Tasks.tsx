@@ -80,7 +80,8 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
   const dashboard = useController(DashboardController, () => new DashboardController());
   const controller = useController(TasksController, () => new TasksController(userId));
   useEffect(() => {
-    // A second Tasks screen finds the controller of the first: it still loads afresh.
+    // The one load of each opening (the controller does not load on its own, as the screen's first
+    // commit may come after a reply); a second Tasks screen finds the first's controller and loads.
     void controller.getData();
   }, [controller]);
 

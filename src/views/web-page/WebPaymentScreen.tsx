@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { back, clearAndOpen } from '@/app/navigation';
 import { useModeColors } from '@/app/modeColors';
@@ -9,6 +8,7 @@ import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import { Dimensions } from '@/utils/Dimensions';
+import { HomeIcon } from '@/utils/icons/glyphs';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { useTranslation } from '@/widgets/text-labels/useTranslation';
@@ -18,15 +18,6 @@ export interface WebPaymentScreenProps {
   readonly title: string;
   /** The page of the site to show. */
   readonly address: string;
-}
-
-/** A house with a door. */
-function HomeIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" fill={color} />
-    </Svg>
-  );
 }
 
 function goBack(): void {

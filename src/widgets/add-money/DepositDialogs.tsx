@@ -1,28 +1,11 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { openDialog } from '@/app/overlays/routeOverlays';
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
 import { translate } from '@/app/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
-
-/**
- * The progress dialog of a funds request: transparent, the indicator centred. A money request's is
- * held open, so nothing but its own handle closes it while the request runs.
- */
-export function openProgressDialog({ dismissible }: { dismissible: boolean }): OverlayHandle {
-  return openDialog(
-    () => (
-      <View testID="progress-dialog" style={styles.progress}>
-        <CustomLoadingAPI label={translate('Loading')} />
-      </View>
-    ),
-    { barrierColor: palette.transparent, dismissible, heldOpen: !dismissible },
-  );
-}
 
 function ErrorDialog({ message, onClose }: { message: string; onClose: () => void }) {
   const { width } = useWindowDimensions();
@@ -62,7 +45,6 @@ export function showErrorDialog(message: string): void {
 }
 
 const styles = StyleSheet.create({
-  progress: { width: 80, height: 80 },
   panel: { backgroundColor: palette.white, padding: 24, gap: 12 },
   title: { color: palette.black, fontFamily: interFont(700) },
   message: { color: palette.black, fontFamily: interFont(400) },

@@ -26,12 +26,3 @@ export function CancelIcon({ size, color, testID }: IconProps) {
     </Svg>
   );
 }
-
-/** A house with a door. */
-export function HomeIcon({ size, color, testID }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID={testID}>
-      <Path d="M3 11.5 12 4l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" fill={color} />
-    </Svg>
-  );
-}

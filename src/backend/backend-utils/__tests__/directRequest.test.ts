@@ -85,3 +85,50 @@ describe('directRequest against the stand-in', () => {
     expect(logs.join('\n')).not.toContain('tok-secret-9');
   });
 });
+
+describe('memberRequest against the stand-in', () => {
+  const dashboardPath = '/api/v1/user/dashboard';
+  let memberRequest: typeof import('@/backend/backend-utils/memberRequest').memberRequest;
+  let keyValueStore: typeof import('@/backend/local-storage/KeyValueStore').keyValueStore;
+  let tokenKey: string;
+  beforeAll(async () => {
+    ({ memberRequest } =
+      require('@/backend/backend-utils/memberRequest') as typeof import('@/backend/backend-utils/memberRequest'));
+    ({ keyValueStore } =
+      require('@/backend/local-storage/KeyValueStore') as typeof import('@/backend/local-storage/KeyValueStore'));
+    tokenKey = (
+      require('@/backend/local-storage/storageKeys') as typeof import('@/backend/local-storage/storageKeys')
+    ).storageKeys.token;
+    await keyValueStore.init();
+  });
+
+  it('sends the stored token, and reads a refusal whatever its status', async () => {
+    const login = await fetch(`${standIn.base}/api/v1/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ credentials: 'demo@valdo.test', password: 'Demo@12345' }),
+    });
+    const { token } = ((await login.json()) as { data: { token: string } }).data;
+    const read = (json: unknown) => json;
+    await keyValueStore.write(tokenKey, token);
+    expect(await memberRequest({ url: `${standIn.base}${dashboardPath}`, read })).toMatchObject({
+      ok: true,
+      status: 200,
+    });
+
+    await keyValueStore.write(tokenKey, 'not-a-member-token');
+    const refused = await memberRequest({ url: `${standIn.base}${dashboardPath}`, read });
+    expect(refused).toMatchObject({ ok: true, status: 401 });
+  });
+
+  it('sends nothing without a stored token', async () => {
+    await keyValueStore.remove(tokenKey);
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    const result = await memberRequest({
+      url: `${standIn.base}${dashboardPath}`,
+      read: (json) => json,
+    });
+    expect(result).toMatchObject({ ok: false, kind: 'transport', message: /No stored token/ });
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});

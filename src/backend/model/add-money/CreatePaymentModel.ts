@@ -1,10 +1,7 @@
 import * as v from 'valibot';
 
+import { isJsonObject } from '@/backend/backend-utils/replyObject';
 import { lazySchema, reader, text } from '@/backend/model/readers';
-
-function isJsonObject(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
-}
 
 /** A record whose members beyond the named ones are kept exactly as received. */
 function openObject<E extends v.ObjectEntries>(entries: E) {

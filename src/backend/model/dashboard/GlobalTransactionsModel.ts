@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/backend/backend-utils/replyObject';
 import { ReplyReadError } from '@/backend/model/readers';
 
 /** One row of the service-wide lists; what could not be read stays absent. */
@@ -13,10 +14,6 @@ export interface GlobalTransaction {
 export interface GlobalTransactionsModel {
   readonly topDeposits: readonly GlobalTransaction[];
   readonly topWithdrawals: readonly GlobalTransaction[];
-}
-
-function isJsonObject(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x);
 }
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;

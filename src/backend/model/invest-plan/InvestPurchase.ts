@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/backend/backend-utils/replyObject';
+
 /** The purchase request's body, members in the order the service documents them. */
 export interface InvestPurchaseBody {
   /** The amount field's text exactly as typed. */
@@ -8,19 +10,15 @@ export interface InvestPurchaseBody {
   readonly [member: string]: unknown;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The text a refused purchase tells the member: the first of `message.error`, else a `message`
  * that is itself a text; undefined when the reply carries neither.
  */
 export function purchaseRefusalText(json: unknown): string | undefined {
-  if (!isRecord(json)) return undefined;
+  if (!isJsonObject(json)) return undefined;
   const { message } = json;
   if (typeof message === 'string') return message;
-  if (!isRecord(message) || !Array.isArray(message.error)) return undefined;
+  if (!isJsonObject(message) || !Array.isArray(message.error)) return undefined;
   const first: unknown = message.error[0];
   return typeof first === 'string' ? first : undefined;
 }

@@ -25,8 +25,8 @@ let m: Modules;
 let member: { id: number; token: string };
 
 const feedback: DepositFeedback = {
-  openProgress({ dismissible }) {
-    mockEvents.push(dismissible ? 'progress' : 'locked progress');
+  openProgress({ heldOpen }) {
+    mockEvents.push(heldOpen ? 'locked progress' : 'progress');
     let isOpen = true;
     return {
       close() {

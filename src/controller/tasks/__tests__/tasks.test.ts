@@ -304,7 +304,10 @@ describe('a task withdrawal', () => {
         },
       }),
     ]);
-    expect(openDialog).toHaveBeenCalledWith(expect.any(Function), { heldOpen: true });
+    expect(openDialog).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ heldOpen: true }),
+    );
     expect(progress.close).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([{ message: 'Requested.', color: 'green' }]);
     expect(leave).toHaveBeenCalledTimes(1);

@@ -3,25 +3,27 @@ import { Pressable, StyleSheet, type LayoutRectangle } from 'react-native';
 
 import { useAppTheme } from '@/app/Themes';
 import { useModeColors } from '@/app/modeColors';
-import type { SelectorEntry } from '@/controller/money-out/moneyRequests';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { ArrowDropDownIcon } from '@/utils/icons/glyphs';
 import { opacities, palette } from '@/utils/palette';
+import type { SelectorEntry } from '@/utils/selectorEntry';
 import { Text } from '@/utils/text/Text';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '@/widgets/dropdown/AnchoredMenu';
 
 export interface EntrySelectorProps<V extends string> {
+  /** The first entry is the placeholder. */
   readonly entries: readonly SelectorEntry<V>[];
   readonly value: V;
+  /** Picking an entry reports its value, the placeholder's too. */
   readonly onChanged: (value: V) => void;
   readonly isDisabled?: boolean;
+  /** What a screen reader calls the field, already translated; the shown text alone without it. */
+  readonly accessibilityLabel?: string;
+  /** "underline": a line under the field (the funds forms); "box": a bordered box (the deposit form). */
+  readonly variant?: 'underline' | 'box';
   readonly testID: string;
-}
-
-function entryHeight(): number {
-  return 0.8 * Dimensions.buttonHeight;
 }
 
 /** A drop-down of fixed entries, the first a placeholder; labels are shown as written. */
@@ -30,19 +32,24 @@ function EntrySelectorView<V extends string>({
   value,
   onChanged,
   isDisabled = false,
+  accessibilityLabel,
+  variant = 'underline',
   testID,
 }: EntrySelectorProps<V>) {
   const { scaffoldBackgroundColor } = useAppTheme();
   const { accent, accentText } = useModeColors();
   const { anchorRef, open, close } = useAnchoredMenu();
   const selected = entries.find((entry) => entry.value === value) ?? entries[0];
+  const isBox = variant === 'box';
+  const itemHeight = (isBox ? 0.85 : 0.8) * Dimensions.buttonHeight;
+  const textStyle = [styles.text, isBox && { fontSize: Dimensions.headingTextSize3 }];
 
   const renderMenu = (anchor: LayoutRectangle) => (
     <AnchoredMenu
       anchor={anchor}
-      height={entries.length * entryHeight()}
-      widthStyle={{ minWidth: anchor.width }}
-      keepInsideRight
+      height={entries.length * itemHeight}
+      widthStyle={isBox ? { width: anchor.width } : { minWidth: anchor.width }}
+      keepInsideRight={!isBox}
       backgroundColor={scaffoldBackgroundColor}
       testID={`${testID}-menu`}
     >
@@ -50,14 +57,17 @@ function EntrySelectorView<V extends string>({
         <AnchoredMenuItem
           key={entry.value}
           testID={`${testID}-option-${entry.value}`}
-          height={entryHeight()}
-          paddingHorizontal={12}
+          height={itemHeight}
+          paddingHorizontal={isBox ? 0.75 * Dimensions.paddingSizeHorizontal : 12}
           onPress={() => {
             close();
             onChanged(entry.value);
           }}
         >
-          <Text numberOfLines={1} style={[styles.text, { color: accentText }]}>
+          <Text
+            numberOfLines={1}
+            style={[textStyle, { color: isBox ? palette.white : accentText }]}
+          >
             {entry.label}
           </Text>
         </AnchoredMenuItem>
@@ -70,12 +80,31 @@ function EntrySelectorView<V extends string>({
       ref={anchorRef}
       testID={testID}
       accessibilityRole="button"
+      // The spoken name holds the text shown, as the field reads on screen.
+      accessibilityLabel={
+        accessibilityLabel === undefined
+          ? undefined
+          : `${accessibilityLabel}: ${selected?.label ?? ''}`
+      }
       disabled={isDisabled}
       onPress={() => open(renderMenu)}
-      style={styles.field}
+      style={[
+        styles.field,
+        isBox
+          ? {
+              borderWidth: 1.5,
+              minHeight: 0.9 * Dimensions.inputBoxHeight,
+              borderRadius: 0.5 * Dimensions.radius,
+            }
+          : styles.underline,
+      ]}
     >
-      {/* Two rows: the wallet names are long for the narrow columns of the transfer row. */}
-      <Text testID={`${testID}-text`} numberOfLines={2} style={[styles.text, styles.current]}>
+      {/* Two rows under a line: the wallet names are long for the narrow columns of the transfer row. */}
+      <Text
+        testID={`${testID}-text`}
+        numberOfLines={isBox ? 1 : 2}
+        style={[textStyle, styles.current]}
+      >
         {selected?.label}
       </Text>
       <ArrowDropDownIcon size={Dimensions.iconSizeLarge} color={accent} />
@@ -89,11 +118,10 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
     paddingHorizontal: 12,
-    borderBottomWidth: 1.5,
     borderColor: withOpacity(palette.white, opacities.outline),
   },
+  underline: { minHeight: 48, borderBottomWidth: 1.5 },
   current: { flex: 1, color: palette.white },
   text: { fontFamily: interFont(500), fontSize: 14 },
 });
