@@ -95,6 +95,10 @@ const lazyScreenObjects: Record<string, readonly [path: string, name: string]> =
     'AddMoneyCongratulationScreen',
   ],
   TransactionsLogScreen: ['@/views/transaction-log/TransactionsLogScreen', 'TransactionsLogScreen'],
+  Team: ['@/views/my-status/TeamScreen', 'TeamScreen'],
+  Tasks: ['@/views/tasks/Tasks', 'Tasks'],
+  SubmitTask: ['@/views/tasks/SubmitTask', 'SubmitTask'],
+  TaskMoneyOutScreenMobile: ['@/views/tasks/TaskMoneyOutScreenMobile', 'TaskMoneyOutScreenMobile'],
 };
 
 function required([path, name]: readonly [string, string]): ComponentType<never> {
