@@ -2,6 +2,7 @@ import { createElement, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PageWebViewProps } from './PageWebView';
+import { isFrameable } from './webViewOrigins';
 
 export type { PageWebViewProps } from './PageWebView';
 
@@ -19,8 +20,17 @@ export function frameAddress(frame: HTMLIFrameElement | null): string | undefine
 }
 
 /** The browser's web view on an address: a frame, whose every load is a finished page. */
-export function PageWebView({ address, onPageFinished, title, style, testID }: PageWebViewProps) {
+export function PageWebView({
+  address,
+  origins,
+  onPageFinished,
+  title,
+  style,
+  testID,
+}: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // An address off the view's origins is not framed at all.
+  if (!isFrameable(address, origins)) return <View style={style} testID={testID} />;
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps } from './PlatformWebView';
+import { isFrameable } from './webViewOrigins';
 
 export type { PlatformWebViewProps } from './PlatformWebView';
 
@@ -41,10 +42,13 @@ function frameAddress(frame: HTMLIFrameElement, fallback: string): string {
 export function PlatformWebView({
   html = '',
   uri,
+  origins,
   onPageFinished,
   style,
   testID,
 }: PlatformWebViewProps) {
+  // An address off the view's origins is not framed at all.
+  if (!isFrameable(uri, origins)) return <View style={style} testID={testID} />;
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {

@@ -7,7 +7,9 @@ import { useModeColors } from '@/app/modeColors';
 import { RouteNames } from '@/app/routeNames';
 import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { siteRoot } from '@/config/settings';
 import { PlatformWebView } from '@/platform/PlatformWebView';
+import { originsOf } from '@/platform/webViewOrigins';
 import { Dimensions } from '@/utils/Dimensions';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
@@ -28,6 +30,9 @@ function HomeIcon({ size, color }: { size: number; color: string }) {
     </Svg>
   );
 }
+
+// The site's own pages; links elsewhere open outside the app.
+const siteOrigins = originsOf(siteRoot);
 
 function goBack(): void {
   back();
@@ -67,6 +72,7 @@ function WebPaymentScreenMobile({ title, address }: WebPaymentScreenProps) {
         <PlatformWebView
           testID="web-page-view"
           uri={address}
+          origins={siteOrigins}
           onPageFinished={() => setLoading(false)}
           style={[styles.body, isLoading && styles.hidden]}
         />
