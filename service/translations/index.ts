@@ -1,5 +1,6 @@
 import type { Language } from '../store';
 import { accessibility } from './accessibility';
+import { authRetry } from './auth-retry';
 import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
@@ -39,6 +40,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['funds-out', fundsOut],
   ['logs-team', logsTeam],
   ['tasks', tasks],
+  ['auth-retry', authRetry],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;
