@@ -111,6 +111,8 @@ export class Faults {
       const rule = this.rules[i];
       if (!rule || !pathMatches(rule.path, path)) continue;
       if (rule.method !== undefined && rule.method !== method.toUpperCase()) continue;
+      // A browser's preflight is not the step whose reply is to be lost.
+      if (rule.dropAfter && method.toUpperCase() === 'OPTIONS') continue;
       if (rule.remaining !== undefined) {
         rule.remaining -= 1;
         if (rule.remaining <= 0) this.rules.splice(i, 1);
@@ -160,11 +162,18 @@ export class Faults {
       .send(text);
   };
 
-  /** onSend hook: the route has done its work; its reply never reaches the client. */
+  /**
+   * onSend hook: the route has done its work; the connection ends inside the reply. Its head goes
+   * out, since a browser silently sends a request again on a kept-alive connection that closes
+   * before answering, and the repeat would get the real reply.
+   */
   readonly sendHook = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     if (!losesReply.has(request)) return payload;
     reply.hijack();
-    request.raw.socket?.destroy();
+    // A whole head, so the browser has had an answer; then the body is cut off.
+    request.raw.socket?.end(
+      'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\naccess-control-allow-origin: *\r\ncontent-length: 4096\r\n\r\n{',
+    );
     return payload;
   };
 

@@ -84,7 +84,7 @@ describe('fault injection', () => {
           referred_by: '',
         }),
       });
-    await expect(register()).rejects.toThrow();
+    await expect(register().then((reply) => reply.text())).rejects.toThrow();
     // The member was registered all the same: the same request again is refused.
     const again = await register();
     expect(again.status).toBe(422);
