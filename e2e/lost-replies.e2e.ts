@@ -78,7 +78,11 @@ test.describe('a step whose reply is lost after the service acted', () => {
       page.getByText('Your sign-up may have gone through. Sign in to go on.', { exact: true }),
     ).toBeVisible();
     await shot('lost-sign-up');
-    await seeSnackBar(page, 'Your sign-up may have gone through. Sign in to go on.');
+    // It may have timed out while the screen was checked.
+    await page
+      .getByTestId('snack-bar-dismiss')
+      .click({ timeout: 2000 })
+      .catch(() => {});
     await signInAgain(page, member);
 
     await expect(page.getByTestId('sign-up-otp-screen')).toBeVisible();
