@@ -74,7 +74,9 @@ export function contentSecurityPolicy(settings) {
     "font-src 'self' data:",
     `connect-src ${site}`,
     // The site's own pages (about, privacy policy, support) open in a web view too.
-    `frame-src ${sources(settings.siteRoot, settings.videoEmbedAddress, settings.recaptchaScriptAddress)}`,
+    // Every frame, and every page a frame moves on to, stays on these; the gateway's pages are the
+    // hosted payment's.
+    `frame-src ${sources(settings.siteRoot, settings.videoEmbedAddress, settings.recaptchaScriptAddress, settings.paymentGatewayAddress)}`,
     "media-src 'self'",
     "worker-src 'none'",
     "object-src 'none'",

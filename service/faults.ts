@@ -14,6 +14,8 @@ export interface Fault {
   contentType?: string;
   delay?: number;
   drop?: boolean;
+  /** The route handles the request (and acts on it), then the connection closes without the reply. */
+  dropAfter?: boolean;
   /** Requests still to affect; undefined means every one. */
   remaining?: number;
 }
@@ -30,7 +32,7 @@ export function readFault(body: unknown): FaultInput | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return 'A JSON object is required.';
   const input = body as Record<string, unknown>;
-  const { path, method, status, delay, drop, times, contentType } = input;
+  const { path, method, status, delay, drop, dropAfter, times, contentType } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'The path must begin with "/".';
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     return 'The method must be a word such as "POST".';
@@ -48,13 +50,22 @@ export function readFault(body: unknown): FaultInput | string {
     return `The delay must be a whole number of milliseconds up to ${maxDelay}.`;
   }
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false.';
+  if (dropAfter !== undefined && typeof dropAfter !== 'boolean') {
+    return 'dropAfter must be true or false.';
+  }
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
     return 'times must be a whole number of at least 1.';
   }
   if (contentType !== undefined && typeof contentType !== 'string')
     return 'contentType must be a text.';
-  if (status === undefined && input.body === undefined && delay === undefined && drop !== true) {
-    return 'Give a status, a body, a delay or drop.';
+  if (
+    status === undefined &&
+    input.body === undefined &&
+    delay === undefined &&
+    drop !== true &&
+    dropAfter !== true
+  ) {
+    return 'Give a status, a body, a delay, drop or dropAfter.';
   }
   return {
     path,
@@ -64,6 +75,7 @@ export function readFault(body: unknown): FaultInput | string {
     contentType,
     delay: delay as number | undefined,
     drop: drop === true,
+    dropAfter: dropAfter === true,
     times: times as number | undefined,
   };
 }
@@ -71,6 +83,9 @@ export function readFault(body: unknown): FaultInput | string {
 function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
 }
+
+// Requests whose reply is to be lost once the route has acted.
+const losesReply = new WeakSet<FastifyRequest>();
 
 export class Faults {
   private rules: Fault[] = [];
@@ -96,6 +111,8 @@ export class Faults {
       const rule = this.rules[i];
       if (!rule || !pathMatches(rule.path, path)) continue;
       if (rule.method !== undefined && rule.method !== method.toUpperCase()) continue;
+      // A browser's preflight is not the step whose reply is to be lost.
+      if (rule.dropAfter && method.toUpperCase() === 'OPTIONS') continue;
       if (rule.remaining !== undefined) {
         rule.remaining -= 1;
         if (rule.remaining <= 0) this.rules.splice(i, 1);
@@ -128,6 +145,10 @@ export class Faults {
       request.raw.socket?.destroy();
       return undefined;
     }
+    if (fault.dropAfter) {
+      losesReply.add(request);
+      return undefined;
+    }
     if (fault.status === undefined && fault.body === undefined) return undefined;
     const body = fault.body ?? { message: { error: ['Injected fault.'] } };
     const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -139,6 +160,21 @@ export class Faults {
       .code(fault.status ?? 500)
       .type(type)
       .send(text);
+  };
+
+  /**
+   * onSend hook: the route has done its work; the connection ends inside the reply. Its head goes
+   * out, since a browser silently sends a request again on a kept-alive connection that closes
+   * before answering, and the repeat would get the real reply.
+   */
+  readonly sendHook = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    if (!losesReply.has(request)) return payload;
+    reply.hijack();
+    // A whole head, so the browser has had an answer; then the body is cut off.
+    request.raw.socket?.end(
+      'HTTP/1.1 200 OK\r\ncontent-type: application/json\r\naccess-control-allow-origin: *\r\ncontent-length: 4096\r\n\r\n{',
+    );
+    return payload;
   };
 
   private wait(ms: number): Promise<boolean> {

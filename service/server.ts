@@ -81,6 +81,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // After CORS, so injected replies still carry its headers.
   app.addHook('onRequest', context.faults.hook);
+  app.addHook('onSend', context.faults.sendHook);
   app.addHook('onClose', async () => context.faults.close());
 
   app.setNotFoundHandler((_request, reply) => errorReply(reply, 404, 'Not found.'));

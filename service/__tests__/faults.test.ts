@@ -70,6 +70,29 @@ describe('fault injection', () => {
     expect((await about()).status).toBe(200);
   });
 
+  it('lets the route act and then drops the connection without its reply', async () => {
+    await addFault({ path: '/api/v1/register', dropAfter: true, times: 1 });
+    const register = () =>
+      fetch(`${server.base}/api/v1/register?lang=en`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          firstname: 'Lost',
+          lastname: 'Reply',
+          email: 'lost.reply@valdo.test',
+          password: 'Secret#2024',
+          referred_by: '',
+        }),
+      });
+    await expect(register().then((reply) => reply.text())).rejects.toThrow();
+    // The member was registered all the same: the same request again is refused.
+    const again = await register();
+    expect(again.status).toBe(422);
+    expect(await again.json()).toMatchObject({
+      message: { error: ['The email has already been taken.'] },
+    });
+  });
+
   it('delays the real answer when only a delay is given', async () => {
     await addFault({ path: '/about', delay: 50 });
     const reply = await about();
@@ -119,7 +142,8 @@ describe('fault injection', () => {
     [{ status: 500 }, 'The path must begin with "/".'],
     [{ path: '/about', status: 700 }, 'The status must be a whole number from 100 to 599.'],
     [{ path: '/about', status: 500, times: 0 }, 'times must be a whole number of at least 1.'],
-    [{ path: '/about' }, 'Give a status, a body, a delay or drop.'],
+    [{ path: '/about' }, 'Give a status, a body, a delay, drop or dropAfter.'],
+    [{ path: '/about', dropAfter: 'yes' }, 'dropAfter must be true or false.'],
   ])('refuses %j', async (rule, text) => {
     const reply = await addFault(rule);
     expect(reply.status).toBe(422);

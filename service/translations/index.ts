@@ -1,6 +1,7 @@
 import type { Language } from '../store';
 import { accessibility } from './accessibility';
 import { appLock } from './app-lock';
+import { authRetry } from './auth-retry';
 import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
@@ -43,6 +44,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['tasks', tasks],
   ['app-lock', appLock],
   ['hidden-balances', hiddenBalances],
+  ['auth-retry', authRetry],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -42,6 +42,9 @@ export const recaptchaScriptAddress =
 export const videoEmbedAddress =
   process.env.EXPO_PUBLIC_VIDEO_EMBED || `${siteRoot}/dev/video-embed`;
 
+/** Where the hosted payment page may send the member to pay (the gateway's own pages). */
+export const paymentGatewayAddress = process.env.EXPO_PUBLIC_PAYMENT_GATEWAY || siteRoot;
+
 /** The service's social channels. */
 export const socialLinks = {
   telegram: process.env.EXPO_PUBLIC_TELEGRAM_LINK || `${siteRoot}/social/telegram`,

@@ -1,6 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { stayOnOrigins } from './webViewOrigins';
+
 export interface PlatformWebViewProps {
   /** The page to show, as HTML text; ignored when `uri` is given. */
   readonly html?: string;
@@ -8,6 +10,8 @@ export interface PlatformWebViewProps {
   readonly uri?: string;
   /** The address the page counts as coming from (embedded players want a referrer). */
   readonly baseUrl?: string;
+  /** The origins the view may show; other pages open outside the app. */
+  readonly origins: readonly string[];
   /** Each time a page has finished loading, with its full address when the platform can tell it. */
   readonly onPageFinished?: (url: string | undefined) => void;
   /**
@@ -26,6 +30,7 @@ export function PlatformWebView({
   html = '',
   uri,
   baseUrl,
+  origins,
   onPageFinished,
   style,
   testID,
@@ -35,7 +40,7 @@ export function PlatformWebView({
       testID={testID}
       style={style}
       source={uri !== undefined ? { uri } : { html, baseUrl }}
-      originWhitelist={['*']}
+      {...stayOnOrigins(origins, uri === undefined ? baseUrl : undefined)}
       javaScriptEnabled
       allowsFullscreenVideo
       allowsInlineMediaPlayback

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps } from './PlatformWebView';
+import { isFrameable } from './webViewOrigins';
 
 export type { PlatformWebViewProps } from './PlatformWebView';
 
@@ -47,12 +48,15 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
 export function PlatformWebView({
   html = '',
   uri,
+  origins,
   onPageFinished,
   keepsOwnOrigin = false,
   title = 'web view',
   style,
   testID,
 }: PlatformWebViewProps) {
+  // An address off the view's origins is not framed at all.
+  if (!isFrameable(uri, origins)) return <View style={style} testID={testID} />;
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {

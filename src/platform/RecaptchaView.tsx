@@ -11,6 +11,7 @@ import {
   recaptchaPageHtml,
   type RecaptchaViewProps,
 } from './RecaptchaViewPage';
+import { originsOf, stayOnOrigins } from './webViewOrigins';
 
 /** The reCAPTCHA v2 challenge in a web view; offline it just stays empty. */
 export function RecaptchaView({
@@ -26,7 +27,7 @@ export function RecaptchaView({
       <WebView
         // The site's address, so the challenge is served for the service's own domain.
         source={{ html, baseUrl: siteRoot }}
-        originWhitelist={['*']}
+        {...stayOnOrigins(originsOf(scriptAddress), siteRoot)}
         javaScriptEnabled
         scrollEnabled={false}
         setSupportMultipleWindows={false}

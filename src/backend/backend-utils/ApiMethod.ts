@@ -201,8 +201,9 @@ export class ApiMethod {
         }
         const response = await fetch(url, { ...init, signal: abort.signal });
         ({ status, statusText } = response);
-        this.lastStatus = status;
         body = await readBody(response);
+        // A reply cut off before its end has not arrived.
+        this.lastStatus = status;
       } catch (failure) {
         throw new TransportFailure(failure);
       } finally {

@@ -98,10 +98,13 @@ interface Call<T> {
   /** Also log the reply; never for replies that carry secrets. */
   logReply?: boolean;
   /** Told the HTTP status of the reply (unset when none arrived), before it is read. */
-  onStatus?: (status: number | undefined) => void;
+  onStatus?: StatusListener;
   /** Told that the call failed, with the text to show for it. */
   onFailure?: FailureListener;
 }
+
+/** Told the HTTP status of a call's reply; unset when none arrived (refused, timed out, lost). */
+export type StatusListener = (status: number | undefined) => void;
 
 /** Told the error text the user was shown (the service's or the transport's), else `unreadReplyText`. */
 export type FailureListener = (text: string) => void;
@@ -153,23 +156,28 @@ export class ApiServices {
     });
   }
 
-  static signUpApi(body: RequestBody): Promise<SignUpModel | undefined> {
+  static signUpApi(body: RequestBody, onStatus?: StatusListener): Promise<SignUpModel | undefined> {
     return call({
       operation: post('signUpURL', body, 'basic', 15, true),
       record: SignUpModel,
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from sign up api service ==> ',
       errorText: 'Something went Wrong! in LoginModel',
+      onStatus,
     });
   }
 
-  static emailVerificationApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+  static emailVerificationApi(
+    body: RequestBody,
+    onStatus?: StatusListener,
+  ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('emailVerificationURL', body, 'bearer', 15, true),
       record: CommonSuccessModel,
       successSnack: false,
       logText: '🐞🐞🐞 err from email verification api service ==> ',
       errorText: 'Something went Wrong!',
+      onStatus,
     });
   }
 
@@ -205,6 +213,7 @@ export class ApiServices {
 
   static forgotPasswordVerifyOtpApi(
     body: RequestBody,
+    onStatus?: StatusListener,
   ): Promise<ForgotPasswordCommonModel | undefined> {
     return call({
       operation: post('forgotPasswordVerifyOtpURL', body, 'basic', 15, true),
@@ -212,16 +221,21 @@ export class ApiServices {
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password verify otp api service ==> ',
       errorText: 'Something went Wrong!',
+      onStatus,
     });
   }
 
-  static resetPasswordApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+  static resetPasswordApi(
+    body: RequestBody,
+    onStatus?: StatusListener,
+  ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('resetPasswordURL', body, 'basic', 15, true),
       record: CommonSuccessModel,
       successSnack: false,
       logText: '🐞🐞🐞 err from reset password api service ==> ',
       errorText: 'Something went Wrong!',
+      onStatus,
     });
   }
 
@@ -328,13 +342,17 @@ export class ApiServices {
     });
   }
 
-  static twoFaVerifyAPi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
+  static twoFaVerifyAPi(
+    body: RequestBody,
+    onStatus?: StatusListener,
+  ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('twoFaSubmitURL', body, 'bearer', 30, false),
       record: CommonSuccessModel,
       successSnack: firstSuccessText,
       logText: 'err from two Fa Verify api service ==> ',
       errorText: null,
+      onStatus,
     });
   }
 
@@ -362,6 +380,7 @@ export class ApiServices {
 
   static forgotFundPasswordVerifyOtpApi(
     body: RequestBody,
+    onStatus?: StatusListener,
   ): Promise<ForgotPasswordCommonModel | undefined> {
     return call({
       operation: post('forgotFundPasswordVerifyOtpURL', body, 'basic', 15, true),
@@ -369,6 +388,7 @@ export class ApiServices {
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password verify otp api service ==> ',
       errorText: 'Something went Wrong!',
+      onStatus,
     });
   }
 

@@ -6,9 +6,15 @@ import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { ForgotPasswordController, stepTokenOf } from './ForgotPasswordController';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { translate } from '@/app/translation';
+import { LostReply } from './LostReply';
 import { OtpCountdown } from './OtpCountdown';
 
 const log = logger({ name: 'ForgotPasswordOtpVerificationController' });
+
+export const lostRecoveryCheckNotice =
+  'That code may already have been used. A new code is on its way.';
 
 /**
  * The recovery code screen: the code typed, the one-minute resend countdown, and the check of the
@@ -21,6 +27,7 @@ export class ForgotPasswordOtpVerificationController {
   readonly countdown = new OtpCountdown();
   currentText = '';
   private readonly work = new RunningWork();
+  private readonly lostReply = new LostReply();
   private _forgotPasswordCommonModel: ForgotPasswordCommonModel | undefined = undefined;
 
   constructor(
@@ -31,9 +38,16 @@ export class ForgotPasswordOtpVerificationController {
   ) {
     this.forgotPasswordController = forgotPasswordController;
     // Reply records are replaced whole, never edited in place.
-    makeAutoObservable<ForgotPasswordOtpVerificationController, '_forgotPasswordCommonModel'>(
+    makeAutoObservable<
+      ForgotPasswordOtpVerificationController,
+      '_forgotPasswordCommonModel' | 'lostReply'
+    >(
       this,
-      { forgotPasswordController: false, _forgotPasswordCommonModel: observableRef },
+      {
+        forgotPasswordController: false,
+        lostReply: false,
+        _forgotPasswordCommonModel: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -74,12 +88,14 @@ export class ForgotPasswordOtpVerificationController {
     return this.work.run('forgotPasswordVerifyOtpProcess', async () => {
       // The code goes as text, so leading zeros are kept.
       const { flow } = this.forgotPasswordController;
-      const model = await flow.verifyCode({
-        token: flow.stepToken() ?? null,
-        code: this.codeController.text,
-      });
+      const attempt = this.lostReply.attempt();
+      const model = await flow.verifyCode(
+        { token: flow.stepToken() ?? null, code: this.codeController.text },
+        attempt.onStatus,
+      );
       if (!model) {
         log.error('verify code yielded no reply');
+        if (attempt.isRefusalAfterLostReply()) this.startOverAfterLostCheck();
         return undefined;
       }
       this.hold(model);
@@ -92,6 +108,17 @@ export class ForgotPasswordOtpVerificationController {
       this.goToResetPasswordScreen();
       return model;
     });
+  }
+
+  /**
+   * The lost check most likely used the code and its token, so neither a repeat nor a resend (which
+   * sends that token) can pass: finding the member again mails a new code with a new token.
+   */
+  private startOverAfterLostCheck(): void {
+    CustomSnackBar.success(translate(lostRecoveryCheckNotice));
+    this.changeCurrentText('');
+    void this.forgotPasswordController.forgotPasswordProcess();
+    this.countdown.restart();
   }
 
   goToResetPasswordScreen(): void {

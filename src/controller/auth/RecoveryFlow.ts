@@ -1,6 +1,6 @@
 import { clearAndOpen, currentRouteName, push } from '@/app/navigation';
 import { RouteNames } from '@/app/routeNames';
-import type { RequestBody } from '@/backend/services/ApiServices';
+import type { RequestBody, StatusListener } from '@/backend/services/ApiServices';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
@@ -15,7 +15,7 @@ type StepReply = Promise<ForgotPasswordCommonModel | undefined>;
 export interface RecoveryFlow {
   readonly findUser: (body: RequestBody) => StepReply;
   readonly resendCode: () => StepReply;
-  readonly verifyCode: (body: RequestBody) => StepReply;
+  readonly verifyCode: (body: RequestBody, onStatus?: StatusListener) => StepReply;
   /** The token the next step sends. */
   stepToken(): string | undefined;
   keepFound(token: string, email: string): void;
@@ -39,7 +39,7 @@ export interface RecoveryFlow {
 export const signInRecovery: RecoveryFlow = {
   findUser: (body) => ApiServices.forgotPasswordEmailApi(body),
   resendCode: () => ApiServices.forgotPasswordResendOtpApi(),
-  verifyCode: (body) => ApiServices.forgotPasswordVerifyOtpApi(body),
+  verifyCode: (body, onStatus) => ApiServices.forgotPasswordVerifyOtpApi(body, onStatus),
   stepToken: () => LocalStorage.getToken(),
   keepFound(token, email) {
     void LocalStorage.saveToken(token);

@@ -1,15 +1,41 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen, push } from '@/app/navigation';
+import { clearAndOpen, push, replace } from '@/app/navigation';
+import { find, isRegistered } from '@/app/registry';
 import { RouteNames } from '@/app/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { translate } from '@/app/translation';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { SignInModel } from '@/backend/model/auth/SignInModel';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'SignInController' });
+
+/** An address handed to the next sign-in screen to open. */
+let handedEmail: string | undefined;
+
+/**
+ * Where a step whose reply was lost leads once the service refuses its repeat: the sign-in screen,
+ * with the member's address typed in and a word on why. It takes the place of the step's screen,
+ * or of the whole stack when the flow would end at sign-in anyway.
+ */
+export function signInAfterLostReply(
+  email: string | undefined,
+  notice: string,
+  how: 'replace' | 'clear',
+): void {
+  CustomSnackBar.success(translate(notice));
+  if (email) {
+    // A sign-in screen still registered may be the one shown; else the next one takes it.
+    if (isRegistered(SignInController)) find(SignInController).emailController.setText(email);
+    handedEmail = email;
+  }
+  if (how === 'replace') replace(RouteNames.signInScreen);
+  else clearAndOpen(RouteNames.signInScreen);
+}
 
 /**
  * Signs the member in and sends them on as the reply says: e-mail verification, the authenticator
@@ -22,6 +48,8 @@ export class SignInController {
   private _signInModel: SignInModel | undefined = undefined;
 
   constructor() {
+    if (handedEmail !== undefined) this.emailController.setText(handedEmail);
+    handedEmail = undefined;
     // Reply records are replaced whole, never edited in place.
     makeAutoObservable<SignInController, '_signInModel'>(
       this,

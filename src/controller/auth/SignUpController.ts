@@ -9,8 +9,12 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { SignUpModel } from '@/backend/model/auth/SignUpModel';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { TextEditingController } from '@/utils/TextEditingController';
+import { LostReply } from './LostReply';
+import { signInAfterLostReply } from './SignInController';
 
 const log = logger({ name: 'SignUpController' });
+
+export const lostSignUpNotice = 'Your sign-up may have gone through. Sign in to go on.';
 
 /**
  * Registers a new member and sends them on to the e-mail code, or straight to the dashboard when
@@ -25,13 +29,14 @@ export class SignUpController {
   /** True until the member ticks the terms box (the box shows ticked when this is false). */
   isTermsNotAccepted = true;
   private readonly work = new RunningWork();
+  private readonly lostReply = new LostReply();
   private _signUpModel: SignUpModel | undefined = undefined;
 
   constructor() {
     // Reply records are replaced whole, never edited in place.
-    makeAutoObservable<SignUpController, '_signUpModel'>(
+    makeAutoObservable<SignUpController, '_signUpModel' | 'lostReply'>(
       this,
-      { _signUpModel: observableRef },
+      { _signUpModel: observableRef, lostReply: false },
       { autoBind: true },
     );
   }
@@ -59,15 +64,23 @@ export class SignUpController {
 
   signUpProcess(): Promise<SignUpModel | undefined> {
     return this.work.run('signUpProcess', async () => {
-      const model = await ApiServices.signUpApi({
-        firstname: this.firstNameController.text,
-        lastname: this.lastNameController.text,
-        email: this.emailController.text,
-        password: this.passwordController.text,
-        referred_by: this.referralCodeController.text,
-      });
+      const attempt = this.lostReply.attempt();
+      const model = await ApiServices.signUpApi(
+        {
+          firstname: this.firstNameController.text,
+          lastname: this.lastNameController.text,
+          email: this.emailController.text,
+          password: this.passwordController.text,
+          referred_by: this.referralCodeController.text,
+        },
+        attempt.onStatus,
+      );
       if (!model) {
         log.error('sign-up yielded no reply');
+        // The lost one most likely made the account ("already taken"): signing in goes on from it.
+        if (attempt.isRefusalAfterLostReply()) {
+          signInAfterLostReply(this.emailController.text, lostSignUpNotice, 'replace');
+        }
         return undefined;
       }
       runInAction(() => {

@@ -8,9 +8,13 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { TextEditingController } from '@/utils/TextEditingController';
+import { LostReply } from './LostReply';
 import { OtpCountdown } from './OtpCountdown';
+import { signInAfterLostReply } from './SignInController';
 
 const log = logger({ name: 'SignUpOtpVerificationController' });
+
+export const lostCodeCheckNotice = 'Your code may already have been accepted. Sign in to go on.';
 
 /**
  * The e-mail code screen: the code typed, the one-minute countdown before "Resend", and the check
@@ -21,13 +25,19 @@ export class SignUpOtpVerificationController {
   readonly countdown = new OtpCountdown();
   currentText = '';
   private readonly work = new RunningWork();
+  private readonly lostReply = new LostReply();
   private _commonSuccessModel: CommonSuccessModel | undefined = undefined;
 
   constructor() {
     // Reply records are replaced whole, never edited in place.
-    makeAutoObservable<SignUpOtpVerificationController, '_commonSuccessModel'>(
+    makeAutoObservable<SignUpOtpVerificationController, '_commonSuccessModel' | 'lostReply'>(
       this,
-      { countdown: false, codeController: false, _commonSuccessModel: observableRef },
+      {
+        countdown: false,
+        codeController: false,
+        lostReply: false,
+        _commonSuccessModel: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -99,12 +109,17 @@ export class SignUpOtpVerificationController {
       return Promise.resolve(undefined);
     }
     return this.work.run('emailVerificationProcess', async () => {
-      const model = await ApiServices.emailVerificationApi({
-        token: LocalStorage.getMailToken() ?? null,
-        code,
-      });
+      const attempt = this.lostReply.attempt();
+      const model = await ApiServices.emailVerificationApi(
+        { token: LocalStorage.getMailToken() ?? null, code },
+        attempt.onStatus,
+      );
       if (!model) {
         log.error('verify e-mail yielded no reply');
+        // The lost check most likely confirmed the address and used up the mail token.
+        if (attempt.isRefusalAfterLostReply()) {
+          signInAfterLostReply(LocalStorage.getEmail(), lostCodeCheckNotice, 'clear');
+        }
         return undefined;
       }
       runInAction(() => {

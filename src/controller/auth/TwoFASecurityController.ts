@@ -8,6 +8,10 @@ import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import type { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import { ApiServices } from '@/backend/services/ApiServices';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { LostReply } from './LostReply';
+import { signInAfterLostReply } from './SignInController';
+import { lostCodeCheckNotice } from './SignUpOtpVerificationController';
 import { TwoFAOtpVerificationController } from './TwoFAOtpVerificationController';
 
 const log = logger({ name: 'TwoFASecurityController' });
@@ -19,6 +23,7 @@ const log = logger({ name: 'TwoFASecurityController' });
 export class TwoFASecurityController {
   readonly otpController: TwoFAOtpVerificationController;
   private readonly work = new RunningWork();
+  private readonly lostReply = new LostReply();
   private _googleTwoFaModel: GoogleTwoFaModel | undefined = undefined;
   private _updateTwoFAModelData: CommonSuccessModel | undefined = undefined;
 
@@ -30,10 +35,14 @@ export class TwoFASecurityController {
   ) {
     this.otpController = otpController;
     // Reply records are replaced whole, never edited in place.
-    makeAutoObservable<TwoFASecurityController, '_googleTwoFaModel' | '_updateTwoFAModelData'>(
+    makeAutoObservable<
+      TwoFASecurityController,
+      '_googleTwoFaModel' | '_updateTwoFAModelData' | 'lostReply'
+    >(
       this,
       {
         otpController: false,
+        lostReply: false,
         _googleTwoFaModel: observableRef,
         _updateTwoFAModelData: observableRef,
       },
@@ -72,11 +81,17 @@ export class TwoFASecurityController {
   twoFAEnabledProcess(): Promise<CommonSuccessModel | undefined> {
     return this.work.run('twoFAEnabledProcess', async () => {
       // Sent as text: an authenticator code keeps its leading zeros.
-      const model = await ApiServices.twoFaVerifyAPi({
-        code: this.otpController.codeController.text,
-      });
+      const attempt = this.lostReply.attempt();
+      const model = await ApiServices.twoFaVerifyAPi(
+        { code: this.otpController.codeController.text },
+        attempt.onStatus,
+      );
       if (!model) {
         log.error('two-factor code yielded no reply');
+        // The lost check most likely passed, and the token it was sent with is spent for it.
+        if (attempt.isRefusalAfterLostReply()) {
+          signInAfterLostReply(LocalStorage.getEmail(), lostCodeCheckNotice, 'clear');
+        }
         return undefined;
       }
       runInAction(() => {

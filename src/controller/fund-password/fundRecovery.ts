@@ -17,7 +17,7 @@ const keepStepToken = (token: string) => void LocalStorage.saveForgotPasswordTok
 export const fundRecovery: RecoveryFlow = {
   findUser: (body) => ApiServices.forgotFundPasswordEmailApi(body),
   resendCode: () => ApiServices.forgotFundPasswordResendOtpApi(),
-  verifyCode: (body) => ApiServices.forgotFundPasswordVerifyOtpApi(body),
+  verifyCode: (body, onStatus) => ApiServices.forgotFundPasswordVerifyOtpApi(body, onStatus),
   stepToken: () => LocalStorage.getForgotPasswordToken(),
   keepFound: keepStepToken,
   keepResent: keepStepToken,

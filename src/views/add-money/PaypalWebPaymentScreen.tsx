@@ -14,12 +14,17 @@ import {
   isPaymentSuccessAddress,
 } from '@/controller/add-money/AddMoneyController';
 import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
+import { paymentGatewayAddress, siteRoot } from '@/config/settings';
 import { PlatformWebView } from '@/platform/PlatformWebView';
+import { originsOf } from '@/platform/webViewOrigins';
 import { Dimensions } from '@/utils/Dimensions';
 import { HomeIcon } from '@/utils/icons/glyphs';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+
+// The site's payment page and the gateway it hands the member to; nothing else loads here.
+export const paymentOrigins = originsOf(siteRoot, paymentGatewayAddress);
 
 function openDashboard(): void {
   clearAndOpen(RouteNames.dashboardScreen);
@@ -69,6 +74,7 @@ export const PaypalWebPaymentScreenMobile = observer(function PaypalWebPaymentSc
         <PlatformWebView
           testID="payment-web-view"
           uri={controller.webPageAddress}
+          origins={paymentOrigins}
           title={controller.webPageTitle}
           // The gateway's success marker is read from the address of each finished page.
           keepsOwnOrigin

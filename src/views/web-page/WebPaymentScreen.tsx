@@ -6,7 +6,9 @@ import { useModeColors } from '@/app/modeColors';
 import { RouteNames } from '@/app/routeNames';
 import { useAppTheme } from '@/app/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import { siteRoot } from '@/config/settings';
 import { PlatformWebView } from '@/platform/PlatformWebView';
+import { originsOf } from '@/platform/webViewOrigins';
 import { Dimensions } from '@/utils/Dimensions';
 import { HomeIcon } from '@/utils/icons/glyphs';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
@@ -19,6 +21,9 @@ export interface WebPaymentScreenProps {
   /** The page of the site to show. */
   readonly address: string;
 }
+
+// The site's own pages; links elsewhere open outside the app.
+const siteOrigins = originsOf(siteRoot);
 
 function goBack(): void {
   back();
@@ -58,6 +63,7 @@ function WebPaymentScreenMobile({ title, address }: WebPaymentScreenProps) {
         <PlatformWebView
           testID="web-page-view"
           uri={address}
+          origins={siteOrigins}
           onPageFinished={() => setLoading(false)}
           style={[styles.body, isLoading && styles.hidden]}
         />

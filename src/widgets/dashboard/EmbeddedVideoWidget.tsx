@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { siteRoot, videoEmbedAddress } from '@/config/settings';
 import { PlatformWebView } from '@/platform/PlatformWebView';
+import { originsOf } from '@/platform/webViewOrigins';
 
 function attribute(value: string): string {
   return value
@@ -19,12 +20,16 @@ export const videoHtml =
   'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" ' +
   'referrerpolicy="strict-origin-when-cross-origin" allowfullscreen></iframe>';
 
+// The player's own pages only; a link out of the player opens outside the app.
+const videoOrigins = originsOf(videoEmbedAddress);
+
 /** The service's video, 16:9. Memoised: a redraw of the dashboard must not reload it. */
 export const EmbeddedVideoWidget = memo(function EmbeddedVideoWidget() {
   return (
     <PlatformWebView
       html={videoHtml}
       baseUrl={siteRoot}
+      origins={videoOrigins}
       style={styles.video}
       testID="dashboard-video"
     />
