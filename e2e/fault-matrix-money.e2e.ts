@@ -8,8 +8,9 @@ import {
 import {
   expectNoBrokenText,
   expectNothingLoading,
-  holdClock,
+  actUnderFault,
   injectFault,
+  pick,
   refusalText,
   type FaultKind,
 } from './support/faultCases';
@@ -33,17 +34,9 @@ async function openFunded(page: Page, service: Service) {
 
 const card = (page: Page, n: number) => page.getByTestId(`balance-card-${n}-figure`);
 
-async function pick(page: Page, selector: string, value: string) {
-  await page.getByTestId(selector).click();
-  await page.getByTestId(`${selector}-option-${value}`).click();
-}
-
-/** Presses `button` with the fault in place; a time-out is reached by moving the page's clock. */
-async function pressUnderFault(page: Page, button: string, kind: FaultKind) {
-  const runOut = kind === 'timeout' ? await holdClock(page) : undefined;
-  await page.getByTestId(button).click();
-  if (runOut) await runOut(moneyLimitMs);
-}
+/** Presses `button` with the fault in place. */
+const pressUnderFault = (page: Page, button: string, kind: FaultKind) =>
+  actUnderFault(page, kind, moneyLimitMs, () => page.getByTestId(button).click());
 
 /** What the member is told, and whether the screen stays open with the form as typed. */
 interface Outcome {

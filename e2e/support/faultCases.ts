@@ -4,13 +4,7 @@ import { addFault, type Json, type Service } from './devService';
 
 /** The ways a reply can go wrong, as the stand-in's fault injection makes them. */
 export type FaultKind =
-  | 'refused'
-  | 'timeout'
-  | 'html500'
-  | 'envelope422'
-  | 'unreadable200'
-  | 'wrongShape200'
-  | 'slow';
+  'refused' | 'timeout' | 'html500' | 'envelope422' | 'unreadable200' | 'wrongShape200' | 'slow';
 
 /** The service's first error text in the 422 envelope below. */
 export const refusalText = 'Injected refusal.';
@@ -27,7 +21,11 @@ export const faultBodies: Record<FaultKind, Json> = {
   timeout: { delay: beyondEveryLimitMs },
   html500: { status: 500, body: htmlPage, contentType: 'text/html; charset=utf-8' },
   envelope422: { status: 422, body: { message: { error: [refusalText, 'A second text.'] } } },
-  unreadable200: { status: 200, body: '{"message": {"success": [', contentType: 'application/json' },
+  unreadable200: {
+    status: 200,
+    body: '{"message": {"success": [',
+    contentType: 'application/json',
+  },
   wrongShape200: { status: 200, body: [1, 2, 3] },
   slow: { delay: slowReplyMs },
 };
@@ -53,6 +51,24 @@ export async function holdClock(page: Page) {
     await page.clock.runFor(limitMs + 1000);
     await page.clock.resume();
   };
+}
+
+/** Runs `act` (the press that sends the request); a time-out is reached by moving the clock. */
+export async function actUnderFault(
+  page: Page,
+  kind: FaultKind,
+  limitMs: number,
+  act: () => Promise<void>,
+) {
+  const runOut = kind === 'timeout' ? await holdClock(page) : undefined;
+  await act();
+  if (runOut) await runOut(limitMs);
+}
+
+/** Picks an entry of a drop-down. */
+export async function pick(page: Page, selector: string, value: string) {
+  await page.getByTestId(selector).click();
+  await page.getByTestId(`${selector}-option-${value}`).click();
 }
 
 /** Nothing is loading any more: no progress dialog and no spinner on the screen. */

@@ -25,11 +25,7 @@ export function failureText(failure: unknown): string {
 
 /** The service's own text in an error envelope, when the reply carries one. */
 export function serviceErrorText(json: unknown): string | undefined {
-  try {
-    return ErrorResponse.fromJson(json).message?.error[0];
-  } catch {
-    return undefined;
-  }
+  return ErrorResponse.firstText(json);
 }
 
 /**

@@ -4,6 +4,7 @@ import { showToast } from '@/app/overlays/toasts';
 import { directRequest, moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
 import { bearerHeaders } from '@/backend/backend-utils/headers';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
@@ -179,7 +180,9 @@ export class MoneyTransferController {
     const reply = result.value;
     this.dashboard.setTransferBalances(replyBalance(reply.asset), replyBalance(reply.trade));
     const isDone = result.status === 200;
-    const text = isDone ? reply.success : (reply.error ?? transferFailedText);
+    const text = isDone
+      ? reply.success
+      : (reply.error ?? ErrorResponse.firstText(reply) ?? transferFailedText);
     if (typeof text !== 'string') return failed('The reply carries no message', true);
     return { text, isDone, leaves: true };
   }
