@@ -53,16 +53,29 @@ export async function holdClock(page: Page) {
   };
 }
 
-/** Runs `act` (the press that sends the request); a time-out is reached by moving the clock. */
+/**
+ * Runs `act` (the press that sends the request); a time-out is reached by moving the clock, once
+ * the request to `path` (a trailing "*" matches any ending) has left, so its timer is a fake one.
+ */
 export async function actUnderFault(
   page: Page,
   kind: FaultKind,
   limitMs: number,
   act: () => Promise<void>,
+  path?: string,
 ) {
-  const runOut = kind === 'timeout' ? await holdClock(page) : undefined;
+  if (kind !== 'timeout') return act();
+  const runOut = await holdClock(page);
+  const sent =
+    path === undefined
+      ? undefined
+      : page.waitForRequest((request) => {
+          const { pathname } = new URL(request.url());
+          return path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
+        });
   await act();
-  if (runOut) await runOut(limitMs);
+  await sent;
+  await runOut(limitMs);
 }
 
 /** Picks an entry of a drop-down. */
