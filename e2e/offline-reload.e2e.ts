@@ -1,4 +1,10 @@
-import { afterSplash, openSignedIn, openWelcome, signedInMember } from './support/devService';
+import {
+  afterSplash,
+  openSignedIn,
+  openWelcome,
+  signedInMember,
+  type Service,
+} from './support/devService';
 import { expectNoBrokenText } from './support/faultCases';
 import { expect, test, type Page } from './support/fixtures';
 
@@ -19,6 +25,12 @@ const screens: { name: string; open: (page: Page) => Promise<void>; mark: string
   { name: 'tasks', open: fromDrawer('drawer-tasks'), mark: 'tasks-summary' },
 ];
 
+async function openAsMember(page: Page, service: Service, screen: (typeof screens)[number]) {
+  await openSignedIn(page, (await signedInMember(service)).token);
+  await screen.open(page);
+  await expect(page.getByTestId(screen.mark)).toBeVisible();
+}
+
 /** Every stored value, so a reload can be shown to keep each of them. */
 const storedValues = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
@@ -29,9 +41,7 @@ test.describe('going offline and back', () => {
       page,
       service,
     }) => {
-      await openSignedIn(page, (await signedInMember(service)).token);
-      await screen.open(page);
-      await expect(page.getByTestId(screen.mark)).toBeVisible();
+      await openAsMember(page, service, screen);
 
       await page.context().setOffline(true);
       const notice = page.getByTestId('app-notice');
@@ -59,9 +69,7 @@ test.describe('a reload starts again at the splash', () => {
       page,
       service,
     }) => {
-      await openSignedIn(page, (await signedInMember(service)).token);
-      await screen.open(page);
-      await expect(page.getByTestId(screen.mark)).toBeVisible();
+      await openAsMember(page, service, screen);
       const before = await storedValues(page);
 
       await page.reload();
