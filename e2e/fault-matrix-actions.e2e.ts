@@ -1,3 +1,4 @@
+import { encodePng } from '../service/png';
 import {
   afterSplash,
   clearFaults,
@@ -98,6 +99,63 @@ test.describe('change password under faults', () => {
       await page.getByTestId('snack-bar-dismiss').click();
       await submit();
       await expect(updated).toBeVisible();
+    });
+  }
+});
+
+/** A small picture, as a file chooser hands it over. */
+function pictureFile() {
+  const size = 64;
+  const pixels = new Uint8Array(size * size * 4).fill(200);
+  return { name: 'face.png', mimeType: 'image/png', buffer: encodePng(size, size, pixels) };
+}
+
+// An upload waits without a limit, so it has no time-out to reach; "slow" is its long wait.
+const uploadCases = cases.filter(([kind]) => kind !== 'timeout');
+
+test.describe('profile update with a picture (an upload) under faults', () => {
+  test.afterEach(({ service }) => clearFaults(service));
+
+  for (const [kind, told] of uploadCases) {
+    test(`${kind}: told, the form and the picture kept, works again`, async ({ page, service }) => {
+      await openSignedIn(page, (await signedInMember(service)).token);
+      await page.getByTestId('dashboard-profile').click();
+      await page.getByTestId('profile-image').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('image-source-gallery').click();
+      await (await chooser).setFiles(pictureFile());
+      await expect(page.getByTestId('profile-image-picked')).toBeVisible();
+      await page.getByTestId('profile-country').click();
+      await page.getByRole('menuitem', { name: 'Egypt' }).click();
+      const fields = {
+        phone: '1001234567',
+        city: 'Cairo',
+        state: 'Giza',
+        address: '5 Nile Street',
+        zip: '12511',
+      };
+      for (const [field, value] of Object.entries(fields)) {
+        await page.getByTestId(`profile-${field}-field`).fill(value);
+      }
+
+      await injectFault(service, '/api/v1/user/profile/info/update', kind);
+      await page.getByTestId('profile-update').click();
+      if (told === null) {
+        await expect(page.getByTestId('balance-cards')).toBeVisible();
+        return;
+      }
+      await expect(page.getByTestId('snack-bar')).toContainText(told);
+      await expectNothingLoading(page);
+      await expect(page.getByTestId('profile-update')).toBeVisible();
+      for (const [field, value] of Object.entries(fields)) {
+        await expect(page.getByTestId(`profile-${field}-field`)).toHaveValue(value);
+      }
+      await expect(page.getByTestId('profile-country-text')).toHaveText('Egypt');
+      await expect(page.getByTestId('profile-image-picked')).toBeVisible();
+
+      await clearFaults(service);
+      await page.getByTestId('profile-update').click();
+      await expect(page.getByTestId('balance-cards')).toBeVisible();
     });
   }
 });
