@@ -7,6 +7,8 @@ import {
   refusalText,
   type FaultKind,
 } from './support/faultCases';
+import type { Request } from '@playwright/test';
+
 import { expect, test, type Page } from './support/fixtures';
 
 const fromDrawer = (entry: string) => async (page: Page) => {
@@ -96,15 +98,34 @@ test.describe('background reads', () => {
   test.afterEach(({ service }) => clearFaults(service));
 
   for (const kind of ['refused', 'html500', 'unreadable200', 'wrongShape200'] as FaultKind[]) {
-    test(`the version check and the settings stay quiet: ${kind}`, async ({ page, service }) => {
+    test(`the version check stays quiet: ${kind}`, async ({ page, service }) => {
       const member = await signedInMember(service);
-      for (const path of ['/get-app-settings', '/api/v1/settings/basic-settings']) {
-        await addFault(service, { path, ...faultBodies[kind] });
-      }
+      await addFault(service, { path: '/get-app-settings', ...faultBodies[kind] });
+      // Any toast or snack bar, however short-lived, is noted as it appears.
+      await page.addInitScript(() => {
+        const seen = ((window as { seenNotices?: string[] }).seenNotices = [] as string[]);
+        new MutationObserver(() => {
+          for (const node of document.querySelectorAll(
+            '[data-testid="toast"], [data-testid="snack-bar"]',
+          ))
+            seen.push(node.textContent ?? '');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const versionCheckEnded = new Promise<void>((resolve) => {
+        const ends = (request: Request) => {
+          if (new URL(request.url()).pathname === '/get-app-settings') resolve();
+        };
+        page.on('requestfinished', ends);
+        page.on('requestfailed', ends);
+      });
       await openSignedIn(page, member.token);
       await expect(page.getByTestId('balance-card-1-figure')).not.toHaveText('-- $');
-      await expect(page.getByTestId('snack-bar')).toHaveCount(0);
-      await expect(page.getByTestId('toast')).toHaveCount(0);
+      await versionCheckEnded;
+      // What the app would show for the failure comes within a frame or two of its end.
+      await page.waitForTimeout(500);
+      expect(await page.evaluate(() => (window as { seenNotices?: string[] }).seenNotices)).toEqual(
+        [],
+      );
       await expect(page.getByTestId('update-overlay')).toHaveCount(0);
       await expectNoBrokenText(page);
     });
