@@ -101,6 +101,8 @@ interface Call<T> {
   onStatus?: StatusListener;
   /** Told that the call failed, with the text to show for it. */
   onFailure?: FailureListener;
+  /** A read the member did not ask for: a reply it cannot use is only logged. */
+  isBackground?: boolean;
 }
 
 /** Told the HTTP status of a call's reply; unset when none arrived (refused, timed out, lost). */
@@ -114,6 +116,17 @@ export const unreadReplyText = 'The service sent a reply that could not be read'
 
 const bugs = '🐞🐞🐞';
 
+/** Shown when a reply arrived that the request layer could not use and told nothing about. */
+export const genericFailureText = 'Something Went Wrong! Try again';
+
+/**
+ * A reply that arrived but could not be used would otherwise end the member's action in silence;
+ * a screen that shows the failure itself, and a background read, stay as they are.
+ */
+function tellUnusableReply(spec: Pick<Call<unknown>, 'onFailure' | 'isBackground'>): void {
+  if (spec.onFailure === undefined && !spec.isBackground) CustomSnackBar.error(genericFailureText);
+}
+
 async function call<T>(spec: Call<T>): Promise<T | undefined> {
   const log = ApiServices.log;
   try {
@@ -123,6 +136,9 @@ async function call<T>(spec: Call<T>): Promise<T | undefined> {
     spec.onStatus?.(api.lastStatus);
     // The request layer has already told the user what went wrong.
     if (json === undefined) {
+      if (api.lastFailureText === undefined && api.lastStatus !== undefined) {
+        tellUnusableReply(spec);
+      }
       spec.onFailure?.(api.lastFailureText ?? unreadReplyText);
       return undefined;
     }
@@ -134,6 +150,7 @@ async function call<T>(spec: Call<T>): Promise<T | undefined> {
     const closing = spec.logText.startsWith(bugs) ? ` ${bugs}` : '';
     log.error(`${spec.logText}${String(failure)}${closing}`);
     if (spec.errorText !== null) CustomSnackBar.error(spec.errorText);
+    else tellUnusableReply(spec);
     spec.onFailure?.(spec.errorText ?? unreadReplyText);
     return undefined;
   }
@@ -246,6 +263,7 @@ export class ApiServices {
       successSnack: false,
       logText: '🐞🐞🐞 err from  basic api service ==> ',
       errorText: 'Something went Wrong!  basic api',
+      isBackground: true,
     });
   }
 
@@ -271,6 +289,8 @@ export class ApiServices {
       successSnack: false,
       logText: 'err from log Out api service ==> ',
       errorText: 'Something went Wrong!',
+      // Sign-out goes on whatever the service answers.
+      isBackground: true,
       onStatus,
     });
   }

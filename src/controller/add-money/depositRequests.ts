@@ -18,11 +18,7 @@ export type Sent =
 
 /** The service's own text in an error envelope, when the reply carries one. */
 export function serviceErrorText(json: unknown): string | undefined {
-  try {
-    return ErrorResponse.fromJson(json).message?.error[0];
-  } catch {
-    return undefined;
-  }
+  return ErrorResponse.firstText(json);
 }
 
 /**

@@ -97,8 +97,8 @@ export class DashboardScreenController {
           this._isSettingsLoading = false;
         });
       } else {
+        // A read the member did not ask for: the dashboard works on without a version check.
         log.error('app settings could not be read:', result.message);
-        showToast(result.message);
       }
       return this._appSetting;
     });

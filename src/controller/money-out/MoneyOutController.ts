@@ -7,6 +7,7 @@ import { failureText } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { replyObject } from '@/backend/backend-utils/replyObject';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { TextEditingController } from '@/utils/TextEditingController';
@@ -33,10 +34,13 @@ interface WithdrawReply {
   readonly text: string;
 }
 
-/** The reply's "message", or its "error" when "message" is absent or null; either must be text. */
+/**
+ * The reply's "message", or its "error" when "message" is absent or null; either must be text.
+ * The service's common error envelope is read too, so a refusal is shown in its own words.
+ */
 export function readWithdrawReply(json: unknown): WithdrawReply {
   const reply = replyObject(json);
-  const text = reply.message ?? reply.error;
+  const text = ErrorResponse.firstText(json) ?? reply.message ?? reply.error;
   if (typeof text !== 'string') throw new Error('The reply carries no message');
   return { text };
 }

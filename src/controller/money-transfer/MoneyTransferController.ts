@@ -7,6 +7,7 @@ import { failureText } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { replyObject } from '@/backend/backend-utils/replyObject';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { parseWholeAmount } from '@/controller/money-out/moneyRequests';
@@ -173,7 +174,9 @@ export class MoneyTransferController {
     const reply = result.value;
     this.dashboard.setTransferBalances(replyBalance(reply.asset), replyBalance(reply.trade));
     const isDone = result.status === 200;
-    const text = isDone ? reply.success : (reply.error ?? transferFailedText);
+    const text = isDone
+      ? reply.success
+      : (reply.error ?? ErrorResponse.firstText(reply) ?? transferFailedText);
     if (typeof text !== 'string') return failed('The reply carries no message', true);
     return { text, isDone, leaves: true };
   }

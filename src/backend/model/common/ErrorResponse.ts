@@ -10,6 +10,14 @@ export type ErrorResponse = v.InferOutput<typeof ErrorResponseSchema>;
 
 export const ErrorResponse = {
   fromJson: reader('ErrorResponse', ErrorResponseSchema),
+  /** The service's first error text, when `json` is an error envelope that carries one. */
+  firstText(json: unknown): string | undefined {
+    try {
+      return ErrorResponse.fromJson(json).message?.error[0];
+    } catch {
+      return undefined;
+    }
+  },
   toJson(record: ErrorResponse): Record<string, unknown> {
     return { message: record.message ? { error: [...record.message.error] } : null };
   },

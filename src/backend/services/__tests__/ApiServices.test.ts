@@ -33,7 +33,8 @@ function serve(req: IncomingMessage, res: ServerResponse): void {
     const [path = '', query = ''] = (req.url ?? '').split('?');
     received.push({ method: req.method ?? '', path, query, headers: req.headers });
     res.writeHead(reply.status, { 'content-type': 'application/json' });
-    res.end(JSON.stringify(reply.body));
+    // A text body is sent as it is: a page or a broken reply.
+    res.end(typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body));
   });
 }
 
@@ -398,13 +399,14 @@ describe('each service call', () => {
     expect(snacks()).toEqual(row.successSnack ? [{ kind: 'success', message: first }] : []);
     expect(serviceErrors()).toEqual([]);
 
-    // A reply the record cannot read: the call's own log text and error snack bar.
+    // A reply the record cannot read: the call's own log text and error snack bar, or the
+    // generic text for a call that has none.
     snackBars.clear();
     reply = { status: 200, body: { ...body, message: 5 } };
     await expect(row.call(ApiServices)).resolves.toBeUndefined();
-    expect(snacks()).toEqual(
-      row.errorText === null ? [] : [{ kind: 'error', message: row.errorText }],
-    );
+    expect(snacks()).toEqual([
+      { kind: 'error', message: row.errorText ?? 'Something Went Wrong! Try again' },
+    ]);
     const [entry, ...more] = serviceErrors();
     expect(more).toEqual([]);
     expect(entry?.text.startsWith(`[ApiServices] ${row.logText}ReplyReadError: `)).toBe(true);
@@ -435,11 +437,37 @@ describe('failed calls', () => {
       logged: true,
     },
     {
-      name: 'twoFaVerifyAPi with an empty success list shows nothing',
+      name: 'twoFaVerifyAPi, with no error text of its own, shows the generic text',
       call: (s) => s.twoFaVerifyAPi({}),
       reply: { status: 200, body: { message: { success: [] } } },
-      snacks: [],
+      snacks: [{ kind: 'error', message: 'Something Went Wrong! Try again' }],
       logged: true,
+    },
+    ...[
+      { status: 500, body: '<!doctype html><h1>Server Error</h1>' },
+      { status: 200, body: '{"message": ' },
+      { status: 200, body: [1, 2] },
+      { status: 401, body: { message: { error: [] } } },
+    ].map((given) => ({
+      name: `a reply the request layer cannot use (${given.status} ${JSON.stringify(given.body)}) is not silent`,
+      call: (s: Services) => s.changePasswordApi({}),
+      reply: given,
+      snacks: [{ kind: 'error', message: 'Something Went Wrong! Try again' }],
+      logged: false,
+    })),
+    {
+      name: 'a background read stays quiet about a page it cannot read',
+      call: (s) => s.basicSettingApi(),
+      reply: { status: 500, body: '<!doctype html><h1>Server Error</h1>' },
+      snacks: [],
+      logged: false,
+    },
+    {
+      name: 'a load that shows its own failure state gets no snack bar',
+      call: (s) => s.profileApi(() => {}),
+      reply: { status: 200, body: [1, 2] },
+      snacks: [],
+      logged: false,
     },
     {
       name: 'a reply that lacks a required member',

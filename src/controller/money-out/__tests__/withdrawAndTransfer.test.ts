@@ -131,6 +131,12 @@ describe('withdrawal', () => {
       'The fund password is incorrect.',
       false,
     ],
+    [
+      'the common error envelope is shown in its own words',
+      reply(422, { message: { error: ['Withdrawals are paused.', 'Second'] } }),
+      'Withdrawals are paused.',
+      false,
+    ],
     ['"message" wins over "error"', reply(200, { message: 'ok', error: 'no' }), 'ok', true],
     ['"error" when "message" is null', reply(200, { message: null, error: 'odd' }), 'odd', true],
     [
@@ -248,6 +254,12 @@ describe('transfer', () => {
       reply(422, { error: 'Insufficient balance.' }),
       ['845.50000000', '300.00000000'],
       { message: 'Insufficient balance.', color: 'red', position: 'bottom' },
+    ],
+    [
+      'the common error envelope is shown in its own words',
+      reply(422, { message: { error: ['Transfers are paused.'] } }),
+      ['845.50000000', '300.00000000'],
+      { message: 'Transfers are paused.', color: 'red', position: 'bottom' },
     ],
     [
       'only the readable balance is written; "Transfer failed" without an error text',

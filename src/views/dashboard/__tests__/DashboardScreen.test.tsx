@@ -114,22 +114,22 @@ describe('DashboardScreenMobile', () => {
   });
 
   it.each([
-    ['version 4', appSettings(4), false, undefined],
-    ['version "5"', appSettings('5'), true, undefined],
+    ['version 4', appSettings(4), false],
+    ['version "5"', appSettings('5'), true],
+    // A failed version check is quiet: the member did not ask for it.
     [
       'no "youtube"',
       { status: 200, body: { id: '1', version: 9, url: 'https://site.test/app.apk' } },
       false,
-      'youtube',
     ],
-  ])('app settings with %s', async (_case, settings, hasOverlay, toastNaming) => {
+    ['a 500 page', { status: 500, body: '<html>' }, false],
+  ])('app settings with %s', async (_case, settings, hasOverlay) => {
     replies[paths.settings] = settings;
     await openDashboard();
     expect(screen.queryByTestId('update-overlay') !== null).toBe(hasOverlay);
     // Nothing behind the overlay can be reached.
     expect(screen.queryByTestId('dashboard-menu') === null).toBe(hasOverlay);
-    if (toastNaming) expect(toasts.current?.message).toContain(toastNaming);
-    else expect(toasts.current).toBeUndefined();
+    expect(toasts.current).toBeUndefined();
   });
 
   it('loads the global transactions on opening and on refresh only, and shows a failure', async () => {

@@ -1,0 +1,233 @@
+import {
+  afterSplash,
+  clearFaults,
+  openSignedIn,
+  signedInMember,
+  type Service,
+} from './support/devService';
+import {
+  expectNoBrokenText,
+  expectNothingLoading,
+  actUnderFault,
+  injectFault,
+  pick,
+  refusalText,
+  type FaultKind,
+} from './support/faultCases';
+import { expect, test, type Page } from './support/fixtures';
+
+const moneyLimitMs = 60_000;
+
+/** A signed-in member with the fund password "4321", 100 on the asset balance and `trade` on trade. */
+async function openFunded(page: Page, service: Service, trade = 50) {
+  const member = await signedInMember(service);
+  const reply = await service.request(`/dev/members/${encodeURIComponent(member.email)}/funds`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fundPassword: '4321', asset: 100, trade }),
+  });
+  expect(reply.status).toBe(200);
+  await openSignedIn(page, member.token);
+  await expect(card(page, 1)).toHaveText('100.0 $', afterSplash);
+  return member;
+}
+
+const card = (page: Page, n: number) => page.getByTestId(`balance-card-${n}-figure`);
+
+/** Presses `button` with the fault in place. */
+const pressUnderFault = (page: Page, button: string, kind: FaultKind) =>
+  actUnderFault(page, kind, moneyLimitMs, () => page.getByTestId(button).click());
+
+/** What the member is told, and whether the screen stays open with the form as typed. */
+interface Outcome {
+  readonly toast: string | RegExp;
+  readonly stays: boolean;
+}
+
+const withdrawPath = '/api/v1/user/withdraw/withdraw';
+const withdrawOutcomes: Record<FaultKind, Outcome> = {
+  refused: { toast: /Failed to fetch/, stays: true },
+  timeout: { toast: 'The reply did not arrive in time', stays: true },
+  html500: { toast: /not valid JSON/, stays: true },
+  envelope422: { toast: refusalText, stays: true },
+  unreadable200: { toast: /JSON/, stays: true },
+  wrongShape200: { toast: 'The reply is not a JSON object', stays: true },
+  slow: { toast: /withdrawal request has been received/, stays: false },
+};
+
+test.describe('withdrawal under faults', () => {
+  test.afterEach(({ service }) => clearFaults(service));
+
+  for (const [kind, outcome] of Object.entries(withdrawOutcomes) as [FaultKind, Outcome][]) {
+    test(`${kind}: told, nothing moved, the form kept, works again`, async ({ page, service }) => {
+      await openFunded(page, service);
+      await page.getByTestId('balance-card-1-button').click();
+      await page.getByTestId('money-out-address').fill('0xAbC123');
+      await page.getByTestId('money-out-amount').fill('25');
+      await pick(page, 'money-out-method', 'bep20');
+      await page.getByTestId('money-out-fund-password').fill('4321');
+
+      await injectFault(service, withdrawPath, kind);
+      await pressUnderFault(page, 'money-out-screen-send', kind);
+      await expect(page.getByTestId('toast')).toHaveText(outcome.toast);
+      await expectNothingLoading(page);
+      if (!outcome.stays) {
+        await expect(page.getByTestId('money-out-screen')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('money-out-screen')).toBeVisible();
+      await expect(page.getByTestId('money-out-address')).toHaveValue('0xAbC123');
+      await expect(page.getByTestId('money-out-amount')).toHaveValue('25');
+      await expect(page.getByTestId('money-out-fund-password')).toHaveValue('4321');
+      await expectNoBrokenText(page);
+
+      await clearFaults(service);
+      await page.getByTestId('money-out-screen-send').click();
+      await expect(page.getByTestId('toast')).toContainText('withdrawal request has been received');
+      await expect(page.getByTestId('money-out-screen')).toHaveCount(0);
+    });
+  }
+});
+
+const transferPath = '/api/v1/user/add-money/make-transfer';
+/** The Part closes the screen on any reply it could read as JSON, and on an unreadable one. */
+const transferOutcomes: Record<FaultKind, Outcome> = {
+  refused: { toast: /^Error: Failed to fetch/, stays: true },
+  timeout: { toast: 'Error: The reply did not arrive in time', stays: true },
+  html500: { toast: /^Error: .*not valid JSON/, stays: false },
+  envelope422: { toast: refusalText, stays: false },
+  unreadable200: { toast: /^Error: .*JSON/, stays: false },
+  wrongShape200: { toast: 'Error: The reply is not a JSON object', stays: false },
+  slow: { toast: 'Balance transferred successfully.', stays: false },
+};
+
+test.describe('transfer under faults', () => {
+  test.afterEach(({ service }) => clearFaults(service));
+
+  for (const [kind, outcome] of Object.entries(transferOutcomes) as [FaultKind, Outcome][]) {
+    test(`${kind}: told, balances as the service says, works again`, async ({ page, service }) => {
+      await openFunded(page, service);
+      await page.getByTestId('balance-card-2-button').click();
+      await pick(page, 'transfer-from', 'asset');
+      await pick(page, 'transfer-to', 'trade');
+      await page.getByTestId('transfer-amount').fill('10');
+
+      await injectFault(service, transferPath, kind);
+      await pressUnderFault(page, 'money-transfer-screen-send', kind);
+      await expect(page.getByTestId('toast')).toHaveText(outcome.toast);
+      await expectNothingLoading(page);
+      if (kind === 'slow') {
+        await expect(card(page, 1)).toHaveText('90.0 $');
+        return;
+      }
+      // No figure of the failed reply reaches the dashboard's cards.
+      if (outcome.stays) {
+        await expect(page.getByTestId('money-transfer-screen')).toBeVisible();
+        await expect(page.getByTestId('transfer-amount')).toHaveValue('10');
+      } else {
+        await expect(page.getByTestId('money-transfer-screen')).toHaveCount(0);
+        await expect(card(page, 1)).toHaveText('100.0 $');
+        await expect(card(page, 2)).toHaveText('50.00 $');
+        await expectNoBrokenText(page);
+        await page.getByTestId('balance-card-2-button').click();
+        await pick(page, 'transfer-from', 'asset');
+        await pick(page, 'transfer-to', 'trade');
+        await page.getByTestId('transfer-amount').fill('10');
+      }
+
+      await clearFaults(service);
+      await page.getByTestId('money-transfer-screen-send').click();
+      await expect(page.getByTestId('toast')).toHaveText('Balance transferred successfully.');
+      await expect(card(page, 1)).toHaveText('90.0 $');
+    });
+  }
+});
+
+const purchasePath = '/api/v1/user/invest-plan/purchase';
+/** Null: the purchase is taken as made (a 200 is not examined further). */
+const purchaseTold: Record<FaultKind, string | RegExp | null> = {
+  refused: /Failed to fetch/,
+  timeout: 'The reply did not arrive in time',
+  html500: 'The purchase was not accepted (status 500)',
+  envelope422: refusalText,
+  unreadable200: null,
+  wrongShape200: null,
+  slow: null,
+};
+
+test.describe('plan purchase under faults', () => {
+  test.afterEach(({ service }) => clearFaults(service));
+
+  for (const [kind, told] of Object.entries(purchaseTold) as [FaultKind, string | null][]) {
+    test(`${kind}: told and the form kept, or bought`, async ({ page, service }) => {
+      await openFunded(page, service, 500);
+      await page.getByTestId('category-1').click();
+      await page.getByTestId('plan-card-1-choose').click();
+      await page.getByTestId('investment-amount-field').fill('150');
+      await page.getByTestId('investment-terms-box').click();
+
+      await injectFault(service, purchasePath, kind);
+      await pressUnderFault(page, 'investment-proceed', kind);
+      if (told === null) {
+        await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+        await expectNothingLoading(page);
+        return;
+      }
+      await expect(page.getByTestId('snack-bar')).toContainText(told);
+      await expectNothingLoading(page);
+      await expect(page.getByTestId('investment-screen')).toBeVisible();
+      await expect(page.getByTestId('investment-amount-field')).toHaveValue('150');
+      await expectNoBrokenText(page);
+
+      await clearFaults(service);
+      await page.getByTestId('investment-proceed').click();
+      await expect(page.getByTestId('congratulation-screen')).toBeVisible();
+    });
+  }
+});
+
+const taskWithdrawPath = '/api/v1/user/withdraw/task-withdraw';
+const taskWithdrawTold: Record<FaultKind, string | RegExp> = {
+  refused: /Failed to fetch/,
+  timeout: 'The reply did not arrive in time',
+  html500: /not valid JSON/,
+  envelope422: refusalText,
+  unreadable200: /JSON/,
+  wrongShape200: 'The service sent a reply that could not be read',
+  slow: /has been requested/,
+};
+
+test.describe('task withdrawal under faults', () => {
+  test.afterEach(({ service }) => clearFaults(service));
+
+  for (const [kind, told] of Object.entries(taskWithdrawTold) as [FaultKind, string][]) {
+    test(`${kind}: told, the form kept, works again`, async ({ page, service }) => {
+      await openFunded(page, service);
+      await page.getByTestId('dashboard-menu').click();
+      await page.getByTestId('drawer-tasks').click();
+      await page.getByTestId('tasks-withdraw').click();
+      await page.getByTestId('task-money-out-address').fill('0x5fd1ab');
+      await page.getByTestId('task-money-out-amount').fill('2');
+      await pick(page, 'task-money-out-method', 'bep20');
+      await page.getByTestId('task-money-out-fund-password').fill('4321');
+
+      await injectFault(service, taskWithdrawPath, kind);
+      await pressUnderFault(page, 'task-money-out-screen-send', kind);
+      await expect(page.getByTestId('toast')).toContainText(told);
+      await expectNothingLoading(page);
+      if (kind === 'slow') {
+        await expect(page.getByTestId('task-money-out-screen')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('task-money-out-screen')).toBeVisible();
+      await expect(page.getByTestId('task-money-out-address')).toHaveValue('0x5fd1ab');
+      await expect(page.getByTestId('task-money-out-amount')).toHaveValue('2');
+      await expectNoBrokenText(page);
+
+      await clearFaults(service);
+      await page.getByTestId('task-money-out-screen-send').click();
+      await expect(page.getByTestId('task-money-out-screen')).toHaveCount(0);
+      await expect(page.getByTestId('tasks-summary')).toBeVisible();
+    });
+  }
+});
