@@ -35,6 +35,29 @@ async function dismissSnackBar(page: Page, text: string) {
   await expect(snack).toHaveCount(0);
 }
 
+/**
+ * From a fresh start on the dashboard, withdraws 25 with `fundPassword` through the withdrawal
+ * screen (the member is given 100 on the asset balance first) and expects it accepted.
+ */
+async function withdrawWith(page: Page, service: Service, email: string, fundPassword: string) {
+  const funds = await service.request(`/dev/members/${encodeURIComponent(email)}/funds`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ asset: 100 }),
+  });
+  expect(funds.status).toBe(200);
+  await page.reload();
+  await page.getByTestId('balance-card-1-button').click({ timeout: 20_000 });
+  await page.getByTestId('money-out-address').fill('0xAbC123');
+  await page.getByTestId('money-out-amount').fill('25');
+  await page.getByTestId('money-out-method').click();
+  await page.getByTestId('money-out-method-option-bep20').click();
+  await page.getByTestId('money-out-fund-password').fill(fundPassword);
+  await page.getByTestId('money-out-screen-send').click();
+  await expect(page.getByTestId('toast')).toContainText('withdrawal request has been received');
+  await expect(page.getByTestId('money-out-screen')).toHaveCount(0);
+}
+
 test.describe('security settings', () => {
   test('change the password, then sign in with the new one', async ({ page, service, shot }) => {
     const member = await signedInMember(service);
@@ -95,7 +118,11 @@ test.describe('security settings', () => {
     await expect(page.getByTestId('dashboard-menu')).toBeVisible();
   });
 
-  test('set a fund password; a mismatch sends nothing', async ({ page, service, shot }) => {
+  test('set a fund password and withdraw with it; a mismatch sends nothing', async ({
+    page,
+    service,
+    shot,
+  }) => {
     const member = await signedInMember(service);
     const fundPassword = 'Fund@1357';
     const settings = await openSettings(page, member.token);
@@ -125,6 +152,9 @@ test.describe('security settings', () => {
     // The fields stay as typed.
     await expect(page.getByTestId('fund-password-new-field')).toHaveValue(fundPassword);
     await shot('fund-password-set');
+
+    // The new fund password is the one a withdrawal takes.
+    await withdrawWith(page, service, member.email, fundPassword);
   });
 
   test('recover the fund password by code; the member stays signed in', async ({
@@ -185,6 +215,9 @@ test.describe('security settings', () => {
       body: JSON.stringify({ credentials: member.email, password: member.password }),
     });
     expect(login.status).toBe(200);
+
+    // And the recovered fund password is the one a withdrawal takes.
+    await withdrawWith(page, service, member.email, fundPassword);
   });
 
   test('the settings at desktop width and in Arabic', async ({ page, service, shot }) => {
