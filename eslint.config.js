@@ -11,7 +11,7 @@ const layers = [
   ['utils'],
   ['backend'],
   ['language'],
-  ['app'],
+  ['shell'],
   ['platform'],
   ['controller', 'data'],
   ['widgets'],

@@ -1,4 +1,4 @@
-import { routeNameList } from '../src/app/routeNames';
+import { routeNameList } from '../src/shell/routeNames';
 import { demoMembers } from '../service/seed';
 import { afterSplash, seedFirstLoad, signedInMember } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';

@@ -17,7 +17,7 @@ const faces = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBol
 /**
  * English and French: Basic Latin, Latin-1, œ Œ Ÿ, general punctuation (typographic quotes,
  * dashes, the narrow no-break space French puts before « : ; ? ! »), € and ™. Kept in step with
- * the unicode-range of src/app/useAppFonts.web.ts.
+ * the unicode-range of src/shell/useAppFonts.web.ts.
  */
 export const latinRanges = [
   [0x20, 0x7e],

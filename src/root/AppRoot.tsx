@@ -3,8 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Themes, type AppTheme } from '@/app/Themes';
-import { useAppFonts } from '@/app/useAppFonts';
+import { Themes, type AppTheme } from '@/shell/Themes';
+import { useAppFonts } from '@/shell/useAppFonts';
 import { MyApp } from './MyApp';
 
 /** Light status-bar content over a dark scaffold, dark content over a light one. */

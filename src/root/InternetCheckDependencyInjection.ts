@@ -1,4 +1,4 @@
-import { put } from '@/app/registry';
+import { put } from '@/shell/registry';
 import { NetworkController } from '@/controller/network-check/NetworkController';
 import { NoInternetNotice } from '@/widgets/network/NoInternetNotice';
 

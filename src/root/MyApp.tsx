@@ -1,4 +1,4 @@
-import { AppShell, type RouteGuard } from '@/app/AppShell';
+import { AppShell, type RouteGuard } from '@/shell/AppShell';
 import { AppLockLayer, isAppObscured } from '@/views/app-lock/AppLockLayer';
 import { initialBinding } from './initialBinding';
 import { Routes } from './routes';

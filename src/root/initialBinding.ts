@@ -1,10 +1,10 @@
 import { autorun, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
-import { languageController } from '@/app/languageController';
+import { languageController } from '@/shell/languageController';
 import type { LanguageController } from '@/language/LanguageController';
 import { setDirectionSource, textDirection } from '@/utils/textDirection';
-import { setTranslator } from '@/app/translation';
+import { setTranslator } from '@/shell/translation';
 
 let documentDirection: IReactionDisposer | undefined;
 

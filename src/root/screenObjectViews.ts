@@ -1,4 +1,4 @@
-import { defineScreenObject } from '@/app/screenObjects';
+import { defineScreenObject } from '@/shell/screenObjects';
 import {
   AddMoneyCongratulationScreen,
   CongratulationScreenObject,

@@ -3,12 +3,12 @@ import { format } from 'node:util';
 
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { secureKeys, storageKeys } from '@/backend/local-storage/storageKeys';
-import { showToast } from '@/app/overlays/toasts';
+import { showToast } from '@/shell/overlays/toasts';
 import { startStandIn } from '@/test-support/standIn';
 import { controllerModules } from './controllerModules';
 
 // The screens these flows would open are not drawn here; only requests and the log matter.
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   push: jest.fn(),
   pushScreen: jest.fn(),
   replace: jest.fn(),
@@ -17,7 +17,7 @@ jest.mock('@/app/navigation', () => ({
   back: jest.fn(),
   currentRouteName: jest.fn(),
 }));
-jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
 
 const standIn = startStandIn();
 const c = controllerModules;
@@ -82,7 +82,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  (require('@/app/registry') as typeof import('@/app/registry')).resetRegistry();
+  (require('@/shell/registry') as typeof import('@/shell/registry')).resetRegistry();
   for (const [key, value] of await AsyncStorage.multiGet(await AsyncStorage.getAllKeys())) {
     plainStored.push(`${key}=${value}`);
   }

@@ -6,13 +6,13 @@ import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 import { controllerModules } from './controllerModules';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   push: jest.fn(),
   pushScreen: jest.fn(),
   clearAndOpen: jest.fn(),
   currentRouteName: jest.fn(),
 }));
-jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
 
 /** Every path requested, in arrival order. */
 const requested: string[] = [];
@@ -300,7 +300,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   // Loaded late like the controllers: the registry's logger reads the settings.
-  (require('@/app/registry') as typeof import('@/app/registry')).resetRegistry();
+  (require('@/shell/registry') as typeof import('@/shell/registry')).resetRegistry();
   jest.restoreAllMocks();
 });
 

@@ -6,7 +6,7 @@ import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { startStandIn } from '@/test-support/standIn';
 import { controllerModules as controllers } from './controllerModules';
 
-jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
 
 const standIn = startStandIn();
 let token = '';

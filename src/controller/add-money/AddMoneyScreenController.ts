@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { pushScreen } from '@/app/navigation';
-import { showToast } from '@/app/overlays/toasts';
+import { pushScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';

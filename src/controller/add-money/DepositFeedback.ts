@@ -1,4 +1,4 @@
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
 
 /** What the deposit screens draw for their controllers: the progress dialog and the error dialog. */
 export interface DepositFeedback {

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { clearAndOpen, clearAndOpenScreen } from '@/app/navigation';
-import { showToast } from '@/app/overlays/toasts';
-import { RouteNames } from '@/app/routeNames';
+import { clearAndOpen, clearAndOpenScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
+import { RouteNames } from '@/shell/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';

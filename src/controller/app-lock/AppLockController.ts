@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { put } from '@/app/registry';
-import { translate } from '@/app/translation';
+import { put } from '@/shell/registry';
+import { translate } from '@/shell/translation';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { isSignedIn } from '@/controller/splash-controller/isSignedIn';

@@ -1,5 +1,5 @@
-import { clearAndOpen, currentRouteName, push } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
+import { clearAndOpen, currentRouteName, push } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import type { RequestBody, StatusListener } from '@/backend/services/ApiServices';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';

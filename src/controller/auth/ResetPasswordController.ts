@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { clearAndOpen, pushScreen } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
-import { translate } from '@/app/translation';
+import { clearAndOpen, pushScreen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
+import { translate } from '@/shell/translation';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';

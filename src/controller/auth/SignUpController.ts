@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen, push } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
+import { clearAndOpen, push } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';

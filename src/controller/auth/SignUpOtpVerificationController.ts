@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { push } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
+import { push } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { showToast } from '@/app/overlays/toasts';
+import { showToast } from '@/shell/overlays/toasts';
 import { directRequest } from '@/backend/backend-utils/directRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';

@@ -1,4 +1,4 @@
-import { put } from '@/app/registry';
+import { put } from '@/shell/registry';
 import { ForgotPasswordOtpVerificationController } from '@/controller/auth/ForgotPasswordOtpVerificationController';
 import { ForgotFundPasswordController } from './ForgotFundPasswordController';
 

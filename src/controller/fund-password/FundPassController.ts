@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { showToast } from '@/app/overlays/toasts';
+import { showToast } from '@/shell/overlays/toasts';
 import { directRequest } from '@/backend/backend-utils/directRequest';
 import { failureText } from '@/backend/backend-utils/failureText';
 import { bearerHeaders } from '@/backend/backend-utils/headers';

@@ -1,6 +1,6 @@
-import { clearAndOpen, push, pushScreen } from '@/app/navigation';
-import { find, isRegistered, put, remove } from '@/app/registry';
-import { RouteNames } from '@/app/routeNames';
+import { clearAndOpen, push, pushScreen } from '@/shell/navigation';
+import { find, isRegistered, put, remove } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { ApiServices } from '@/backend/services/ApiServices';
 import type { RecoveryFlow } from '@/controller/auth/RecoveryFlow';

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { push, pushScreen } from '@/app/navigation';
-import { showToast } from '@/app/overlays/toasts';
-import { RouteNames } from '@/app/routeNames';
-import { openProgressDialog } from '@/app/overlays/progressDialog';
+import { push, pushScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
+import { RouteNames } from '@/shell/routeNames';
+import { openProgressDialog } from '@/shell/overlays/progressDialog';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { moneyRequestTimeoutMs, type DirectResult } from '@/backend/backend-utils/directRequest';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';

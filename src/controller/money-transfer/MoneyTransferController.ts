@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { showToast } from '@/app/overlays/toasts';
-import { openProgressDialog } from '@/app/overlays/progressDialog';
+import { showToast } from '@/shell/overlays/toasts';
+import { openProgressDialog } from '@/shell/overlays/progressDialog';
 import { moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
 import { failureText } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';

@@ -1,4 +1,4 @@
-import { screenObject } from '@/app/screenObjects';
+import { screenObject } from '@/shell/screenObjects';
 import type { JsonRow } from '@/controller/transaction-log/jsonLists';
 import { maskEmail } from './teamRules';
 

@@ -1,10 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 
-import { appNotice } from '@/app/overlays/appNotice';
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
-import { languageController } from '@/app/languageController';
-import { isRegistered } from '@/app/registry';
-import { Themes } from '@/app/Themes';
+import { appNotice } from '@/shell/overlays/appNotice';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
+import { languageController } from '@/shell/languageController';
+import { isRegistered } from '@/shell/registry';
+import { Themes } from '@/shell/Themes';
 import { LanguageController } from '@/language/LanguageController';
 import { logger } from '@/backend/backend-utils/logger';
 import {

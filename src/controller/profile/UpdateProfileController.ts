@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
+import { clearAndOpen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';

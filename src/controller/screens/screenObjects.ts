@@ -1,4 +1,4 @@
-import { screenObject } from '@/app/screenObjects';
+import { screenObject } from '@/shell/screenObjects';
 import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';
 
 export interface CongratulationScreenProps {

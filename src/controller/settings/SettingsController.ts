@@ -1,5 +1,5 @@
-import { push } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
+import { push } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 
 /** The settings screen holds nothing; it only opens the security screens. */
 export class SettingsController {

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen } from '@/app/navigation';
-import { put } from '@/app/registry';
-import { RouteNames } from '@/app/routeNames';
+import { clearAndOpen } from '@/shell/navigation';
+import { put } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';

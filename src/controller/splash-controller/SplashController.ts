@@ -1,9 +1,9 @@
 import { when, type IReactionDisposer } from 'mobx';
 
-import { consumeDeepLinkAfterSplash } from '@/app/deepLinks';
-import { languageController } from '@/app/languageController';
-import { replace } from '@/app/navigation';
-import { RouteNames, type RouteName } from '@/app/routeNames';
+import { consumeDeepLinkAfterSplash } from '@/shell/deepLinks';
+import { languageController } from '@/shell/languageController';
+import { replace } from '@/shell/navigation';
+import { RouteNames, type RouteName } from '@/shell/routeNames';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { appLockController } from '@/controller/app-lock/AppLockController';
 import { isSignedIn } from './isSignedIn';

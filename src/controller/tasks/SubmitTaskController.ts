@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { replaceScreen } from '@/app/navigation';
+import { replaceScreen } from '@/shell/navigation';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { Task } from '@/backend/model/tasks/TaskListModel';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { openProgressDialog } from '@/app/overlays/progressDialog';
+import { openProgressDialog } from '@/shell/overlays/progressDialog';
 import { moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';

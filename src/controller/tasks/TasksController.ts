@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { showToast } from '@/app/overlays/toasts';
+import { showToast } from '@/shell/overlays/toasts';
 import { failureText } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';

@@ -1,4 +1,4 @@
-import { screenObject } from '@/app/screenObjects';
+import { screenObject } from '@/shell/screenObjects';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 
 export interface SubmitTaskProps {

@@ -1,5 +1,5 @@
-import { push } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
+import { push } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import type { ImagePath } from '@/utils/imagePaths';
 
 export interface CategoryTile {

@@ -81,8 +81,9 @@ describe('the initial binding', () => {
     await fault({ path, drop: true, times: 1 });
     const { initialBinding } =
       require('@/root/initialBinding') as typeof import('@/root/initialBinding');
-    const { find, resetRegistry } = require('@/app/registry') as typeof import('@/app/registry');
-    const { translate } = require('@/app/translation') as typeof import('@/app/translation');
+    const { find, resetRegistry } =
+      require('@/shell/registry') as typeof import('@/shell/registry');
+    const { translate } = require('@/shell/translation') as typeof import('@/shell/translation');
     const { textDirection } =
       require('@/utils/textDirection') as typeof import('@/utils/textDirection');
     const { LanguageController } =

@@ -1,11 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
-import { AppNoticeHost } from '@/app/overlays/AppNoticeHost';
-import { appNotice } from '@/app/overlays/appNotice';
-import { openDialog, routeOverlays } from '@/app/overlays/routeOverlays';
-import { find, put, resetRegistry } from '@/app/registry';
+import { navigationRef } from '@/shell/navigationRef';
+import { AppNoticeHost } from '@/shell/overlays/AppNoticeHost';
+import { appNotice } from '@/shell/overlays/appNotice';
+import { openDialog, routeOverlays } from '@/shell/overlays/routeOverlays';
+import { find, put, resetRegistry } from '@/shell/registry';
 import { LanguageController } from '@/language/LanguageController';
 import type { LanguageService } from '@/language/LanguageService';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';

@@ -1,5 +1,5 @@
-import { modeColors } from '@/app/modeColors';
-import { Themes } from '@/app/Themes';
+import { modeColors } from '@/shell/modeColors';
+import { Themes } from '@/shell/Themes';
 import { snackBarLook } from '@/backend/backend-utils/snackBarLook';
 import { contrastRatio, withOpacity } from '@/utils/color';
 import { opacities, palette, textOn } from '@/utils/palette';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { resetRegistry } from '@/app/registry';
+import { resetRegistry } from '@/shell/registry';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { replyWith, startTestServer } from '@/test-support/testServer';

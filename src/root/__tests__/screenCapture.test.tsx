@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type * as Navigation from '@/app/navigation';
-import type { ScreenObject } from '@/app/screenObjects';
+import type * as Navigation from '@/shell/navigation';
+import type { ScreenObject } from '@/shell/screenObjects';
 import { clearStorage, replyWith, startTestServer } from '@/test-support/testServer';
 
 /** The keys that hold screen capture blocked, as the module would keep them. */
@@ -130,15 +130,15 @@ beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const { Routes } = require('@/root/routes') as typeof import('@/root/routes');
-  const { AppShell } = require('@/app/AppShell') as typeof import('@/app/AppShell');
+  const { AppShell } = require('@/shell/AppShell') as typeof import('@/shell/AppShell');
   const { initialBinding } =
     require('@/root/initialBinding') as typeof import('@/root/initialBinding');
   const { defineScreenObject } =
-    require('@/app/screenObjects') as typeof import('@/app/screenObjects');
+    require('@/shell/screenObjects') as typeof import('@/shell/screenObjects');
   const { defineScreenObjectViews } =
     require('@/root/screenObjectViews') as typeof import('@/root/screenObjectViews');
   modules = {
-    navigation: require('@/app/navigation'),
+    navigation: require('@/shell/navigation'),
     objects: require('@/controller/screens/screenObjects'),
     tasks: require('@/controller/tasks/taskScreens'),
   };
@@ -167,7 +167,7 @@ beforeEach(async () => {
 });
 
 afterAll(() => {
-  (require('@/app/registry') as typeof import('@/app/registry')).resetRegistry();
+  (require('@/shell/registry') as typeof import('@/shell/registry')).resetRegistry();
   jest.restoreAllMocks();
 });
 
@@ -211,7 +211,7 @@ describe('screen capture', () => {
     await settle();
     // Straight to the route below: a back would first close the refusal's snack bar.
     const { navigationRef } =
-      require('@/app/navigationRef') as typeof import('@/app/navigationRef');
+      require('@/shell/navigationRef') as typeof import('@/shell/navigationRef');
     await act(async () => navigationRef.goBack());
     await settle();
     expect(navigation.currentRouteName()).toBe('/signInScreen');

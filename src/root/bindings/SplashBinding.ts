@@ -1,5 +1,5 @@
 import { SplashController } from '@/controller/splash-controller/SplashController';
-import { put } from '@/app/registry';
+import { put } from '@/shell/registry';
 
 /** The splash route's binding: its controller goes with the route. */
 export const SplashBinding = {

@@ -1,5 +1,5 @@
-import { clearAndOpen } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
+import { clearAndOpen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';

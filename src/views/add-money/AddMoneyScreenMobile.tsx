@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/Themes';
-import { useController } from '@/app/registry';
-import { translate } from '@/app/translation';
-import { useLeaveRoute } from '@/app/useLeaveRoute';
+import { useAppTheme } from '@/shell/Themes';
+import { useController } from '@/shell/registry';
+import { translate } from '@/shell/translation';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { qrChartRoot } from '@/config/settings';
 import {

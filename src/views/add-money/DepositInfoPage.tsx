@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/Themes';
-import { useController } from '@/app/registry';
-import { useLeaveRoute } from '@/app/useLeaveRoute';
+import { useAppTheme } from '@/shell/Themes';
+import { useController } from '@/shell/registry';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { DepositInfoController, finished } from '@/controller/add-money/DepositInfoController';
 import { memberText } from '@/controller/add-money/depositRequests';
 import type { DepositInfoPageProps } from '@/controller/screens/screenObjects';

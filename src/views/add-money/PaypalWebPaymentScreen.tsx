@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/Themes';
-import { useModeColors } from '@/app/modeColors';
-import { clearAndOpen, clearAndOpenScreen } from '@/app/navigation';
-import { useController } from '@/app/registry';
-import { RouteNames } from '@/app/routeNames';
-import { translate } from '@/app/translation';
-import { useSystemBackAction } from '@/app/useSystemBackAction';
+import { useAppTheme } from '@/shell/Themes';
+import { useModeColors } from '@/shell/modeColors';
+import { clearAndOpen, clearAndOpenScreen } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
+import { translate } from '@/shell/translation';
+import { useSystemBackAction } from '@/shell/useSystemBackAction';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import {
   AddMoneyController,

@@ -1,5 +1,5 @@
 import type { DepositFeedback } from '@/controller/add-money/DepositFeedback';
-import { openProgressDialog } from '@/app/overlays/progressDialog';
+import { openProgressDialog } from '@/shell/overlays/progressDialog';
 import { showErrorDialog } from '@/widgets/add-money/DepositDialogs';
 
 /** The deposit controllers' dialogs, as the screens draw them. */

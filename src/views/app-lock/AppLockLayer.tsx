@@ -3,8 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModeColors } from '@/app/modeColors';
-import { useAppTheme } from '@/app/Themes';
+import { useModeColors } from '@/shell/modeColors';
+import { useAppTheme } from '@/shell/Themes';
 import { appLockController, type AppLockController } from '@/controller/app-lock/AppLockController';
 import { LogOutController } from '@/controller/sign-out/LogOutController';
 import { Dimensions, scaleHeight } from '@/utils/Dimensions';

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/Themes';
+import { useAppTheme } from '@/shell/Themes';
 import { Dimensions } from '@/utils/Dimensions';
 import { verticalSpace } from '@/utils/size';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { SuccessEmblem } from './SuccessEmblem';
-import { useSystemBackAction } from '@/app/useSystemBackAction';
+import { useSystemBackAction } from '@/shell/useSystemBackAction';
 
 export interface CongratulationBodyProps {
   /** A translation key. */

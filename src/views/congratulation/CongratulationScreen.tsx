@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { clearAndOpen } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
+import { clearAndOpen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CongratulationScreenProps } from '@/controller/screens/screenObjects';
 import { withOpacity } from '@/utils/color';

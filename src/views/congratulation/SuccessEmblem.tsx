@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';

@@ -11,12 +11,12 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { push } from '@/app/navigation';
-import { useController } from '@/app/registry';
-import { RouteNames } from '@/app/routeNames';
-import { useAppTheme } from '@/app/Themes';
+import { push } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
+import { useAppTheme } from '@/shell/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-import { translate } from '@/app/translation';
+import { translate } from '@/shell/translation';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { DashboardScreenController } from '@/controller/dashboard/DashboardScreenController';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
@@ -25,7 +25,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { RefreshIcon } from '@/utils/icons/glyphs';
 import { withInterWeight } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { BalanceCardWidget } from '@/widgets/dashboard/BalanceCardWidget';
 import { balanceCards } from '@/widgets/dashboard/balanceCards';
 import { CategoriesWidget } from '@/widgets/dashboard/CategoriesWidget';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { Text } from '@/utils/text/Text';
-import { FocusTrap } from '@/app/overlays/FocusTrap';
+import { FocusTrap } from '@/shell/overlays/FocusTrap';
 
 interface Props {
   readonly onDownload: () => void;

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { back } from '@/app/navigation';
-import { useAppTheme } from '@/app/Themes';
+import { back } from '@/shell/navigation';
+import { useAppTheme } from '@/shell/Themes';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { verticalSpace } from '@/utils/size';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';

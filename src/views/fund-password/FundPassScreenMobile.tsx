@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/app/navigation';
-import { put, useController } from '@/app/registry';
-import { useModeColors } from '@/app/modeColors';
+import { back } from '@/shell/navigation';
+import { put, useController } from '@/shell/registry';
+import { useModeColors } from '@/shell/modeColors';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { FundPassController } from '@/controller/fund-password/FundPassController';
 import { ForgotFundPasswordController } from '@/controller/fund-password/ForgotFundPasswordController';

@@ -1,4 +1,4 @@
-import { useController } from '@/app/registry';
+import { useController } from '@/shell/registry';
 import { ForgotFundPasswordController } from '@/controller/fund-password/ForgotFundPasswordController';
 import { ForgotFundPasswordOtpVerificationController } from '@/controller/fund-password/ForgotFundPasswordOtpVerificationController';
 import { usePreventScreenCapture } from '@/platform/screenCapture';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModeColors } from '@/app/modeColors';
-import { back, push } from '@/app/navigation';
-import { useController } from '@/app/registry';
-import { RouteNames } from '@/app/routeNames';
-import { useAppTheme } from '@/app/Themes';
-import { translate } from '@/app/translation';
+import { useModeColors } from '@/shell/modeColors';
+import { back, push } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModeColors } from '@/app/modeColors';
-import { back } from '@/app/navigation';
-import { useController } from '@/app/registry';
-import { useAppTheme } from '@/app/Themes';
+import { useModeColors } from '@/shell/modeColors';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { InvestmentController } from '@/controller/investment/InvestmentController';

@@ -3,8 +3,8 @@ import { useContext, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/app/navigation';
-import { useAppTheme } from '@/app/Themes';
+import { back } from '@/shell/navigation';
+import { useAppTheme } from '@/shell/Themes';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';

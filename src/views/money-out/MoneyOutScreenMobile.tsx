@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { StyleSheet, View } from 'react-native';
 
-import { useLeaveRoute } from '@/app/useLeaveRoute';
-import { useController } from '@/app/registry';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
+import { useController } from '@/shell/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { MoneyOutController, withdrawalMethods } from '@/controller/money-out/MoneyOutController';
 import { withOpacity } from '@/utils/color';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useIsDarkMode } from '@/app/Themes';
-import { useModeColors } from '@/app/modeColors';
+import { useIsDarkMode } from '@/shell/Themes';
+import { useModeColors } from '@/shell/modeColors';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';

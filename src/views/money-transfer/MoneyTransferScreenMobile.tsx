@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useLeaveRoute } from '@/app/useLeaveRoute';
-import { useModeColors } from '@/app/modeColors';
-import { useController } from '@/app/registry';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
+import { useModeColors } from '@/shell/modeColors';
+import { useController } from '@/shell/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
   currencyEntries,

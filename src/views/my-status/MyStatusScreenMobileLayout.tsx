@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, pushScreen } from '@/app/navigation';
-import { useController } from '@/app/registry';
-import { useAppTheme } from '@/app/Themes';
-import { useModeColors } from '@/app/modeColors';
-import { translate } from '@/app/translation';
+import { back, pushScreen } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { useModeColors } from '@/shell/modeColors';
+import { translate } from '@/shell/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { siteRoot } from '@/config/settings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';

@@ -1,9 +1,9 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/app/navigation';
-import { useAppTheme } from '@/app/Themes';
-import { translate } from '@/app/translation';
+import { back } from '@/shell/navigation';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import type { TeamScreenProps } from '@/controller/my-status/TeamScreenObject';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TeamMemberCard, teamRowHeight } from '@/widgets/my-status/TeamMemberCard';

@@ -1,14 +1,14 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '@/app/registry';
-import { useAppTheme } from '@/app/Themes';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
 import { OnBoardController } from '@/controller/onboard-controller/OnBoardController';
 import { palette } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { verticalSpace } from '@/utils/size';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { Text } from '@/utils/text/Text';

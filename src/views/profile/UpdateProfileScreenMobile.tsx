@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useModeColors } from '@/app/modeColors';
-import { back } from '@/app/navigation';
-import { useController } from '@/app/registry';
+import { useModeColors } from '@/shell/modeColors';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
 import { InputImageController } from '@/controller/profile/InputImageController';
 import { UpdateProfileController } from '@/controller/profile/UpdateProfileController';
 import { Dimensions } from '@/utils/Dimensions';

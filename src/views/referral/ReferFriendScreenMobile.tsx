@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '@/app/registry';
-import { useModeColors } from '@/app/modeColors';
-import { translate } from '@/app/translation';
+import { useController } from '@/shell/registry';
+import { useModeColors } from '@/shell/modeColors';
+import { translate } from '@/shell/translation';
 import { MyStatusController } from '@/controller/my-status/MyStatusController';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { imageSource } from '@/widgets/others/imageAssets';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '@/app/navigation';
-import { useAppTheme } from '@/app/Themes';
-import { translate } from '@/app/translation';
+import { back } from '@/shell/navigation';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import type { MyStatusController } from '@/controller/my-status/MyStatusController';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '@/app/registry';
-import { translate } from '@/app/translation';
+import { useController } from '@/shell/registry';
+import { translate } from '@/shell/translation';
 import type { ReferUser } from '@/backend/model/my-status/MyStatusModel';
 import { MyStatusController } from '@/controller/my-status/MyStatusController';
 import { formatDay, formatMonth } from '@/utils/formatDates';

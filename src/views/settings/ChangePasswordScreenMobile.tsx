@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/app/navigation';
-import { useController } from '@/app/registry';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { ChangePasswordController } from '@/controller/change-password/ChangePasswordController';
 import { Dimensions } from '@/utils/Dimensions';

@@ -3,9 +3,9 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/app/navigation';
-import { useModeColors } from '@/app/modeColors';
-import { useController } from '@/app/registry';
+import { back } from '@/shell/navigation';
+import { useModeColors } from '@/shell/modeColors';
+import { useController } from '@/shell/registry';
 import { appLockController } from '@/controller/app-lock/AppLockController';
 import { SettingsController } from '@/controller/settings/SettingsController';
 import { withOpacity } from '@/utils/color';

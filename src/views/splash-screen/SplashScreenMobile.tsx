@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { languageController } from '@/app/languageController';
-import { find, useController } from '@/app/registry';
-import { useAppTheme } from '@/app/Themes';
+import { languageController } from '@/shell/languageController';
+import { find, useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-import { translate } from '@/app/translation';
+import { translate } from '@/shell/translation';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
 import { SplashController } from '@/controller/splash-controller/SplashController';
@@ -14,7 +14,7 @@ import type { LanguageController } from '@/language/LanguageController';
 import { palette } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { Text } from '@/utils/text/Text';
 
 const noticeKey = 'Could not load the languages. Check your connection and try again.';

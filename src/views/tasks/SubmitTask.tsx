@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/Themes';
-import { useModeColors } from '@/app/modeColors';
-import { back } from '@/app/navigation';
-import { useController } from '@/app/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { useModeColors } from '@/shell/modeColors';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { SubmitTaskController } from '@/controller/tasks/SubmitTaskController';
 import type { SubmitTaskProps } from '@/controller/tasks/taskScreens';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { useController } from '@/app/registry';
-import { useLeaveRoute } from '@/app/useLeaveRoute';
+import { useController } from '@/shell/registry';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
   TaskMoneyOutController,

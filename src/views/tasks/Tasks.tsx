@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/Themes';
-import { useModeColors } from '@/app/modeColors';
-import { back, pushScreen } from '@/app/navigation';
-import { useController } from '@/app/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { useModeColors } from '@/shell/modeColors';
+import { back, pushScreen } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import { DashboardController } from '@/controller/dashboard/DashboardController';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/app/navigation';
-import { useController } from '@/app/registry';
-import { useAppTheme } from '@/app/Themes';
-import { translate } from '@/app/translation';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
 import { TransactionLogController } from '@/controller/transaction-log/TransactionLogController';

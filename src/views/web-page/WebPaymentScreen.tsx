@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back, clearAndOpen } from '@/app/navigation';
-import { useModeColors } from '@/app/modeColors';
-import { RouteNames } from '@/app/routeNames';
-import { useAppTheme } from '@/app/Themes';
+import { back, clearAndOpen } from '@/shell/navigation';
+import { useModeColors } from '@/shell/modeColors';
+import { RouteNames } from '@/shell/routeNames';
+import { useAppTheme } from '@/shell/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { siteRoot } from '@/config/settings';
 import { PlatformWebView } from '@/platform/PlatformWebView';

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '@/app/registry';
-import { useIsDarkMode } from '@/app/Themes';
+import { useController } from '@/shell/registry';
+import { useIsDarkMode } from '@/shell/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { WelcomeScreenController } from '@/controller/welcome-screen-controller/WelcomeScreenController';
 import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
@@ -9,7 +9,7 @@ import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
-import { modeColors } from '@/app/modeColors';
+import { modeColors } from '@/shell/modeColors';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { put, resetRegistry } from '@/app/registry';
+import { put, resetRegistry } from '@/shell/registry';
 import type { Language } from '@/backend/model/language/Language';
 import { LanguageController } from '@/language/LanguageController';
 import { LanguageService } from '@/language/LanguageService';

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useModeColors } from '@/app/modeColors';
-import { translate } from '@/app/translation';
+import { useModeColors } from '@/shell/modeColors';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openDialog } from '@/app/overlays/routeOverlays';
-import { translate } from '@/app/translation';
+import { openDialog } from '@/shell/overlays/routeOverlays';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';

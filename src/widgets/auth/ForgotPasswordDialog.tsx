@@ -9,9 +9,9 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { openDialog } from '@/app/overlays/routeOverlays';
-import { put } from '@/app/registry';
-import { useAppTheme } from '@/app/Themes';
+import { openDialog } from '@/shell/overlays/routeOverlays';
+import { put } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
 import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette, textOn } from '@/utils/palette';

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme, useIsDarkMode } from '@/app/Themes';
+import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
 import type { OtpCountdown } from '@/controller/auth/OtpCountdown';
 import { palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { ClockIcon } from '@/utils/icons/glyphs';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { horizontalSpace, verticalSpace } from '@/utils/size';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
 import { SubmitOnEnter } from '@/widgets/inputs/Form';

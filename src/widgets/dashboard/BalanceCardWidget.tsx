@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { push } from '@/app/navigation';
+import { push } from '@/shell/navigation';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { Text } from '@/utils/text/Text';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import type { ImagePath } from '@/utils/imagePaths';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 

@@ -7,9 +7,9 @@ import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
 import { withOpacity } from '@/utils/color';
 import { palette } from '@/utils/palette';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { Text } from '@/utils/text/Text';
-import { translate } from '@/app/translation';
+import { translate } from '@/shell/translation';
 import { globalTransactionRow } from './globalTransactionRow';
 
 interface Props {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showToast } from '@/app/overlays/toasts';
-import { translate } from '@/app/translation';
+import { showToast } from '@/shell/overlays/toasts';
+import { translate } from '@/shell/translation';
 import { socialLinks } from '@/config/settings';
 import { openExternal } from '@/platform/openUrl';
 import { Dimensions } from '@/utils/Dimensions';

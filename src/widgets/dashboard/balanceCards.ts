@@ -1,4 +1,4 @@
-import { RouteNames } from '@/app/routeNames';
+import { RouteNames } from '@/shell/routeNames';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { fixedDecimals, parseDecimal, shortestDecimal } from '@/utils/formatNumbers';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
 import { scaleWidth } from '@/utils/Dimensions';
 import { textDirection } from '@/utils/textDirection';
 import { DrawerWidget } from './DrawerWidget';

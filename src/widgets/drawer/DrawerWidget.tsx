@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Animated, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { push, pushScreen } from '@/app/navigation';
-import { showToast } from '@/app/overlays/toasts';
-import { put } from '@/app/registry';
-import { RouteNames } from '@/app/routeNames';
-import { useAppTheme } from '@/app/Themes';
+import { push, pushScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
+import { put } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
+import { useAppTheme } from '@/shell/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { socialLinks } from '@/config/settings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
-import { openSheet } from '@/app/overlays/routeOverlays';
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import { openSheet } from '@/shell/overlays/routeOverlays';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
 import { DrawerPanel } from './DrawerPanel';
 
 /**

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { openDialog } from '@/app/overlays/routeOverlays';
+import { openDialog } from '@/shell/overlays/routeOverlays';
 import { palette } from '@/utils/palette';
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
 import { measureAnchor } from '@/language/measureAnchor';
 
 /**

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, type LayoutRectangle } from 'react-native';
 
-import { useAppTheme, useIsDarkMode } from '@/app/Themes';
+import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
 import type { Country } from '@/backend/model/profile/ProfileModel';
 import { designSize, Dimensions } from '@/utils/Dimensions';
 import { ArrowDropDownIcon } from '@/utils/icons/glyphs';
 import { interFont } from '@/utils/fonts';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { palette } from '@/utils/palette';
 import { fieldBoxStyle, fieldPadding, fieldTextStyle } from '@/widgets/inputs/fieldLook';
 import { Text } from '@/utils/text/Text';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, type LayoutRectangle } from 'react-native';
 
-import { useAppTheme } from '@/app/Themes';
-import { useModeColors } from '@/app/modeColors';
+import { useAppTheme } from '@/shell/Themes';
+import { useModeColors } from '@/shell/modeColors';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/app/Themes';
+import { useAppTheme } from '@/shell/Themes';
 import { Dimensions } from '@/utils/Dimensions';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { useTranslation } from '@/widgets/text-labels/useTranslation';

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openDialog } from '@/app/overlays/routeOverlays';
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
-import { useController } from '@/app/registry';
-import { useAppTheme } from '@/app/Themes';
+import { openDialog } from '@/shell/overlays/routeOverlays';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { InputImageController } from '@/controller/profile/InputImageController';
 import {

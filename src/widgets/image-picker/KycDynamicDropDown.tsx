@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme, useIsDarkMode } from '@/app/Themes';
-import { useModeColors } from '@/app/modeColors';
+import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
+import { useModeColors } from '@/shell/modeColors';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { ArrowDropDownIcon } from '@/utils/icons/glyphs';

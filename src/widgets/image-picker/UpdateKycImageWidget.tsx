@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openSheet } from '@/app/overlays/routeOverlays';
-import type { OverlayHandle } from '@/app/overlays/overlayTypes';
-import { find } from '@/app/registry';
-import { useModeColors } from '@/app/modeColors';
+import { openSheet } from '@/shell/overlays/routeOverlays';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
+import { find } from '@/shell/registry';
+import { useModeColors } from '@/shell/modeColors';
 import { logger } from '@/backend/backend-utils/logger';
 import { UpdateKycController } from '@/controller/kyc/UpdateKycController';
 import { pickImage as pickFromDevice, type ImageSource } from '@/platform/imagePicker';

@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useIsDarkMode } from '@/app/Themes';
+import { useIsDarkMode } from '@/shell/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { openExternal } from '@/platform/openUrl';
 import { withOpacity } from '@/utils/color';

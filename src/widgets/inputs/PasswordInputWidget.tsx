@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, View, type TextInputProps } from 'react-native';
 
-import { useIsDarkMode } from '@/app/Themes';
+import { useIsDarkMode } from '@/shell/Themes';
 import { withOpacity } from '@/utils/color';
 import { palette, opacities } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { EyeIcon } from '@/widgets/icons/EyeIcon';
 import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';

@@ -8,12 +8,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppTheme } from '@/app/Themes';
+import { useAppTheme } from '@/shell/Themes';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { Dimensions, scaleHeight, scaleWidth } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { useFormField } from './Form';
 import { messageStyle } from './fieldLook';
 import { requiredFieldValidator } from './validators';

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { useIsDarkMode } from '@/app/Themes';
+import { useIsDarkMode } from '@/shell/Themes';
 import { Dimensions } from '@/utils/Dimensions';
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { horizontalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
-import { languageController } from '@/app/languageController';
-import { useAppTheme, useIsDarkMode, type AppTheme } from '@/app/Themes';
+import { languageController } from '@/shell/languageController';
+import { useAppTheme, useIsDarkMode, type AppTheme } from '@/shell/Themes';
 import type { Language } from '@/backend/model/language/Language';
 import { Dimensions } from '@/utils/Dimensions';
 import { ArrowDropDownIcon } from '@/utils/icons/glyphs';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { Dimensions } from '@/utils/Dimensions';
 import { BrandMark } from '@/utils/icons/BrandMark';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';

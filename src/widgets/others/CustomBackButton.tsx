@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back } from '@/app/navigation';
+import { back } from '@/shell/navigation';
 import { textDirection } from '@/utils/textDirection';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette, textOn } from '@/utils/palette';

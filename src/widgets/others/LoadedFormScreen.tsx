@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/Themes';
+import { useAppTheme } from '@/shell/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { Dimensions } from '@/utils/Dimensions';
 import { keyboardAvoidingBehavior } from '@/utils/keyboard';

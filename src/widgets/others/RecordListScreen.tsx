@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/Themes';
+import { useAppTheme } from '@/shell/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-import { translate } from '@/app/translation';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadFailureWidget } from './LoadFailureWidget';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';

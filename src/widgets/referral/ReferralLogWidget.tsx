@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { withOpacity } from '@/utils/color';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { opacities, palette } from '@/utils/palette';

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { useModeColors } from '@/app/modeColors';
+import { useModeColors } from '@/shell/modeColors';
 import { palette } from '@/utils/palette';
 import type { SvgAsset } from '@/widgets/others/imageAssets';
 

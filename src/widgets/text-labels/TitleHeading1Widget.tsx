@@ -1,4 +1,4 @@
-import { useIsDarkMode } from '@/app/Themes';
+import { useIsDarkMode } from '@/shell/Themes';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { HeadingText, type HeadingOptions } from './headingText';
 

@@ -1,4 +1,4 @@
-import { languageController } from '@/app/languageController';
+import { languageController } from '@/shell/languageController';
 
 /**
  * A translator for observer views: empty while the language list loads, the translated text after.

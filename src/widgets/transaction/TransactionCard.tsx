@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { translate } from '@/app/translation';
+import { translate } from '@/shell/translation';
 import type { JsonRow } from '@/controller/transaction-log/jsonLists';
 import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';

@@ -1,5 +1,5 @@
-import { clearAndOpenScreen, pushScreen } from '@/app/navigation';
-import { toasts } from '@/app/overlays/toasts';
+import { clearAndOpenScreen, pushScreen } from '@/shell/navigation';
+import { toasts } from '@/shell/overlays/toasts';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
@@ -8,7 +8,7 @@ import { startStandIn } from '@/test-support/standIn';
 
 // Every navigation and dialog, in the order they happen.
 const mockEvents: string[] = [];
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   clearAndOpen: jest.fn((name: string) => mockEvents.push(`open ${name}`)),
   clearAndOpenScreen: jest.fn((screen: { name: string }) => mockEvents.push(`open ${screen.name}`)),
   pushScreen: jest.fn((screen: { name: string }) => mockEvents.push(`push ${screen.name}`)),

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
-import { replace } from '@/app/navigation';
-import { find, put, resetRegistry } from '@/app/registry';
+import { replace } from '@/shell/navigation';
+import { find, put, resetRegistry } from '@/shell/registry';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { AppLockController, lockAfterMs } from '@/controller/app-lock/AppLockController';
@@ -10,8 +10,8 @@ import {
   splashDurationMs,
 } from '@/controller/splash-controller/SplashController';
 
-jest.mock('@/app/navigation', () => ({ replace: jest.fn(), clearAndOpen: jest.fn() }));
-jest.mock('@/app/deepLinks', () => ({ consumeDeepLinkAfterSplash: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ replace: jest.fn(), clearAndOpen: jest.fn() }));
+jest.mock('@/shell/deepLinks', () => ({ consumeDeepLinkAfterSplash: jest.fn() }));
 
 /** expo-local-authentication's native side, as jest-expo mocks it, the very one the library calls. */
 const native = (

@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen, push } from '@/app/navigation';
+import { clearAndOpen, push } from '@/shell/navigation';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { signInReply } from '@/backend/model/__tests__/fixtures';
 import { clearStorage, startTestServer, storedValues } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
 
 type Json = Record<string, unknown>;
 type Controller = typeof import('@/controller/auth/SignInController').SignInController;

@@ -1,11 +1,11 @@
-import { clearAndOpen, push, replace } from '@/app/navigation';
+import { clearAndOpen, push, replace } from '@/shell/navigation';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { controllerModules } from '@/controller/__tests__/controllerModules';
 import { startStandIn } from '@/test-support/standIn';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   push: jest.fn(),
   replace: jest.fn(),
   pushScreen: jest.fn(),
@@ -83,7 +83,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  (require('@/app/registry') as typeof import('@/app/registry')).resetRegistry();
+  (require('@/shell/registry') as typeof import('@/shell/registry')).resetRegistry();
   jest.restoreAllMocks();
 });
 

@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { currentRouteName, push, pushScreen } from '@/app/navigation';
+import { currentRouteName, push, pushScreen } from '@/shell/navigation';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   push: jest.fn(),
   pushScreen: jest.fn(),
   clearAndOpen: jest.fn(),
@@ -74,7 +74,7 @@ let resetRegistry: () => void;
 
 startTestServer(serve, () => {
   // The settings read the site root when first imported (the registry's logger imports them too).
-  ({ resetRegistry } = require('@/app/registry') as typeof import('@/app/registry'));
+  ({ resetRegistry } = require('@/shell/registry') as typeof import('@/shell/registry'));
   c = {
     ...(require('@/controller/auth/ForgotPasswordController') as typeof import('@/controller/auth/ForgotPasswordController')),
     ...(require('@/controller/auth/ForgotPasswordOtpVerificationController') as typeof import('@/controller/auth/ForgotPasswordOtpVerificationController')),

@@ -1,16 +1,16 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen, push } from '@/app/navigation';
+import { clearAndOpen, push } from '@/shell/navigation';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { googleTwoFaReply, signUpReply } from '@/backend/model/__tests__/fixtures';
 import { clearStorage, startTestServer, storedValues } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));
 
 type Json = Record<string, unknown>;
-type Registry = typeof import('@/app/registry');
+type Registry = typeof import('@/shell/registry');
 type Modules = {
   SignUpOtpVerificationController: typeof import('@/controller/auth/SignUpOtpVerificationController').SignUpOtpVerificationController;
   SignUpController: typeof import('@/controller/auth/SignUpController').SignUpController;
@@ -57,7 +57,7 @@ let remove: Registry['remove'];
 let resetRegistry: Registry['resetRegistry'];
 
 startTestServer(serve, () => {
-  ({ put, remove, resetRegistry } = require('@/app/registry') as Registry);
+  ({ put, remove, resetRegistry } = require('@/shell/registry') as Registry);
   m = {
     ...(require('@/controller/auth/SignUpOtpVerificationController') as typeof import('@/controller/auth/SignUpOtpVerificationController')),
     ...(require('@/controller/auth/SignUpController') as typeof import('@/controller/auth/SignUpController')),

@@ -4,7 +4,7 @@ import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { controllerModules } from '@/controller/__tests__/controllerModules';
 import { startStandIn } from '@/test-support/standIn';
 
-jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
 
 const standIn = startStandIn();
 const asJson = { 'content-type': 'application/json' };

@@ -1,5 +1,5 @@
-import { clearAndOpen, push, pushScreen } from '@/app/navigation';
-import { showToast } from '@/app/overlays/toasts';
+import { clearAndOpen, push, pushScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
@@ -7,13 +7,13 @@ import { controllerModules } from '@/controller/__tests__/controllerModules';
 import { startStandIn } from '@/test-support/standIn';
 import { storedValues } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({
+jest.mock('@/shell/navigation', () => ({
   push: jest.fn(),
   pushScreen: jest.fn(),
   clearAndOpen: jest.fn(),
   currentRouteName: jest.fn(),
 }));
-jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
 
 const standIn = startStandIn();
 const c = controllerModules;
@@ -81,7 +81,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  (require('@/app/registry') as typeof import('@/app/registry')).resetRegistry();
+  (require('@/shell/registry') as typeof import('@/shell/registry')).resetRegistry();
   jest.restoreAllMocks();
 });
 
@@ -184,7 +184,7 @@ describe('setting the fund password', () => {
 describe('recovering the fund password while signed in', () => {
   it('keeps every step token apart from the session, which survives the reset', async () => {
     const { ForgotFundPasswordController, ForgotFundPasswordOtpVerificationController } = c();
-    const { find } = require('@/app/registry') as typeof import('@/app/registry');
+    const { find } = require('@/shell/registry') as typeof import('@/shell/registry');
     const forgot = new ForgotFundPasswordController();
     forgot.recovery.emailController.setText(member.email);
 

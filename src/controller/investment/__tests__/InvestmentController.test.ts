@@ -1,15 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { pushScreen } from '@/app/navigation';
-import { showToast } from '@/app/overlays/toasts';
+import { pushScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
-jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
+jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
 
 type Controller =
   typeof import('@/controller/investment/InvestmentController').InvestmentController;

@@ -7,7 +7,7 @@ import { kycReply } from '@/backend/model/__tests__/fixtures';
 import { InputField } from '@/backend/model/kyc/KycModel';
 import { startTestServer } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({ clearAndOpen: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ clearAndOpen: jest.fn() }));
 
 type Json = Record<string, unknown>;
 type Module = typeof import('@/controller/kyc/UpdateKycController');

@@ -8,7 +8,7 @@ import { profileReply } from '@/backend/model/__tests__/fixtures';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { startTestServer } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({ clearAndOpen: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ clearAndOpen: jest.fn() }));
 
 type Json = Record<string, unknown>;
 type Module = typeof import('@/controller/profile/UpdateProfileController');

@@ -1,15 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen } from '@/app/navigation';
+import { clearAndOpen } from '@/shell/navigation';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { basicSettingReply } from '@/backend/model/__tests__/fixtures';
 import { clearStorage, startTestServer, storedValues } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({ clearAndOpen: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ clearAndOpen: jest.fn() }));
 
-type Registry = typeof import('@/app/registry');
+type Registry = typeof import('@/shell/registry');
 type Settings =
   typeof import('@/controller/app-settings/AppSettingsController').AppSettingsController;
 type Reply = { status: number; body: unknown } | 'drop';
@@ -43,7 +43,7 @@ startTestServer(serve, () => {
     require('@/controller/sign-out/LogOutController') as typeof import('@/controller/sign-out/LogOutController'));
   ({ AppSettingsController } =
     require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController'));
-  registry = require('@/app/registry') as Registry;
+  registry = require('@/shell/registry') as Registry;
 });
 
 const signedIn = {

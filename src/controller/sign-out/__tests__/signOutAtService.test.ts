@@ -1,10 +1,10 @@
-import { clearAndOpen } from '@/app/navigation';
+import { clearAndOpen } from '@/shell/navigation';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { startStandIn } from '@/test-support/standIn';
 import { clearStorage, storedValues } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({ clearAndOpen: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ clearAndOpen: jest.fn() }));
 // The phones' Keychain / Keystore, kept for the run so a restart reads back what was written.
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -67,7 +67,7 @@ it('signing out forgets exactly the sign-in keys and the service refuses the old
     require('@/controller/sign-out/LogOutController') as typeof import('@/controller/sign-out/LogOutController');
   const { AppSettingsController } =
     require('@/controller/app-settings/AppSettingsController') as typeof import('@/controller/app-settings/AppSettingsController');
-  const { find } = require('@/app/registry') as typeof import('@/app/registry');
+  const { find } = require('@/shell/registry') as typeof import('@/shell/registry');
   await new LogOutController().logOutProcess();
   // Sign-out fetches the settings for the screens before sign-in; let that end first.
   for (let i = 0; i < 200 && find(AppSettingsController).isLoading; i++) {

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
-import { consumeDeepLinkAfterSplash } from '@/app/deepLinks';
-import { replace } from '@/app/navigation';
+import { consumeDeepLinkAfterSplash } from '@/shell/deepLinks';
+import { replace } from '@/shell/navigation';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import {
@@ -10,8 +10,8 @@ import {
   type LanguageReadiness,
 } from '@/controller/splash-controller/SplashController';
 
-jest.mock('@/app/navigation', () => ({ replace: jest.fn() }));
-jest.mock('@/app/deepLinks', () => ({ consumeDeepLinkAfterSplash: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ replace: jest.fn() }));
+jest.mock('@/shell/deepLinks', () => ({ consumeDeepLinkAfterSplash: jest.fn() }));
 
 const replaceMock = jest.mocked(replace);
 const consumeMock = jest.mocked(consumeDeepLinkAfterSplash);

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { replaceScreen } from '@/app/navigation';
-import { openDialog } from '@/app/overlays/routeOverlays';
-import { showToast } from '@/app/overlays/toasts';
+import { replaceScreen } from '@/shell/navigation';
+import { openDialog } from '@/shell/overlays/routeOverlays';
+import { showToast } from '@/shell/overlays/toasts';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
@@ -10,9 +10,9 @@ import type { DashboardController } from '@/controller/dashboard/DashboardContro
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 import type { TaskWithdrawalForm } from '@/controller/tasks/taskRequests';
 
-jest.mock('@/app/navigation', () => ({ replaceScreen: jest.fn() }));
-jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
-jest.mock('@/app/overlays/routeOverlays', () => ({ openDialog: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ replaceScreen: jest.fn() }));
+jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/overlays/routeOverlays', () => ({ openDialog: jest.fn() }));
 // The real check of an address, with nothing opened.
 jest.mock('@/platform/openUrl', () => ({
   ...jest.requireActual('@/platform/openUrl'),

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen } from '@/app/navigation';
+import { clearAndOpen } from '@/shell/navigation';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { basicSettingReply } from '@/backend/model/__tests__/fixtures';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({ clearAndOpen: jest.fn(), replace: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ clearAndOpen: jest.fn(), replace: jest.fn() }));
 
 const native = (
   require('expo-local-authentication/build/ExpoLocalAuthentication') as {
@@ -34,7 +34,7 @@ function serve(req: IncomingMessage, res: ServerResponse): void {
 type Modules = {
   AppLockLayer: typeof import('@/views/app-lock/AppLockLayer').AppLockLayer;
   appLockController: typeof import('@/controller/app-lock/AppLockController').appLockController;
-  resetRegistry: typeof import('@/app/registry').resetRegistry;
+  resetRegistry: typeof import('@/shell/registry').resetRegistry;
   registerLoadedLanguages: typeof import('@/widgets/__tests__/languageFixture').registerLoadedLanguages;
 };
 let m: Modules;
@@ -43,7 +43,7 @@ startTestServer(serve, () => {
   m = {
     ...(require('@/views/app-lock/AppLockLayer') as typeof import('@/views/app-lock/AppLockLayer')),
     ...(require('@/controller/app-lock/AppLockController') as typeof import('@/controller/app-lock/AppLockController')),
-    ...(require('@/app/registry') as typeof import('@/app/registry')),
+    ...(require('@/shell/registry') as typeof import('@/shell/registry')),
     ...(require('@/widgets/__tests__/languageFixture') as typeof import('@/widgets/__tests__/languageFixture')),
   };
 });

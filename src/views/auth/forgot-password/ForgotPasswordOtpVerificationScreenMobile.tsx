@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useController } from '@/app/registry';
-import { useIsDarkMode } from '@/app/Themes';
+import { useController } from '@/shell/registry';
+import { useIsDarkMode } from '@/shell/Themes';
 import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
 import { ForgotPasswordOtpVerificationController } from '@/controller/auth/ForgotPasswordOtpVerificationController';
 import { withOpacity } from '@/utils/color';

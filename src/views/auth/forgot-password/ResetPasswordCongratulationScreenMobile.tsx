@@ -1,6 +1,6 @@
-import { clearAndOpen } from '@/app/navigation';
-import { RouteNames } from '@/app/routeNames';
-import { useIsDarkMode } from '@/app/Themes';
+import { clearAndOpen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
+import { useIsDarkMode } from '@/shell/Themes';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { CongratulationBody } from '@/views/congratulation/CongratulationBody';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '@/app/registry';
-import { useAppTheme } from '@/app/Themes';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
 import { ResetPasswordController } from '@/controller/auth/ResetPasswordController';
 import { Dimensions } from '@/utils/Dimensions';
 import { verticalSpace } from '@/utils/size';
@@ -13,7 +13,7 @@ import { AuthScreenFrame } from '@/widgets/auth/AuthScreenFrame';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import { NewPasswordFields } from '@/widgets/inputs/NewPasswordFields';
-import { useSystemBackAction } from '@/app/useSystemBackAction';
+import { useSystemBackAction } from '@/shell/useSystemBackAction';
 
 /** The new password, twice; the service compares the two. */
 export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMobile() {

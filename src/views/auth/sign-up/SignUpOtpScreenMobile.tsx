@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { useController } from '@/app/registry';
-import { useIsDarkMode } from '@/app/Themes';
+import { useController } from '@/shell/registry';
+import { useIsDarkMode } from '@/shell/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { SignUpOtpVerificationController } from '@/controller/auth/SignUpOtpVerificationController';
 import { withOpacity } from '@/utils/color';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '@/app/registry';
+import { useController } from '@/shell/registry';
 import { recaptchaScriptAddress } from '@/config/settings';
 import { SignUpController } from '@/controller/auth/SignUpController';
 import { RecaptchaHandler } from '@/platform/RecaptchaHandler';

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/app/navigation';
-import { useController } from '@/app/registry';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
 import { TwoFAOtpVerificationController } from '@/controller/auth/TwoFAOtpVerificationController';
 import { TwoFASecurityController } from '@/controller/auth/TwoFASecurityController';
 import { withOpacity } from '@/utils/color';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearAndOpen } from '@/app/navigation';
+import { clearAndOpen } from '@/shell/navigation';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 import { CongratulationScreen } from '@/views/congratulation/CongratulationScreen';
 
-jest.mock('@/app/navigation', () => ({ clearAndOpen: jest.fn(), back: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ clearAndOpen: jest.fn(), back: jest.fn() }));
 
 const clearAndOpenMock = jest.mocked(clearAndOpen);
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { toasts } from '@/app/overlays/toasts';
+import { toasts } from '@/shell/overlays/toasts';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { dashboardReply, profitLogReply } from '@/backend/model/__tests__/fixtures';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { back, clearAndOpen } from '@/app/navigation';
-import { useController } from '@/app/registry';
-import { RouteNames } from '@/app/routeNames';
+import { back, clearAndOpen } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { Investment } from '@/backend/model/my-investment/MyInvestmentModel';
 import { MyInvestmentPlaneController } from '@/controller/my-investment/MyInvestmentPlaneController';

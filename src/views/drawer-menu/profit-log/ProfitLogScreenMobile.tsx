@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { back } from '@/app/navigation';
-import { useController } from '@/app/registry';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
 import type { ProfitLog } from '@/backend/model/profit-log/ProfitLogModel';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';

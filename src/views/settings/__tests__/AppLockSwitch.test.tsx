@@ -12,7 +12,7 @@ const native = (
 
 type Modules = {
   SettingsScreenMobile: typeof import('@/views/settings/SettingsScreenMobile').SettingsScreenMobile;
-  resetRegistry: typeof import('@/app/registry').resetRegistry;
+  resetRegistry: typeof import('@/shell/registry').resetRegistry;
   registerLoadedLanguages: typeof import('@/widgets/__tests__/languageFixture').registerLoadedLanguages;
 };
 let m: Modules;
@@ -23,7 +23,7 @@ startTestServer(
   () => {
     m = {
       ...(require('@/views/settings/SettingsScreenMobile') as typeof import('@/views/settings/SettingsScreenMobile')),
-      ...(require('@/app/registry') as typeof import('@/app/registry')),
+      ...(require('@/shell/registry') as typeof import('@/shell/registry')),
       ...(require('@/widgets/__tests__/languageFixture') as typeof import('@/widgets/__tests__/languageFixture')),
     };
   },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import * as navigation from '@/app/navigation';
+import * as navigation from '@/shell/navigation';
 import { CustomBackButton } from '@/widgets/others/CustomBackButton';
 import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';

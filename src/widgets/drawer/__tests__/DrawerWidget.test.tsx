@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { push, pushScreen } from '@/app/navigation';
-import { toasts } from '@/app/overlays/toasts';
+import { push, pushScreen } from '@/shell/navigation';
+import { toasts } from '@/shell/overlays/toasts';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { dashboardReply } from '@/backend/model/__tests__/fixtures';
 import { openSignOutDialog } from '@/widgets/drawer/SignOutDialog';
 import { clearStorage, replyWith, startTestServer } from '@/test-support/testServer';
 
-jest.mock('@/app/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
+jest.mock('@/shell/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
 jest.mock('@/widgets/drawer/SignOutDialog', () => ({ openSignOutDialog: jest.fn() }));
 
 type Json = Record<string, unknown>;
@@ -18,7 +18,7 @@ let dashboard: { status: number; body: unknown } = { status: 500, body: {} };
 let modules: {
   DrawerWidget: typeof import('@/widgets/drawer/DrawerWidget').DrawerWidget;
   DashboardController: typeof import('@/controller/dashboard/DashboardController').DashboardController;
-  registry: typeof import('@/app/registry');
+  registry: typeof import('@/shell/registry');
   languages: typeof import('@/widgets/__tests__/languageFixture');
 };
 
@@ -30,7 +30,7 @@ startTestServer(
       DrawerWidget: require('@/widgets/drawer/DrawerWidget').DrawerWidget,
       DashboardController: require('@/controller/dashboard/DashboardController')
         .DashboardController,
-      registry: require('@/app/registry'),
+      registry: require('@/shell/registry'),
       languages: require('@/widgets/__tests__/languageFixture'),
     };
   },

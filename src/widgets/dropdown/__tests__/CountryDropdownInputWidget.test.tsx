@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
-import { RouteOverlayLayer } from '@/app/overlays/RouteOverlayLayer';
-import { routeOverlays } from '@/app/overlays/routeOverlays';
+import { navigationRef } from '@/shell/navigationRef';
+import { RouteOverlayLayer } from '@/shell/overlays/RouteOverlayLayer';
+import { routeOverlays } from '@/shell/overlays/routeOverlays';
 import type { Country } from '@/backend/model/profile/ProfileModel';
 import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 import { CountryDropdownInputWidget } from '@/widgets/dropdown/CountryDropdownInputWidget';

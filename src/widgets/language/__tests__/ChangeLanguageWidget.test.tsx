@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigationRef';
-import { RouteOverlayLayer } from '@/app/overlays/RouteOverlayLayer';
-import { routeOverlays } from '@/app/overlays/routeOverlays';
-import { put, resetRegistry } from '@/app/registry';
+import { navigationRef } from '@/shell/navigationRef';
+import { RouteOverlayLayer } from '@/shell/overlays/RouteOverlayLayer';
+import { routeOverlays } from '@/shell/overlays/routeOverlays';
+import { put, resetRegistry } from '@/shell/registry';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Language } from '@/backend/model/language/Language';

@@ -6,7 +6,7 @@ import { shortestDecimal } from '@/utils/formatNumbers';
 import { startStandIn } from '@/test-support/standIn';
 import type { JSX } from 'react';
 
-jest.mock('@/app/overlays/toasts', () => ({ showToast: jest.fn() }));
+jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
 
 const standIn = startStandIn();
 let token = '';
@@ -108,7 +108,7 @@ const cases: Case[] = [
       const {
         MoneyTransferController,
       } = require('@/controller/money-transfer/MoneyTransferController');
-      const { find } = require('@/app/registry') as typeof import('@/app/registry');
+      const { find } = require('@/shell/registry') as typeof import('@/shell/registry');
       const transfer = find(MoneyTransferController) as {
         selectSource(value: string): void;
         selectDestination(value: string): void;

@@ -7,7 +7,7 @@ import {
   keepDeepLink,
   resetDeepLinks,
   routeOfLink,
-} from '@/app/deepLinks';
+} from '@/shell/deepLinks';
 import { PlaceholderApp } from './placeholderRoutes';
 import {
   back,
@@ -18,21 +18,21 @@ import {
   pushScreen,
   replace,
   replaceScreen,
-} from '@/app/navigation';
-import { navigationRef } from '@/app/navigationRef';
-import { appNotice } from '@/app/overlays/appNotice';
-import { openProgressDialog } from '@/app/overlays/progressDialog';
+} from '@/shell/navigation';
+import { navigationRef } from '@/shell/navigationRef';
+import { appNotice } from '@/shell/overlays/appNotice';
+import { openProgressDialog } from '@/shell/overlays/progressDialog';
 import {
   isDialogShowing,
   openDialog,
   openSheet,
   routeOverlays,
-} from '@/app/overlays/routeOverlays';
+} from '@/shell/overlays/routeOverlays';
 import { snackBars } from '@/backend/backend-utils/snackBars';
-import { resetRegistry } from '@/app/registry';
-import { RouteNames as Routes } from '@/app/routeNames';
-import { defineScreenObject } from '@/app/screenObjects';
-import { installSystemBack } from '@/app/systemBack';
+import { resetRegistry } from '@/shell/registry';
+import { RouteNames as Routes } from '@/shell/routeNames';
+import { defineScreenObject } from '@/shell/screenObjects';
+import { installSystemBack } from '@/shell/systemBack';
 
 const Note = defineScreenObject('NoteScreen', ({ label }: { label: string }) => (
   <Text>{label}</Text>

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
-import { SnackBarHost } from '@/app/overlays/SnackBarHost';
+import { SnackBarHost } from '@/shell/overlays/SnackBarHost';
 import { snackBars } from '@/backend/backend-utils/snackBars';
-import { ToastHost } from '@/app/overlays/ToastHost';
-import { showToast, toasts } from '@/app/overlays/toasts';
-import { Themes } from '@/app/Themes';
-import { setTranslator } from '@/app/translation';
+import { ToastHost } from '@/shell/overlays/ToastHost';
+import { showToast, toasts } from '@/shell/overlays/toasts';
+import { Themes } from '@/shell/Themes';
+import { setTranslator } from '@/shell/translation';
 
 async function advance(ms: number) {
   await act(async () => {

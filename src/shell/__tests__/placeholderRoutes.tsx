@@ -1,5 +1,5 @@
-import { AppShell, type RoutePage } from '@/app/AppShell';
-import { routeNameList } from '@/app/routeNames';
+import { AppShell, type RoutePage } from '@/shell/AppShell';
+import { routeNameList } from '@/shell/routeNames';
 import { Text } from '@/utils/text/Text';
 
 /**

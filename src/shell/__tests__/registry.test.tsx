@@ -4,11 +4,11 @@ import { StrictMode } from 'react';
 
 import { Text } from '@/utils/text/Text';
 import { PlaceholderApp } from './placeholderRoutes';
-import { back, clearAndOpen, push, pushScreen, replaceScreen } from '@/app/navigation';
-import { navigationRef } from '@/app/navigationRef';
-import { find, isRegistered, put, remove, resetRegistry, useController } from '@/app/registry';
-import { RouteNames as Routes } from '@/app/routeNames';
-import { defineScreenObject } from '@/app/screenObjects';
+import { back, clearAndOpen, push, pushScreen, replaceScreen } from '@/shell/navigation';
+import { navigationRef } from '@/shell/navigationRef';
+import { find, isRegistered, put, remove, resetRegistry, useController } from '@/shell/registry';
+import { RouteNames as Routes } from '@/shell/routeNames';
+import { defineScreenObject } from '@/shell/screenObjects';
 
 let events: string[] = [];
 let made = 0;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { palette } from '@/utils/palette';
-import { translate } from '@/app/translation';
+import { translate } from '@/shell/translation';
 import type { OverlayHandle } from './overlayTypes';
 import { openDialog } from './routeOverlays';
 

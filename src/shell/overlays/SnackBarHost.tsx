@@ -9,7 +9,7 @@ import { CheckmarkCircleIcon, WarningIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
 import { Text, TextDirectionContext } from '@/utils/text/Text';
 import { textDirection } from '@/utils/textDirection';
-import { translate } from '@/app/translation';
+import { translate } from '@/shell/translation';
 import { snackBars, type SnackBar } from '@/backend/backend-utils/snackBars';
 
 const useNativeDriver = Platform.OS !== 'web';
