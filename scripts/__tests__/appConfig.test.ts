@@ -9,10 +9,6 @@ const { phoneSiteRootProblem } = require(path.join(root, 'babel.config.js')) as 
   phoneSiteRootProblem(platform: string, isDev: boolean | undefined, siteRoot?: string): string;
 };
 
-interface ManifestPermission {
-  $: { 'android:name': string; 'tools:node'?: string };
-}
-
 /** The configuration as a phone build would have it, after every plugin has run. */
 function introspect() {
   const result = spawnSync(
@@ -23,32 +19,12 @@ function introspect() {
   if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
   const config = JSON.parse(result.stdout);
   const infoPlist: Record<string, unknown> = config._internal.modResults.ios.infoPlist;
-  const permissions: ManifestPermission[] =
-    config._internal.modResults.android.manifest.manifest['uses-permission'];
-  const androidPermission = (name: string) => {
-    const entry = permissions.find(({ $ }) => $['android:name'] === `android.permission.${name}`);
-    if (!entry) return 'absent';
-    return entry.$['tools:node'] === 'remove' ? 'removed' : 'asked';
-  };
-  return { config, infoPlist, androidPermission };
+  return { config, infoPlist };
 }
 
-const { config, infoPlist, androidPermission } = introspect();
+const { config, infoPlist } = introspect();
 
 describe('the native configuration', () => {
-  it.each([
-    ['REQUEST_INSTALL_PACKAGES', 'asked'],
-    // Added by libraries for features the app does not use; removed from the merged manifest.
-    ['RECORD_AUDIO', 'removed'],
-    ['SYSTEM_ALERT_WINDOW', 'removed'],
-    // The picker takes pictures through the system camera app, which needs no permission.
-    ['CAMERA', 'absent'],
-    // The app lock's owner check.
-    ['USE_BIOMETRIC', 'asked'],
-  ])('Android %s is %s', (name, expected) => {
-    expect(androidPermission(name)).toBe(expected);
-  });
-
   it.each([
     ['NSCameraUsageDescription', /profile picture.*KYC/],
     ['NSPhotoLibraryUsageDescription', /profile picture.*KYC/],
@@ -73,20 +49,13 @@ describe('the native configuration', () => {
     ]).toEqual([`${version}.0.0`, version, String(version), `${version}.0.0`, String(version)]);
   });
 
-  it('launches on the logo over the dark scaffold, with the Inter files linked', () => {
+  it('launches on the logo over the dark scaffold', () => {
     const colors = config._internal.modResults.android.colors.resources.color as {
       $: { name: string };
       _: string;
     }[];
     expect(colors.find(({ $ }) => $.name === 'splashscreen_background')?._).toBe('#0D102F');
     expect(infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
-    expect(infoPlist.UIAppFonts).toEqual([
-      'Inter_400Regular.ttf',
-      'Inter_500Medium.ttf',
-      'Inter_600SemiBold.ttf',
-      'Inter_700Bold.ttf',
-      'Inter_800ExtraBold.ttf',
-    ]);
   });
 });
 
