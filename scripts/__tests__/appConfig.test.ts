@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { version } from '@/config/appVersion.json';
@@ -56,6 +57,38 @@ describe('the native configuration', () => {
     }[];
     expect(colors.find(({ $ }) => $.name === 'splashscreen_background')?._).toBe('#0D102F');
     expect(infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+  });
+});
+
+describe('the build profiles', () => {
+  const { build } = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+    build: Record<
+      string,
+      { extends?: string; prebuildCommand?: string; env?: Record<string, string> }
+    >;
+  };
+  /** A profile's setting, through the profiles it extends. */
+  const setting = (profile: string, read: (own: (typeof build)[string]) => string | undefined) => {
+    for (let name: string | undefined = profile; name; name = build[name]?.extends) {
+      const found = read(build[name]!);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const pinned = /--template \S+/.exec(scripts.native!)?.[0];
+
+  it.each([
+    ['development', '1'],
+    ['preview', '1'],
+    // A store may not be given an app that installs packages.
+    ['production', '0'],
+  ])('%s prebuilds from the pinned template and installs packages: %s', (profile, installs) => {
+    expect(pinned).toBeDefined();
+    expect(setting(profile, (own) => own.prebuildCommand)).toContain(pinned);
+    expect(setting(profile, (own) => own.env?.EXPO_PUBLIC_INSTALL_PACKAGES)).toBe(installs);
   });
 });
 
