@@ -68,7 +68,7 @@ module.exports = {
       ...node,
       displayName: 'native config',
       roots: ['<rootDir>/scripts'],
-      testMatch: ['**/appConfig.test.ts'],
+      testMatch: ['**/appConfig.test.ts', '**/nativeProjects.test.ts'],
       // Loaded as Babel itself loads it: untransformed.
       transformIgnorePatterns: ['/node_modules/', '<rootDir>/babel\\.config\\.js$'],
     },
@@ -77,7 +77,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/bench', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', 'appConfig\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '(appConfig|nativeProjects)\\.test\\.ts$'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       moduleNameMapper: alias,
     },

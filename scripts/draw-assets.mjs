@@ -63,10 +63,12 @@ function iconBackgroundSvg() {
 }
 
 /**
- * The installable web app's maskable icon: the tile's gradient edge to edge and the mark inside
- * the middle 62%, well within the circle of 80% that every launcher mask keeps.
+ * The adaptive icon's two layers in one opaque square: the tile's gradient edge to edge and the
+ * mark inside the middle 62%, well within the circle of 80% that every launcher mask keeps. The
+ * installable web app's maskable icon, and the iOS icon (iOS cuts its own corners and puts a
+ * transparent pixel on white).
  */
-function maskableSvg() {
+function fullBleedSvg() {
   const inner = (svg) => svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
   ${inner(iconBackgroundSvg())}
@@ -192,6 +194,10 @@ const drawings = [
     svg: launcherSvg(),
     outputs: [{ file: 'assets/logo/app_launcher.png', width: 1024, height: 1024, format: 'png' }],
   },
+  {
+    svg: fullBleedSvg(),
+    outputs: [{ file: 'assets/logo/ios_icon.png', width: 1024, height: 1024, format: 'png' }],
+  },
   // At most 0.2 of a window height: 160 points on a desktop's 800.
   { svg: launcherSvg(), outputs: scaled('assets/logo/app_logo.webp', 160, 160, 0.9) },
   {
@@ -225,7 +231,7 @@ const drawings = [
     })),
   },
   {
-    svg: maskableSvg(),
+    svg: fullBleedSvg(),
     outputs: [192, 512].map((side) => ({
       file: `assets/web/icon-maskable-${side}.png`,
       width: side,

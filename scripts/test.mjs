@@ -36,6 +36,7 @@ console.log('✔ native configuration');
 
 // The release bundle a phone build embeds: a phone-only import error fails here, not on a device.
 const phoneOut = mkdtempSync(path.join(tmpdir(), 'android-export-'));
+let importedFonts = 0;
 try {
   run(
     'Android bundle',
@@ -44,8 +45,15 @@ try {
     // Release phone bundles need an https service address; this one is thrown away.
     { env: { ...offline, EXPO_PUBLIC_SITE_ROOT: 'https://service.invalid' } },
   );
+  // The fonts are linked into the package; a bundle that imports them carries them twice.
+  const { fileMetadata } = JSON.parse(readFileSync(path.join(phoneOut, 'metadata.json'), 'utf8'));
+  importedFonts = fileMetadata.android.assets.filter(({ ext }) => /^(ttf|otf)$/.test(ext)).length;
 } finally {
   rmSync(phoneOut, { recursive: true, force: true });
+}
+if (importedFonts > 0) {
+  console.error(`✖ the Android bundle imports ${importedFonts} font files the package links`);
+  process.exit(1);
 }
 
 // The flows run against an export with the default settings; each worker points it at its own service.

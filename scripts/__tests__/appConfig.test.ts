@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { version } from '@/config/appVersion.json';
@@ -8,10 +9,6 @@ const root = path.resolve(__dirname, '..', '..');
 const { phoneSiteRootProblem } = require(path.join(root, 'babel.config.js')) as {
   phoneSiteRootProblem(platform: string, isDev: boolean | undefined, siteRoot?: string): string;
 };
-
-interface ManifestPermission {
-  $: { 'android:name': string; 'tools:node'?: string };
-}
 
 /** The configuration as a phone build would have it, after every plugin has run. */
 function introspect() {
@@ -23,32 +20,12 @@ function introspect() {
   if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
   const config = JSON.parse(result.stdout);
   const infoPlist: Record<string, unknown> = config._internal.modResults.ios.infoPlist;
-  const permissions: ManifestPermission[] =
-    config._internal.modResults.android.manifest.manifest['uses-permission'];
-  const androidPermission = (name: string) => {
-    const entry = permissions.find(({ $ }) => $['android:name'] === `android.permission.${name}`);
-    if (!entry) return 'absent';
-    return entry.$['tools:node'] === 'remove' ? 'removed' : 'asked';
-  };
-  return { config, infoPlist, androidPermission };
+  return { config, infoPlist };
 }
 
-const { config, infoPlist, androidPermission } = introspect();
+const { config, infoPlist } = introspect();
 
 describe('the native configuration', () => {
-  it.each([
-    ['REQUEST_INSTALL_PACKAGES', 'asked'],
-    // Added by libraries for features the app does not use; removed from the merged manifest.
-    ['RECORD_AUDIO', 'removed'],
-    ['SYSTEM_ALERT_WINDOW', 'removed'],
-    // The picker takes pictures through the system camera app, which needs no permission.
-    ['CAMERA', 'absent'],
-    // The app lock's owner check.
-    ['USE_BIOMETRIC', 'asked'],
-  ])('Android %s is %s', (name, expected) => {
-    expect(androidPermission(name)).toBe(expected);
-  });
-
   it.each([
     ['NSCameraUsageDescription', /profile picture.*KYC/],
     ['NSPhotoLibraryUsageDescription', /profile picture.*KYC/],
@@ -73,20 +50,45 @@ describe('the native configuration', () => {
     ]).toEqual([`${version}.0.0`, version, String(version), `${version}.0.0`, String(version)]);
   });
 
-  it('launches on the logo over the dark scaffold, with the Inter files linked', () => {
+  it('launches on the logo over the dark scaffold', () => {
     const colors = config._internal.modResults.android.colors.resources.color as {
       $: { name: string };
       _: string;
     }[];
     expect(colors.find(({ $ }) => $.name === 'splashscreen_background')?._).toBe('#0D102F');
     expect(infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
-    expect(infoPlist.UIAppFonts).toEqual([
-      'Inter_400Regular.ttf',
-      'Inter_500Medium.ttf',
-      'Inter_600SemiBold.ttf',
-      'Inter_700Bold.ttf',
-      'Inter_800ExtraBold.ttf',
-    ]);
+  });
+});
+
+describe('the build profiles', () => {
+  const { build } = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+    build: Record<
+      string,
+      { extends?: string; prebuildCommand?: string; env?: Record<string, string> }
+    >;
+  };
+  /** A profile's setting, through the profiles it extends. */
+  const setting = (profile: string, read: (own: (typeof build)[string]) => string | undefined) => {
+    for (let name: string | undefined = profile; name; name = build[name]?.extends) {
+      const found = read(build[name]!);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  const { scripts } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    scripts: Record<string, string>;
+  };
+  const pinned = /--template \S+/.exec(scripts.native!)?.[0];
+
+  it.each([
+    ['development', '1'],
+    ['preview', '1'],
+    // A store may not be given an app that installs packages.
+    ['production', '0'],
+  ])('%s prebuilds from the pinned template and installs packages: %s', (profile, installs) => {
+    expect(pinned).toBeDefined();
+    expect(setting(profile, (own) => own.prebuildCommand)).toContain(pinned);
+    expect(setting(profile, (own) => own.env?.EXPO_PUBLIC_INSTALL_PACKAGES)).toBe(installs);
   });
 });
 

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import Constants, { ExecutionEnvironment } from 'expo-constants';
 
 import { version as configuredVersion } from './appVersion.json';
+import { isExpoGo } from './isExpoGo';
 
 /**
  * The installed build's own number (Android's versionCode, iOS's buildNumber, both made from
@@ -9,7 +9,7 @@ import { version as configuredVersion } from './appVersion.json';
  * Expo Go reports its own build, not this app's, so there the configured number stands in.
  */
 function installedVersion(): number {
-  if (Constants.executionEnvironment === ExecutionEnvironment.StoreClient) return configuredVersion;
+  if (isExpoGo) return configuredVersion;
   const build = Number(Application.nativeBuildVersion);
   return Number.isInteger(build) && build > 0 ? build : configuredVersion;
 }

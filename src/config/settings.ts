@@ -53,5 +53,17 @@ export const socialLinks = {
   youtube: process.env.EXPO_PUBLIC_YOUTUBE_LINK || `${siteRoot}/social/youtube`,
 } as const;
 
+/**
+ * A side-loaded build (the default) downloads its own update package and hands it to the system
+ * installer; a store build ("0") may not install packages, so its update overlay opens the store
+ * listing instead. app.config.ts reads the same variable for Android's install permission.
+ */
+export const installsUpdatePackages = process.env.EXPO_PUBLIC_INSTALL_PACKAGES !== '0';
+
+/** The app's store listing (a store build's update goes there). */
+export const storePage =
+  process.env.EXPO_PUBLIC_STORE_PAGE ||
+  'https://play.google.com/store/apps/details?id=com.valdoredavor.app';
+
 /** Development builds write the developer log; release builds write nothing. */
 export const isDevelopmentBuild = typeof __DEV__ !== 'undefined' ? __DEV__ : true;

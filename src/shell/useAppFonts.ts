@@ -1,41 +1,43 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
+import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { logger } from '@/backend/backend-utils/logger';
+import { isExpoGo } from '@/config/isExpoGo';
 import { interFamily } from '@/utils/fonts';
-
-const fontMap = {
-  [interFamily[400]]: Inter_400Regular,
-  [interFamily[500]]: Inter_500Medium,
-  [interFamily[600]]: Inter_600SemiBold,
-  [interFamily[700]]: Inter_700Bold,
-  [interFamily[800]]: Inter_800ExtraBold,
-};
 
 const log = logger({ name: 'fonts' });
 
 /**
- * Loads the Inter faces. On phones the files are in the package (linked by the font plugin, else
- * loaded from the bundle's assets within a frame or two), so the app waits for them, or for a
- * failure, then draws the system face. In the browser nothing waits: texts draw in the fallback
- * face at once and swap to Inter when the files arrive.
+ * The files for Expo Go, which links none of the app's own. Only development bundles run there;
+ * a release bundle leaves the import out, so the package carries the files once, linked.
+ */
+function runtimeFiles(): Record<string, number> | undefined {
+  // A block the release build's constant folding drops whole, requires and all.
+  if (__DEV__ && isExpoGo) {
+    return {
+      [interFamily[400]]: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+      [interFamily[500]]: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
+      [interFamily[600]]: require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf'),
+      [interFamily[700]]: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+      [interFamily[800]]: require('@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf'),
+    };
+  }
+  return undefined;
+}
+
+/**
+ * Whether texts may draw. A phone build links the Inter faces into its package, so they are there
+ * before the first frame; Expo Go loads them from the bundle (within a frame or two) and the app
+ * waits for them, or for a failure, then draws the system face.
  */
 export function useAppFonts(): boolean {
-  const waits = Platform.OS !== 'web';
-  // On phones, faces already known to the system need neither a wait nor a load.
-  const [isLinked] = useState(() => waits && Object.keys(fontMap).every((face) => isLoaded(face)));
-  const [isReady, setReady] = useState(!waits || isLinked);
+  const [files] = useState(runtimeFiles);
+  const [isReady, setReady] = useState(files === undefined);
   useEffect(() => {
-    if (isLinked) return;
+    if (files === undefined) return;
     let isMounted = true;
     const resources = Object.fromEntries(
-      Object.entries(fontMap).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
+      Object.entries(files).map(([face, uri]) => [face, { uri, display: FontDisplay.SWAP }]),
     );
     loadAsync(resources)
       .catch((error: unknown) => log.error('Inter could not be loaded', error))
@@ -45,6 +47,6 @@ export function useAppFonts(): boolean {
     return () => {
       isMounted = false;
     };
-  }, [isLinked]);
+  }, [files]);
   return isReady;
 }

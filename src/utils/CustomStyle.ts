@@ -7,7 +7,7 @@ import { palette } from '@/utils/palette';
 const { white } = palette;
 
 function heading(size: number, weight: 400 | 700): TextStyle {
-  return { fontFamily: interFont(weight), fontSize: size, color: white };
+  return { ...interFont(weight), fontSize: size, color: white };
 }
 
 /**

@@ -8,7 +8,9 @@ import { AppSetting } from '@/backend/model/dashboard/AppSettingsModel';
 import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransactionsModel';
 import { siteAddress } from '@/backend/services/ApiEndpoint';
 import { appVersion } from '@/config/installedVersion';
+import { installsUpdatePackages, storePage } from '@/config/settings';
 import { downloadFile } from '@/platform/downloader';
+import { openExternal } from '@/platform/openUrl';
 import type { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import type { DashboardController } from './DashboardController';
 
@@ -142,8 +144,15 @@ export class DashboardScreenController {
     });
   }
 
-  /** Downloads the newest package; each press starts another download. */
+  /**
+   * Downloads the newest package, each press another download; a store build opens its store
+   * listing instead.
+   */
   downloadUpdateProcess(): void {
+    if (!installsUpdatePackages) {
+      void openExternal(storePage);
+      return;
+    }
     const address = this._appSetting?.url;
     if (address === undefined) return;
     const fileName = packageFileName();

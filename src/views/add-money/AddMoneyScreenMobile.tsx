@@ -136,7 +136,7 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { alignItems: 'center' },
-  note: { color: palette.errorRed, fontFamily: interFont(500) },
+  note: { color: palette.errorRed, ...interFont(500) },
   addressBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
     paddingStart: 12,
     minHeight: 48,
   },
-  address: { flex: 1, color: palette.white, fontFamily: interFont(500), paddingVertical: 10 },
+  address: { flex: 1, color: palette.white, ...interFont(500), paddingVertical: 10 },
   copy: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -116,5 +116,5 @@ const styles = StyleSheet.create({
     }),
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: buttonText, fontFamily: interFont(600) },
+  buttonText: { color: buttonText, ...interFont(600) },
 });

@@ -88,6 +88,6 @@ export const MoneyOutScreenMobile = observer(function MoneyOutScreenMobile() {
 });
 
 const styles = StyleSheet.create({
-  note: { fontFamily: interFont(400), marginTop: 6 },
+  note: { ...interFont(400), marginTop: 6 },
   gap: { height: 50 },
 });

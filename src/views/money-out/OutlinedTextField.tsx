@@ -82,6 +82,6 @@ export const OutlinedTextField = observer(function OutlinedTextField({
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1.5, borderRadius: 4, paddingTop: 6, paddingBottom: 4 },
-  label: { color: withOpacity(palette.white, opacities.dimmed), fontFamily: interFont(500) },
+  label: { color: withOpacity(palette.white, opacities.dimmed), ...interFont(500) },
   input: { flex: 0, paddingVertical: 6 },
 });

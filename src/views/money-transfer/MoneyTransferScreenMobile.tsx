@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, minWidth: 0 },
   swap: { width: 44, height: 48, alignItems: 'center', justifyContent: 'center' },
-  balance: { fontFamily: interFont(600), marginTop: 6 },
+  balance: { ...interFont(600), marginTop: 6 },
 });

@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   heading: {
     color: palette.white,
     fontSize: 18,
-    fontFamily: interFont(700),
+    ...interFont(700),
     marginTop: 12,
     marginBottom: 10,
   },
@@ -218,6 +218,6 @@ const styles = StyleSheet.create({
     color: palette.white,
     fontSize: 14,
     lineHeight: 20,
-    fontFamily: interFont(400),
+    ...interFont(400),
   },
 });

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   flexible: { flex: 1 },
   titleLine: { maxWidth: '100%', minHeight: Dimensions.headingTextSize1 * 1.21 },
-  earn: { fontSize: 20, fontFamily: interFont(400), textAlign: 'center' },
+  earn: { fontSize: 20, ...interFont(400), textAlign: 'center' },
   rate: { backgroundColor: highlight },
   getStarted: { width: 17.8 * Dimensions.widthSize, height: 3.6 * Dimensions.heightSize },
 });

@@ -186,5 +186,5 @@ const ProfileForm = observer(function ProfileForm({ controller, formKey, onSubmi
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
-  code: { paddingStart: 0.75 * Dimensions.paddingSizeHorizontal, fontFamily: interFont(600) },
+  code: { paddingStart: 0.75 * Dimensions.paddingSizeHorizontal, ...interFont(600) },
 });

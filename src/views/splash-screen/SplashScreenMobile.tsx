@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   noticeText: {
     color: palette.white,
-    fontFamily: interFont(500),
+    ...interFont(500),
     fontSize: Dimensions.headingTextSize4,
     textAlign: 'center',
   },
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: 0.7 * Dimensions.radius,
   },
   retryText: {
-    fontFamily: interFont(700),
+    ...interFont(700),
     fontSize: Dimensions.headingTextSize3,
   },
   retrying: { height: 50, width: 12 * Dimensions.widthSize },

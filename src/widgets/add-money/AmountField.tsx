@@ -50,12 +50,12 @@ export const AmountField = observer(function AmountField({
 });
 
 const styles = StyleSheet.create({
-  label: { color: palette.white, fontFamily: interFont(500), marginBottom: 6 },
+  label: { color: palette.white, ...interFont(500), marginBottom: 6 },
   input: {
     borderWidth: 1.5,
     paddingHorizontal: 12,
     paddingVertical: 12,
     color: palette.white,
-    fontFamily: interFont(500),
+    ...interFont(500),
   },
 });

@@ -46,8 +46,8 @@ export function showErrorDialog(message: string): void {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white, padding: 24, gap: 12 },
-  title: { color: palette.black, fontFamily: interFont(700) },
-  message: { color: palette.black, fontFamily: interFont(400) },
+  title: { color: palette.black, ...interFont(700) },
+  message: { color: palette.black, ...interFont(400) },
   action: {
     alignSelf: 'flex-end',
     minHeight: 44,
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  actionText: { color: palette.brandGreenDeep, fontFamily: interFont(700) },
+  actionText: { color: palette.brandGreenDeep, ...interFont(700) },
 });

@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: leadingWidth,
   },
-  title: { color: palette.white, fontFamily: interFont(600) },
+  title: { color: palette.white, ...interFont(600) },
 });

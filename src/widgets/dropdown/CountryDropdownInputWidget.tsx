@@ -118,5 +118,5 @@ export const CountryDropdownInputWidget = observer(function CountryDropdownInput
 
 const styles = StyleSheet.create({
   current: { flex: 1 },
-  name: { fontFamily: interFont(500) },
+  name: { ...interFont(500) },
 });

@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   },
   underline: { minHeight: 48, borderBottomWidth: 1.5 },
   current: { flex: 1, color: palette.white },
-  text: { fontFamily: interFont(500), fontSize: 14 },
+  text: { ...interFont(500), fontSize: 14 },
 });

@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     borderRadius: 0.5 * Dimensions.radius,
   },
   current: { flex: 1 },
-  option: { fontFamily: interFont(500), fontSize: Dimensions.headingTextSize4 },
+  option: { ...interFont(500), fontSize: Dimensions.headingTextSize4 },
 });

@@ -104,7 +104,7 @@ export function PinCodeInput({
 
   const selected = Math.min(value.length, length - 1);
   const textStyle: TextStyle = isPasted
-    ? { color: pastedColor, fontFamily: interFont(700) }
+    ? { color: pastedColor, ...interFont(700) }
     : { color: accentText };
 
   return (
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   // A code reads left to right in every language, so 123456 never shows as 654321.
   row: { flexDirection: 'row', justifyContent: 'space-between', direction: 'ltr' },
   cell: { alignItems: 'center', justifyContent: 'center' },
-  digit: { fontSize: 20, fontFamily: interFont(500) },
+  digit: { fontSize: 20, ...interFont(500) },
   cursor: { position: 'absolute', width: 2 },
   // Lies over the cells so a tap on any of them focuses it, while drawing nothing itself.
   hiddenInput: {

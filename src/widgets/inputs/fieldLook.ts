@@ -57,7 +57,7 @@ export function messageStyle(): TextStyle {
   return {
     color: palette.errorRed,
     marginTop: 0.5 * Dimensions.heightSize,
-    fontFamily: interFont(400),
+    ...interFont(400),
     fontSize: Dimensions.headingTextSize5,
   };
 }

@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
   underlined: { borderBottomWidth: 1, justifyContent: 'space-between' },
   onboardBox: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   currentLabel: { flexShrink: 1 },
-  label: { fontFamily: interFont('400') },
+  label: { ...interFont('400') },
 });

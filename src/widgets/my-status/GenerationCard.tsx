@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { color: palette.black, fontSize: 17, fontFamily: interFont(700) },
-  subtitle: { color: palette.black, fontSize: 14, fontFamily: interFont(500), marginTop: 2 },
+  title: { color: palette.black, fontSize: 17, ...interFont(700) },
+  subtitle: { color: palette.black, fontSize: 14, ...interFont(500), marginTop: 2 },
   details: {
     borderWidth: 1.5,
     borderColor: palette.black,
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     minHeight: 36,
     justifyContent: 'center',
   },
-  detailsText: { color: palette.black, fontSize: 14, fontFamily: interFont(600) },
+  detailsText: { color: palette.black, fontSize: 14, ...interFont(600) },
 });

@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   gap: { height: 15 },
-  label: { color: palette.white, fontSize: 13, fontFamily: interFont(400) },
-  value: { color: palette.white, fontSize: 18, fontFamily: interFont(700), marginTop: 4 },
+  label: { color: palette.white, fontSize: 13, ...interFont(400) },
+  value: { color: palette.white, fontSize: 18, ...interFont(700), marginTop: 4 },
 });

@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.white, 0.05),
     justifyContent: 'space-between',
   },
-  email: { color: palette.white, fontSize: 18, fontFamily: interFont(600) },
+  email: { color: palette.white, fontSize: 18, ...interFont(600) },
   line: {
     color: withOpacity(palette.white, opacities.dimmed + 0.2),
     fontSize: 14,
-    fontFamily: interFont(400),
+    ...interFont(400),
   },
 });

@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 48,
   },
-  value: { flex: 1, color: palette.white, fontSize: 14, fontFamily: interFont(400) },
+  value: { flex: 1, color: palette.white, fontSize: 14, ...interFont(400) },
   icon: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

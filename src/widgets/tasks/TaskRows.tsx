@@ -78,7 +78,7 @@ function ServiceText({
       numberOfLines={lines}
       style={[
         CustomStyle.darkHeading4TextStyle,
-        bold && { fontFamily: interFont(700) },
+        bold && { ...interFont(700) },
         color !== undefined && { color },
       ]}
     >

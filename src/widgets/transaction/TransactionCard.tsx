@@ -127,15 +127,15 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 20,
   },
-  title: { color: palette.white, fontSize: 20, fontFamily: interFont(700), marginBottom: 10 },
+  title: { color: palette.white, fontSize: 20, ...interFont(700), marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   headingRow: { height: headingRowHeight, borderBottomWidth: 1, borderBottomColor: line },
   dataRow: { height: dataRowHeight, borderBottomWidth: 1, borderBottomColor: line },
   cell: {
     color: palette.white,
     fontSize: 14,
-    fontFamily: interFont(400),
+    ...interFont(400),
     paddingHorizontal: 12,
   },
-  heading: { fontFamily: interFont(600) },
+  heading: { ...interFont(600) },
 });

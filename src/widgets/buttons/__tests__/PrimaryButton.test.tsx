@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
-import { interFamily } from '@/utils/fonts';
+import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
@@ -37,7 +37,7 @@ describe('PrimaryButton', () => {
     [
       'defaults: weight 700, corners 0.7 × radius, the brand green with the ink that reads on it',
       {},
-      interFamily[700],
+      interFont(700),
       0.7 * Dimensions.radius,
       palette.brandGreen,
       palette.navy,
@@ -45,7 +45,7 @@ describe('PrimaryButton', () => {
     [
       'given weight, shape and fill: the title takes the ink that reads on that fill',
       { fontWeight: '500', shape: { borderRadius: 100 }, buttonColor: palette.brandPurple },
-      interFamily[500],
+      interFont(500),
       100,
       palette.brandPurple,
       palette.black,
@@ -53,15 +53,15 @@ describe('PrimaryButton', () => {
     [
       'a given title colour is kept',
       { buttonColor: palette.black, buttonTextColor: palette.brandGreen },
-      interFamily[700],
+      interFont(700),
       0.7 * Dimensions.radius,
       palette.black,
       palette.brandGreen,
     ],
-  ] as const)('%s', async (_case, given, family, radius, fill, ink) => {
+  ] as const)('%s', async (_case, given, face, radius, fill, ink) => {
     await render(<PrimaryButton title="Deposit" onPressed={() => {}} {...given} />);
     const title = StyleSheet.flatten(screen.getByTestId('primary-button-title').props.style);
-    expect(title).toMatchObject({ fontFamily: family, color: ink });
+    expect(title).toMatchObject({ ...face, color: ink });
     expect(screen.getByRole('button')).toHaveStyle({
       borderRadius: radius,
       height: 0.8 * Dimensions.buttonHeight,

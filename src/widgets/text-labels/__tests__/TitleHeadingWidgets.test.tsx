@@ -5,7 +5,7 @@ import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
-import { interFamily } from '@/utils/fonts';
+import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { NoDataWidget } from '@/widgets/others/NoDataWidget';
@@ -120,20 +120,20 @@ describe('heading looks', () => {
       CustomStyle.darkHeading1TextStyle,
     );
     expect(StyleSheet.flatten(screen.getByTestId('plain').props.style)).toMatchObject({
-      fontFamily: interFamily[700],
+      ...interFont(700),
       fontSize: Dimensions.headingTextSize1,
       color: palette.white,
     });
     const given = StyleSheet.flatten(screen.getByTestId('given').props.style);
     expect(given).toMatchObject({
-      fontFamily: interFamily[600],
+      ...interFont(600),
       fontSize: 30,
       color: palette.brandGreen,
       opacity: 0.6,
       paddingBottom: 6,
       textAlign: 'center',
     });
-    // A custom face carries no weight of its own; the family is the weight.
-    expect(given.fontWeight).toBeUndefined();
+    // Only Android's one linked family takes the weight beside it; elsewhere the face is the weight.
+    expect(given.fontWeight).toBe(interFont(600).fontWeight);
   });
 });
