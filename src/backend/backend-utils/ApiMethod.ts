@@ -71,6 +71,11 @@ function isSocketFailure(failure: unknown): boolean {
   return cause === undefined || hasSocketCode(cause);
 }
 
+/** Retry-After in seconds; the date form and anything else are left out. */
+function retryAfterSeconds(header: string | null): number | undefined {
+  return header !== null && /^\s*\d+\s*$/.test(header) ? Number(header) : undefined;
+}
+
 /**
  * Every request of the service-call table. Yields the decoded reply of a status-200 request or
  * nothing; every failure has already been told to the user, and nothing is thrown.
@@ -82,6 +87,8 @@ export class ApiMethod {
   lastStatus: number | undefined = undefined;
   /** The error text told to the user about the last failed request: the service's or the transport's. */
   lastFailureText: string | undefined = undefined;
+  /** The seconds a refusal's Retry-After asks to wait, when it gave a number. */
+  lastRetryAfterSeconds: number | undefined = undefined;
 
   constructor({ isBasic = false }: { isBasic?: boolean } = {}) {
     this.isBasic = isBasic;
@@ -201,6 +208,7 @@ export class ApiMethod {
         }
         const response = await fetch(url, { ...init, signal: abort.signal });
         ({ status, statusText } = response);
+        this.lastRetryAfterSeconds = retryAfterSeconds(response.headers.get('retry-after'));
         body = await readBody(response);
         // A reply cut off before its end has not arrived.
         this.lastStatus = status;
