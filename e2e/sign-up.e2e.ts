@@ -233,6 +233,36 @@ test.describe('two-factor check after sign-in', () => {
     await shot('dashboard');
   });
 
+  test('a member whose address is not confirmed goes on from the e-mail code to the authenticator', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const member = await freshMember(service, { twoFactor: true, emailVerified: false });
+    await signIn(page, member);
+    const mail = page.getByTestId('sign-up-otp-screen');
+    await expect(mail).toBeVisible();
+    const [code] = await codesFor(service, member.email);
+    await mail.getByTestId('pin-input').fill(code ?? '');
+    await mail.getByTestId('otp-submit').click();
+
+    const check = page.getByTestId('two-fa-otp-screen');
+    await expect(check.getByText('Two-Factor Verification', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('sign-up-congratulation-screen')).toHaveCount(0);
+    expect(await stored(page, 'isLoggedInKey')).toBeNull();
+    await shot('two-fa-after-mail-code');
+
+    await check.getByTestId('pin-input').fill(await authenticatorCode(service, member.email));
+    await page.getByTestId('two-fa-submit').click();
+    await expect(page.getByTestId('two-fa-congratulation-screen')).toBeVisible();
+    await dismissSnackBar(page);
+    await page.getByTestId('two-fa-congratulation-screen-button').click();
+    // The session passed both checks: the dashboard's requests are answered.
+    await expect(page.getByTestId('balance-cards')).toBeVisible();
+    await expect(page.getByTestId('balance-card-1-figure')).toHaveText(/\d/);
+    expect(await stored(page, 'isLoggedInKey')).toBe('true');
+  });
+
   test('back from the two-factor congratulation signs in as its button does', async ({
     page,
     service,
