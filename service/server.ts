@@ -85,6 +85,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept'],
+    // So the web build can read how long a refused code resend asks it to wait.
+    exposedHeaders: ['retry-after'],
     maxAge: 600,
   };
   app.register(cors, {

@@ -101,3 +101,10 @@ describe('create-payment', () => {
     }
   });
 });
+
+it('lets a web page read how long a refusal asks it to wait', async () => {
+  const reply = await fetch(`${server.base}/api/v1/languages?lang=en`, {
+    headers: { origin: 'http://127.0.0.1:8081' },
+  });
+  expect(reply.headers.get('access-control-expose-headers')).toBe('retry-after');
+});

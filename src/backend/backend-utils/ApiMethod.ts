@@ -10,6 +10,17 @@ export type { UploadFile } from './uploadParts';
 
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * An upload (KYC pictures, a profile picture) that has not been answered in this time ends as a
+ * failure, so its screen never spins on; its form and pictures stay for another try.
+ */
+export const uploadTimeoutSeconds = 60;
+
+interface UploadOptions {
+  /** Whole seconds to wait for the whole reply; tests shorten it. */
+  duration?: number;
+}
+
 interface RequestOptions {
   /** Whole seconds to wait for the whole reply. */
   duration?: number;
@@ -139,14 +150,19 @@ export class ApiMethod {
     });
   }
 
-  multipart(url: string, fields: Record<string, string>, filePath: UploadFile) {
+  multipart(
+    url: string,
+    fields: Record<string, string>,
+    filePath: UploadFile,
+    { duration = uploadTimeoutSeconds }: UploadOptions = {},
+  ) {
     const log = ApiMethod.log;
     log.info('MULTIPART', url);
     log.info('header set: upload');
     log.info('fields:', fields);
     log.info('file part: image');
     log.info('file:', describeFile(filePath));
-    return this.upload(url, fields, ['image'], [filePath]);
+    return this.upload(url, fields, ['image'], [filePath], duration);
   }
 
   multipartMultiFile(
@@ -154,6 +170,7 @@ export class ApiMethod {
     fields: Record<string, string>,
     fieldNames: readonly string[],
     filePaths: readonly UploadFile[],
+    { duration = uploadTimeoutSeconds }: UploadOptions = {},
   ) {
     const log = ApiMethod.log;
     log.info('MULTIPART', url);
@@ -162,7 +179,7 @@ export class ApiMethod {
     log.info('file parts:', fieldNames);
     log.info('files:', filePaths.map(describeFile));
     log.info('file count:', filePaths.length);
-    return this.upload(url, fields, fieldNames, filePaths);
+    return this.upload(url, fields, fieldNames, filePaths, duration);
   }
 
   private upload(
@@ -170,7 +187,9 @@ export class ApiMethod {
     fields: Record<string, string>,
     fieldNames: readonly string[],
     files: readonly UploadFile[],
+    duration: number,
   ) {
+    ApiMethod.log.info('time-out (s):', duration);
     return this.exchange({
       url,
       build: async () => {
@@ -183,6 +202,7 @@ export class ApiMethod {
         for (const [i, field] of fieldNames.entries()) await appendFile(form, field, files[i]!);
         return { method: 'POST', headers, body: form };
       },
+      timeout: duration,
       showResult: true,
       unknownStatusText: 'unknown error hitted in status code ',
     });
