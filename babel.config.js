@@ -1,15 +1,44 @@
 /**
  * Babel for Metro and jest: Expo's preset, plus one guard. A release bundle for a phone must talk
- * to an https site root: on a device 127.0.0.1 is the phone itself, and release builds refuse
- * clear-text HTTP. Development builds may use http (a stand-in service on the same network).
+ * to the real service and its outside pages: every setting below defaults to a page of the stand-in
+ * service (or its made-up reCAPTCHA key), so a release must set each one, addresses over https (on
+ * a device 127.0.0.1 is the phone itself, and release builds refuse clear-text HTTP). Development
+ * builds may use the defaults and http (a stand-in service on the same network).
  */
-function phoneSiteRootProblem(platform, isDev, siteRoot) {
+const releaseSettings = [
+  ['EXPO_PUBLIC_SITE_ROOT', 'address'],
+  ['EXPO_PUBLIC_RECAPTCHA_SITE_KEY', 'key'],
+  ['EXPO_PUBLIC_RECAPTCHA_SCRIPT', 'address'],
+  ['EXPO_PUBLIC_VIDEO_EMBED', 'address'],
+  ['EXPO_PUBLIC_QR_CHART_ROOT', 'address'],
+  ['EXPO_PUBLIC_TELEGRAM_LINK', 'address'],
+  ['EXPO_PUBLIC_FACEBOOK_LINK', 'address'],
+  ['EXPO_PUBLIC_TWITTER_LINK', 'address'],
+  ['EXPO_PUBLIC_YOUTUBE_LINK', 'address'],
+];
+
+/** The settings a release reads, as the environment holds them. */
+function releaseEnvironment(env) {
+  return Object.fromEntries(releaseSettings.map(([name]) => [name, env[name]]));
+}
+
+function settingProblem(name, kind, value) {
+  if (!value) return `${name} is not set`;
+  if (kind === 'address' && !/^https:\/\/[^/]+/.test(value)) {
+    return `${name} must be an https address, not "${value}"`;
+  }
+  return undefined;
+}
+
+function phoneReleaseProblem(platform, isDev, env) {
   if ((platform !== 'ios' && platform !== 'android') || isDev !== false) return undefined;
-  if (siteRoot && /^https:\/\/[^/]+/.test(siteRoot)) return undefined;
-  const found = siteRoot ? `"${siteRoot}"` : 'not set (the default is http://127.0.0.1:8080)';
+  const problems = releaseSettings
+    .map(([name, kind]) => settingProblem(name, kind, env[name]))
+    .filter(Boolean);
+  if (problems.length === 0) return undefined;
   return (
-    `Release bundles for ${platform} need EXPO_PUBLIC_SITE_ROOT set to the service's https address; ` +
-    `it is ${found}. Set it (EXPO_PUBLIC_SITE_ROOT=https://… npx expo export --platform ${platform}), ` +
+    `Release bundles for ${platform} need the real service's settings: ${problems.join('; ')}. ` +
+    `Set them (EXPO_PUBLIC_SITE_ROOT=https://… npx expo export --platform ${platform}), ` +
     'or use a development build to reach a stand-in service over http.'
   );
 }
@@ -17,10 +46,12 @@ function phoneSiteRootProblem(platform, isDev, siteRoot) {
 module.exports = function babelConfig(api) {
   const platform = api.caller((caller) => caller && caller.platform);
   const isDev = api.caller((caller) => caller && caller.isDev);
-  const siteRoot = api.cache.using(() => process.env.EXPO_PUBLIC_SITE_ROOT);
-  const problem = phoneSiteRootProblem(platform, isDev, siteRoot);
+  const env = releaseEnvironment(process.env);
+  api.cache.using(() => JSON.stringify(env));
+  const problem = phoneReleaseProblem(platform, isDev, env);
   if (problem) throw new Error(problem);
   return { presets: ['babel-preset-expo'] };
 };
 
-module.exports.phoneSiteRootProblem = phoneSiteRootProblem;
+module.exports.phoneReleaseProblem = phoneReleaseProblem;
+module.exports.releaseSettings = releaseSettings.map(([name]) => name);

@@ -221,3 +221,80 @@ test.describe('KYC', () => {
     await shot('kyc-verified-arabic');
   });
 });
+
+test.describe('an upload the service holds', () => {
+  // Far beyond the client's time-out: the service never answers in time.
+  const hold = (service: Service, path: string) => addFault(service, { path, delay: 300_000 });
+  const timedOut = 'Something Went Wrong! Try again';
+
+  /** Lets the clock run past the upload's time-out, after seeing it still waiting before it. */
+  async function runPastTimeOut(page: Page) {
+    await page.clock.runFor(55_000);
+    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    await page.clock.runFor(6_000);
+    await expect(page.getByTestId('snack-bar').getByText(timedOut, { exact: true })).toBeVisible();
+  }
+
+  test('a KYC submission ends after a minute, the form and pictures kept', async ({
+    page,
+    service,
+  }) => {
+    const member = await signedInMember(service);
+    await page.clock.install();
+    await openKyc(page, member.token);
+    await page.getByTestId('kyc-field-0-field').fill('Test Member');
+    await page.getByTestId('kyc-field-1-field').fill('5 Nile Street, Cairo');
+    for (const side of ['front_side', 'back_side']) {
+      await page.getByTestId(`kyc-image-${side}`).click();
+      await choosePicture(page, 'image-picker-sheet-gallery', pictureFile(`${side}.png`, 64, 40));
+      await expect(page.getByTestId(`kyc-image-${side}-picked`)).toBeVisible();
+    }
+    await hold(service, '/api/v1/authorize/kyc/submit');
+    await page.getByTestId('kyc-submit').click();
+    await expect(page.getByTestId('kyc-submit')).toHaveCount(0);
+
+    await runPastTimeOut(page);
+    await expect(page.getByTestId('kyc-submit')).toBeVisible();
+    await expect(page.getByTestId('kyc-field-0-field')).toHaveValue('Test Member');
+    await expect(page.getByTestId('kyc-field-1-field')).toHaveValue('5 Nile Street, Cairo');
+    await expect(page.getByTestId('kyc-image-front_side-picked')).toBeVisible();
+    await expect(page.getByTestId('kyc-image-back_side-picked')).toBeVisible();
+    await clearFaults(service);
+  });
+
+  test('a profile update with a picture ends after a minute, the form and picture kept', async ({
+    page,
+    service,
+  }) => {
+    const member = await signedInMember(service);
+    await page.clock.install();
+    await openSignedIn(page, member.token);
+    await page.getByTestId('dashboard-profile').click();
+    await expect(page.getByTestId('profile-first-name-field')).toHaveValue('Test');
+    await page.getByTestId('profile-image').click();
+    await choosePicture(page, 'image-source-gallery', pictureFile('portrait.png', 90, 120));
+    await expect(page.getByTestId('profile-image-picked')).toBeVisible();
+    await page.getByTestId('profile-country').click();
+    await page.getByRole('menuitem', { name: 'Egypt' }).click();
+    const typed = {
+      'profile-phone-field': '1001234567',
+      'profile-city-field': 'Cairo',
+      'profile-state-field': 'Giza',
+      'profile-address-field': '5 Nile Street',
+      'profile-zip-field': '12511',
+    };
+    for (const [field, text] of Object.entries(typed)) await page.getByTestId(field).fill(text);
+    await hold(service, '/api/v1/user/profile/info/update');
+    await page.getByTestId('profile-update').click();
+    await expect(page.getByTestId('profile-update')).toHaveCount(0);
+
+    await runPastTimeOut(page);
+    await expect(page.getByTestId('profile-update')).toBeVisible();
+    for (const [field, text] of Object.entries(typed)) {
+      await expect(page.getByTestId(field)).toHaveValue(text);
+    }
+    await expect(page.getByTestId('profile-country-text')).toHaveText('Egypt');
+    await expect(page.getByTestId('profile-image-picked')).toBeVisible();
+    await clearFaults(service);
+  });
+});

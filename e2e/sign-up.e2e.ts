@@ -194,6 +194,38 @@ test.describe('sign-up and e-mail code', () => {
   });
 });
 
+test.describe('code resends', () => {
+  test("a refused resend shows the service's words and offers no resend before its wait", async ({
+    page,
+    service,
+  }) => {
+    const member = await freshMember(service, { emailVerified: false });
+    await page.clock.install();
+    await signIn(page, member);
+    await expect(page.getByTestId('sign-up-otp-screen')).toBeVisible();
+    // The sign-in mailed the first code; five more may follow within the service's window.
+    for (let sent = 2; sent <= 7; sent++) {
+      await page.clock.runFor(60_000);
+      await page.getByTestId('otp-resend').click();
+      await expect(page.getByTestId('otp-countdown')).toHaveText('00:59');
+      await expect.poll(() => snackBarText(page)).not.toBe('');
+      if (sent <= 6) {
+        await dismissSnackBar(page);
+        expect(await codesFor(service, member.email)).toHaveLength(sent);
+      }
+    }
+    const refused = 'Too many codes requested. Try again in 15 minutes.';
+    expect(await snackBarText(page)).toContain(refused);
+    await expect(page.getByTestId('otp-resend-refused')).toHaveText(refused);
+    // The wait the service asked for, not the usual minute.
+    await expect(page.getByTestId('otp-countdown')).toHaveText(/^01[45]:\d+$/);
+    await page.clock.runFor(120_000);
+    await expect(page.getByTestId('otp-resend')).toHaveCount(0);
+    await expect(page.getByTestId('otp-resend-refused')).toHaveText(refused);
+    expect(await codesFor(service, member.email)).toHaveLength(6);
+  });
+});
+
 test.describe('two-factor check after sign-in', () => {
   test('the authenticator code leads to the congratulation and the dashboard', async ({
     page,
@@ -231,6 +263,36 @@ test.describe('two-factor check after sign-in', () => {
     await expect(page.getByTestId('dashboard-screen')).toBeVisible();
     expect(await stored(page, 'isLoggedInKey')).toBe('true');
     await shot('dashboard');
+  });
+
+  test('a member whose address is not confirmed goes on from the e-mail code to the authenticator', async ({
+    page,
+    service,
+    shot,
+  }) => {
+    const member = await freshMember(service, { twoFactor: true, emailVerified: false });
+    await signIn(page, member);
+    const mail = page.getByTestId('sign-up-otp-screen');
+    await expect(mail).toBeVisible();
+    const [code] = await codesFor(service, member.email);
+    await mail.getByTestId('pin-input').fill(code ?? '');
+    await mail.getByTestId('otp-submit').click();
+
+    const check = page.getByTestId('two-fa-otp-screen');
+    await expect(check.getByText('Two-Factor Verification', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('sign-up-congratulation-screen')).toHaveCount(0);
+    expect(await stored(page, 'isLoggedInKey')).toBeNull();
+    await shot('two-fa-after-mail-code');
+
+    await check.getByTestId('pin-input').fill(await authenticatorCode(service, member.email));
+    await page.getByTestId('two-fa-submit').click();
+    await expect(page.getByTestId('two-fa-congratulation-screen')).toBeVisible();
+    await dismissSnackBar(page);
+    await page.getByTestId('two-fa-congratulation-screen-button').click();
+    // The session passed both checks: the dashboard's requests are answered.
+    await expect(page.getByTestId('balance-cards')).toBeVisible();
+    await expect(page.getByTestId('balance-card-1-figure')).toHaveText(/\d/);
+    expect(await stored(page, 'isLoggedInKey')).toBe('true');
   });
 
   test('back from the two-factor congratulation signs in as its button does', async ({

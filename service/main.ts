@@ -19,14 +19,22 @@ function hostFromEnvironment(): string {
   return host;
 }
 
+/** Reachable from other machines, the development helpers are off unless asked for. */
+function devRoutesFromEnvironment(host: string): boolean {
+  const isLoopback = host === 'localhost' || host === '::1' || host.startsWith('127.');
+  return isLoopback || process.env.DEV_ROUTES === '1';
+}
+
 async function main(): Promise<void> {
   const port = portFromEnvironment();
   const host = hostFromEnvironment();
-  const app = buildServer({ logger: process.env.SERVICE_LOG === '1' });
+  const devRoutes = devRoutesFromEnvironment(host);
+  const app = buildServer({ logger: process.env.SERVICE_LOG === '1', devRoutes });
   const address = await app.listen({ host, port });
   const { email, password } = demoMembers.verified;
   console.log(`Stand-in service listening on ${address}`);
   console.log(`Demo sign-in: ${email} / ${password}`);
+  if (!devRoutes) console.log('Development routes (/dev/) are off; DEV_ROUTES=1 turns them on.');
 
   const stop = (): void => {
     app.close().then(

@@ -1,8 +1,14 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyRequest,
+} from 'fastify';
 
+import { Refusal } from './auth/fields';
 import { errorReply } from './auth-helpers';
 import { createContext, type Seed } from './context';
 import * as routes from './routes';
@@ -14,6 +20,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Keeps mailed codes off the console (tests). */
   quiet?: boolean;
+  /** The /dev/ helpers; off, they answer 404 as on the real service. Default: on. */
+  devRoutes?: boolean;
 }
 
 /** The development helpers: none of these exist on the real service. */
@@ -25,6 +33,34 @@ export function isDevelopmentPath(url: string): boolean {
 function repeatedQueryKey(query: unknown): string | undefined {
   if (typeof query !== 'object' || query === null) return undefined;
   return Object.keys(query).find((key) => Array.isArray((query as Record<string, unknown>)[key]));
+}
+
+/** The page shown in the dashboard's video frame: a plain page, no helper. */
+const videoEmbedPath = '/dev/video-embed';
+
+/**
+ * Why a development request is refused, if it is. A page on another origin can send a simple
+ * request (a form or text body needs no preflight) that acts even though it cannot read the reply,
+ * so these take JSON bodies only and no foreign Origin.
+ */
+function developmentRefusal(
+  request: FastifyRequest,
+  isEnabled: boolean,
+): { status: number; text: string } | undefined {
+  if (request.url.split('?')[0] === videoEmbedPath) return undefined;
+  if (!isEnabled) return { status: 404, text: 'Not found.' };
+  const { origin, host } = request.headers;
+  if (origin !== undefined && origin !== `http://${host ?? ''}`) {
+    return { status: 403, text: 'Development routes take no requests from other pages.' };
+  }
+  const hasBody =
+    request.headers['transfer-encoding'] !== undefined ||
+    Number(request.headers['content-length'] ?? 0) > 0;
+  const type = (request.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (hasBody && type !== 'application/json') {
+    return { status: 415, text: 'Development routes take JSON bodies only.' };
+  }
+  return undefined;
 }
 
 const routeModules = Object.values(routes).filter(
@@ -49,6 +85,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['authorization', 'content-type', 'accept'],
+    // So the web build can read how long a refused code resend asks it to wait.
+    exposedHeaders: ['retry-after'],
     maxAge: 600,
   };
   app.register(cors, {
@@ -71,12 +109,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!isDevelopmentPath(request.url)) return undefined;
     const repeated = repeatedQueryKey(request.query);
     if (repeated !== undefined) {
       return errorReply(reply, 422, `The ${repeated} field must be given once.`);
     }
-    return undefined;
+    if (!isDevelopmentPath(request.url)) return undefined;
+    const refusal = developmentRefusal(request, options.devRoutes ?? true);
+    return refusal && errorReply(reply, refusal.status, refusal.text);
   });
 
   // After CORS, so injected replies still carry its headers.
@@ -90,6 +129,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     if (status >= 500) {
       if (options.logger) request.log.error(error);
       else if (!context.quiet) console.error(error);
+    }
+    if (error instanceof Refusal && error.retryAfterSeconds !== undefined) {
+      reply.header('retry-after', String(error.retryAfterSeconds));
     }
     return errorReply(reply, status, status >= 500 ? 'Server error.' : error.message);
   });

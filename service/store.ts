@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 import { randomBase32Secret } from './totp';
 
@@ -20,8 +21,6 @@ export type CodePurpose = 'mail' | 'recovery' | 'fund-recovery';
 export interface OneTimeCode {
   code: string;
   expiresAt: number;
-  /** Wrong codes tried against this one; at the limit it is voided. */
-  wrongTries: number;
 }
 
 /** Wrong answers to one check, keyed by the check (auth/limits.ts). */
@@ -92,7 +91,8 @@ export interface NewMember {
   email: string;
   /** Keeps the address exactly as typed, blanks included (sign-up); otherwise it is trimmed. */
   emailAsTyped?: boolean;
-  password: string;
+  /** A text is hashed here, on the event loop (seeding); requests pass a hash made off it. */
+  password: string | PasswordHash;
   firstName?: string;
   lastName?: string;
   emailVerified?: boolean;
@@ -230,14 +230,28 @@ export interface StoreOptions {
 
 const tokenBytes = 32;
 
-export function hashPassword(password: string): PasswordHash {
-  const salt = randomBytes(16).toString('hex');
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: string,
+  length: number,
+) => Promise<Buffer>;
+
+const newSalt = () => randomBytes(16).toString('hex');
+
+/** Only for seeding; requests hash off the event loop, so a sign-in does not hold other requests. */
+export function hashPasswordSync(password: string): PasswordHash {
+  const salt = newSalt();
   return { salt, hash: scryptSync(password, salt, 64).toString('hex') };
 }
 
-export function verifyPassword(stored: PasswordHash, password: string): boolean {
+export async function hashPassword(password: string): Promise<PasswordHash> {
+  const salt = newSalt();
+  return { salt, hash: (await scryptAsync(password, salt, 64)).toString('hex') };
+}
+
+export async function verifyPassword(stored: PasswordHash, password: string): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex');
-  const actual = scryptSync(password, stored.salt, expected.length);
+  const actual = await scryptAsync(password, stored.salt, expected.length);
   return timingSafeEqual(expected, actual);
 }
 
@@ -258,6 +272,8 @@ export class Store {
   /** The live code of each member and purpose, keyed by codeKey(); a new code replaces the old. */
   readonly codes = new Map<string, OneTimeCode>();
   readonly attempts = new Map<string, Attempts>();
+  /** When codes were mailed, by address and purpose (auth/limits.ts). */
+  readonly mailings = new Map<string, number[]>();
   plans: Plan[] = [];
   investments: Investment[] = [];
   profits: Profit[] = [];
@@ -285,6 +301,7 @@ export class Store {
     this.tokens.clear();
     this.codes.clear();
     this.attempts.clear();
+    this.mailings.clear();
     this.payments.clear();
     this.membersWithHistory.clear();
     this.uploads.clear();
@@ -320,7 +337,8 @@ export class Store {
       zip: null,
       state: null,
       image: null,
-      password: hashPassword(input.password),
+      password:
+        typeof input.password === 'string' ? hashPasswordSync(input.password) : input.password,
       fundPassword: null,
       emailVerified: input.emailVerified ?? true,
       twoFactorEnabled: input.twoFactorEnabled ?? false,

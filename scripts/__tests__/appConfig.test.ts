@@ -6,8 +6,13 @@ import { version } from '@/config/appVersion.json';
 
 const root = path.resolve(__dirname, '..', '..');
 // The babel config is plain CommonJS beside the project; its guard is tried without Metro.
-const { phoneSiteRootProblem } = require(path.join(root, 'babel.config.js')) as {
-  phoneSiteRootProblem(platform: string, isDev: boolean | undefined, siteRoot?: string): string;
+const { phoneReleaseProblem, releaseSettings } = require(path.join(root, 'babel.config.js')) as {
+  phoneReleaseProblem(
+    platform: string,
+    isDev: boolean | undefined,
+    env: Record<string, string | undefined>,
+  ): string | undefined;
+  releaseSettings: string[];
 };
 
 /** The configuration as a phone build would have it, after every plugin has run. */
@@ -92,21 +97,82 @@ describe('the build profiles', () => {
   });
 });
 
-describe('the site root of a phone release bundle', () => {
-  it.each<[string, boolean | undefined, string | undefined, boolean]>([
-    ['android', false, undefined, true],
-    ['ios', false, 'http://192.0.2.10:8080', true],
-    ['android', false, 'https://', true],
-    ['android', false, 'https://valdo.test', false],
-    ['ios', false, 'https://valdo.test', false],
-    // Development builds may reach a stand-in service over http.
-    ['android', true, 'http://192.0.2.10:8080', false],
+describe('the settings of a phone release bundle', () => {
+  /** Every setting a release reads, set as a release would set it. */
+  const complete = Object.fromEntries(
+    releaseSettings.map((name) => [
+      name,
+      name === 'EXPO_PUBLIC_RECAPTCHA_SITE_KEY' ? 'real-site-key' : 'https://valdo.test/x',
+    ]),
+  );
+  const without = (name: string, value?: string) => ({ ...complete, [name]: value });
+
+  type Case = [
+    string,
+    string,
+    boolean | undefined,
+    Record<string, string | undefined>,
+    RegExp | undefined,
+  ];
+  it.each<Case>([
+    [
+      'nothing set: each setting named',
+      'android',
+      false,
+      {},
+      /SITE_ROOT is not set.*YOUTUBE_LINK is not set/,
+    ],
+    [
+      'an http site root',
+      'ios',
+      false,
+      without('EXPO_PUBLIC_SITE_ROOT', 'http://192.0.2.10:8080'),
+      /SITE_ROOT must be an https address, not "http:\/\/192.0.2.10:8080"/,
+    ],
+    [
+      'a site root without a host',
+      'android',
+      false,
+      without('EXPO_PUBLIC_SITE_ROOT', 'https://'),
+      /SITE_ROOT must be an https/,
+    ],
+    [
+      'the reCAPTCHA key alone missing: only it named',
+      'android',
+      false,
+      without('EXPO_PUBLIC_RECAPTCHA_SITE_KEY'),
+      /: EXPO_PUBLIC_RECAPTCHA_SITE_KEY is not set\./,
+    ],
+    [
+      'the video embed missing',
+      'ios',
+      false,
+      without('EXPO_PUBLIC_VIDEO_EMBED'),
+      /VIDEO_EMBED is not set/,
+    ],
+    [
+      'an http social link',
+      'android',
+      false,
+      without('EXPO_PUBLIC_TELEGRAM_LINK', 'http://t.me/x'),
+      /TELEGRAM_LINK must be an https/,
+    ],
+    ['everything set, android', 'android', false, complete, undefined],
+    ['everything set, ios', 'ios', false, complete, undefined],
+    // Development builds may reach a stand-in service over http, with its defaults.
+    [
+      'a development build',
+      'android',
+      true,
+      { EXPO_PUBLIC_SITE_ROOT: 'http://192.0.2.10:8080' },
+      undefined,
+    ],
     // The browser build and the test runs are not phone releases.
-    ['web', false, undefined, false],
-    ['ios', undefined, undefined, false],
-  ])('%s, dev %s, %s: refused %s', (platform, isDev, siteRoot, refused) => {
-    const problem = phoneSiteRootProblem(platform, isDev, siteRoot);
-    if (refused) expect(problem).toMatch(/EXPO_PUBLIC_SITE_ROOT.*https/);
+    ['the browser build', 'web', false, {}, undefined],
+    ['a test run', 'ios', undefined, {}, undefined],
+  ])('%s', (_name, platform, isDev, env, refusal) => {
+    const problem = phoneReleaseProblem(platform, isDev, env);
+    if (refusal) expect(problem).toMatch(refusal);
     else expect(problem).toBeUndefined();
   });
 });

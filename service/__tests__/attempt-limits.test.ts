@@ -1,6 +1,5 @@
-import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
-import { voidedCodeText } from '../auth/codes';
-import { lockMs, maxWrongTries } from '../auth/limits';
+import { invalidCodeText } from '../auth/codes';
+import { lockMs, mailingWindowMs, maxMailings, maxWrongTries } from '../auth/limits';
 import { demoMembers, demoPassword } from '../seed';
 import { startTestServer, type TestServer } from '../test-server';
 import { totpCode } from '../totp';
@@ -24,20 +23,27 @@ interface Reply {
   status: number;
   error: string | undefined;
   json: Record<string, unknown>;
+  retryAfter: string | null;
 }
 
-async function post(path: string, body: unknown, bearer?: string): Promise<Reply> {
+async function send(path: string, body?: unknown, bearer?: string): Promise<Reply> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (bearer) headers.authorization = `Bearer ${bearer}`;
-  const reply = await fetch(`${server.base}/api/v1${path}?lang=en`, {
-    method: 'POST',
+  const query = path.includes('?') ? '&lang=en' : '?lang=en';
+  const reply = await fetch(`${server.base}/api/v1${path}${query}`, {
+    method: body === undefined ? 'GET' : 'POST',
     headers,
-    body: JSON.stringify(body),
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   const json = (await reply.json()) as Record<string, unknown>;
-  const error = reply.status === 200 ? undefined : ErrorResponse.fromJson(json).message?.error[0];
-  return { status: reply.status, error, json };
+  // The error envelope, or the withdrawal's own "error" text.
+  const envelope = json.message as { error?: string[] } | undefined;
+  const error =
+    reply.status === 200 ? undefined : (envelope?.error?.[0] ?? (json.error as string | undefined));
+  return { status: reply.status, error, json, retryAfter: reply.headers.get('retry-after') };
 }
+
+const post = (path: string, body: unknown, bearer?: string) => send(path, body ?? {}, bearer);
 
 async function lastCode(email: string): Promise<string> {
   const reply = await fetch(`${server.base}/dev/mailbox?email=${encodeURIComponent(email)}`);
@@ -50,72 +56,115 @@ const otherCode = (code: string) => (code === '999999' ? '999998' : '999999');
 const signIn = (email: string, password = demoPassword) =>
   post('/login', { credentials: email, password });
 
-/** One guarded check: `answer(right)` tries it once; `recover` is what opens it again. */
+/**
+ * One guarded check: `answer(right)` tries it once; `recover` is what opens it again; `resend`
+ * asks for a new code, where there is one.
+ */
 interface Check {
   answer(right: boolean): Promise<Reply>;
+  resend(): Promise<Reply>;
   recover(): Promise<void>;
 }
 
+/** A recovery code flow: its find step, its resend, and the code check. */
 const recoveryCode = (flow: string) => async (): Promise<Check> => {
   const { email } = demoMembers.verified;
-  let token = tokenOf(await post(`${flow}/find/user`, { credentials: email }));
+  const find = async () => tokenOf(await post(`${flow}/find/user`, { credentials: email }));
+  let token = await find();
   return {
     answer: async (right) => {
       const code = await lastCode(email);
       return post(`${flow}/verify/code`, { token, code: right ? code : otherCode(code) });
     },
+    resend: async () => {
+      const resent = await send(`${flow}/resend/code?token=${token}`);
+      if (resent.status === 200) token = tokenOf(resent);
+      return resent;
+    },
     recover: async () => {
-      const resent = await fetch(`${server.base}/api/v1${flow}/resend/code?token=${token}`);
-      token = ((await resent.json()) as { data: { token: string } }).data.token;
+      clock += lockMs;
+      // The step token has run out meanwhile; the member starts again.
+      token = await find();
     },
   };
 };
 
+/** The e-mail code after a sign-in of a member whose address is not confirmed. */
+const mailCode = async (): Promise<Check> => {
+  const { email } = demoMembers.unverified;
+  const start = async () =>
+    (await signIn(email)).json.data as { token: string; authorization: { token: string } };
+  let data = await start();
+  return {
+    answer: async (right) => {
+      const code = await lastCode(email);
+      const sent = Number(right ? code : otherCode(code));
+      return post(
+        '/authorize/mail/verify/code',
+        { token: data.authorization.token, code: sent },
+        data.token,
+      );
+    },
+    resend: () =>
+      send(`/authorize/mail/resend/code?token=${data.authorization.token}`, undefined, data.token),
+    recover: async () => {
+      clock += lockMs;
+      data = await start();
+    },
+  };
+};
+
+/** A member of its own with a fund password and balances, and a withdrawal request of it. */
+const fundPassword = (path: string, method: string) => async (): Promise<Check> => {
+  const made = (await (
+    await fetch(`${server.base}/dev/members`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+  ).json()) as { id: number; email: string; password: string };
+  await fetch(`${server.base}/dev/members/${encodeURIComponent(made.email)}/funds`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ fundPassword: 'Fund@12345', asset: 1000 }),
+  });
+  const token = tokenOf(await signIn(made.email, made.password));
+  return {
+    answer: (right) =>
+      post(
+        path,
+        {
+          id: String(made.id),
+          address: '0x1111111111111111111111111111111111111111',
+          fundpass: right ? 'Fund@12345' : 'Fund@12346',
+          withdrawal_method: method,
+          amount: 2,
+        },
+        token,
+      ),
+    resend: () => Promise.reject(new Error('nothing to resend')),
+    recover: async () => {
+      clock += lockMs;
+    },
+  };
+};
+
+const codeLockText = 'Too many wrong codes. Try again in 15 minutes.';
+
 const checks: [string, () => Promise<Check>, string, string][] = [
-  [
-    'the password recovery code',
-    recoveryCode('/password/forgot'),
-    'The verification code is invalid.',
-    voidedCodeText,
-  ],
+  ['the password recovery code', recoveryCode('/password/forgot'), invalidCodeText, codeLockText],
   [
     'the fund password recovery code',
     recoveryCode('/fund/password/forgot'),
-    'The verification code is invalid.',
-    voidedCodeText,
+    invalidCodeText,
+    codeLockText,
   ],
-  [
-    'the e-mail code',
-    async () => {
-      const { email } = demoMembers.unverified;
-      const { data } = (await signIn(email)).json as {
-        data: { token: string; authorization: { token: string } };
-      };
-      return {
-        answer: async (right) => {
-          const code = await lastCode(email);
-          const sent = Number(right ? code : otherCode(code));
-          return post(
-            '/authorize/mail/verify/code',
-            { token: data.authorization.token, code: sent },
-            data.token,
-          );
-        },
-        recover: async () => {
-          const path = `/api/v1/authorize/mail/resend/code?token=${data.authorization.token}`;
-          await fetch(`${server.base}${path}`, {
-            headers: { authorization: `Bearer ${data.token}` },
-          });
-        },
-      };
-    },
-    'The verification code is invalid.',
-    voidedCodeText,
-  ],
+  ['the e-mail code', mailCode, invalidCodeText, codeLockText],
   [
     'the password of an address',
     async () => ({
       answer: (right) => signIn(demoMembers.verified.email, right ? demoPassword : 'Wrong@123'),
+      resend: () => Promise.reject(new Error('nothing to resend')),
       recover: async () => {
         clock += lockMs;
       },
@@ -137,6 +186,7 @@ const checks: [string, () => Promise<Check>, string, string][] = [
             token,
           );
         },
+        resend: () => Promise.reject(new Error('nothing to resend')),
         recover: async () => {
           clock += lockMs;
           // The pending sign-in has run out meanwhile; a new one asks again.
@@ -146,6 +196,18 @@ const checks: [string, () => Promise<Check>, string, string][] = [
     },
     'The authenticator code is invalid.',
     'Too many wrong authenticator codes. Try again in 15 minutes.',
+  ],
+  [
+    'the fund password of a withdrawal',
+    fundPassword('/user/withdraw/withdraw', 'USDT BEP20'),
+    'The fund password is incorrect.',
+    'Too many wrong fund passwords. Try again in 15 minutes.',
+  ],
+  [
+    'the fund password of a task withdrawal',
+    fundPassword('/user/withdraw/task-withdraw', 'BEP20'),
+    'The fund password is incorrect.',
+    'Too many wrong fund passwords. Try again in 15 minutes.',
   ],
 ];
 
@@ -168,6 +230,59 @@ describe.each(checks)('%s', (_name, start, wrongText, limitText) => {
     await check.recover();
     expect((await check.answer(true)).status).toBe(200);
   });
+});
+
+const codeChecks = checks.slice(0, 3);
+
+describe.each(codeChecks)('%s, resent', (_name, start) => {
+  it('counts wrong codes across resends: a new code brings no new guesses', async () => {
+    const check = await start();
+    for (let i = 0; i < maxWrongTries - 1; i++) await check.answer(false);
+    expect((await check.resend()).status).toBe(200);
+    expect(await check.answer(false)).toMatchObject({ status: 422, error: codeLockText });
+    expect((await check.resend()).status).toBe(200);
+    expect(await check.answer(true)).toMatchObject({ status: 422, error: codeLockText });
+  });
+
+  it(`mails ${maxMailings} codes a window, the first included, then refuses with the wait`, async () => {
+    const check = await start();
+    for (let i = 1; i < maxMailings; i++) {
+      clock += 1000;
+      expect((await check.resend()).status).toBe(200);
+    }
+    const refused = await check.resend();
+    expect(refused).toMatchObject({
+      status: 422,
+      error: 'Too many codes requested. Try again in 15 minutes.',
+      retryAfter: String(mailingWindowMs / 1000 - (maxMailings - 1)),
+    });
+    // The code mailed last still works after a refused resend.
+    expect((await check.answer(true)).status).toBe(200);
+  });
+
+  it('mails again once the window has passed', async () => {
+    const check = await start();
+    for (let i = 1; i < maxMailings; i++) await check.resend();
+    expect((await check.resend()).status).toBe(422);
+    // The step has run out with the window; the member starts again and gets a code.
+    await check.recover();
+    expect((await check.resend()).status).toBe(200);
+    expect((await check.answer(true)).status).toBe(200);
+  });
+});
+
+it('counts the first code of a flow too, so starting again is no way around the limit', async () => {
+  const credentials = { credentials: demoMembers.verified.email };
+  for (let i = 0; i < maxMailings; i++) {
+    expect((await post('/password/forgot/find/user', credentials)).status).toBe(200);
+  }
+  expect(await post('/password/forgot/find/user', credentials)).toMatchObject({
+    status: 422,
+    error: 'Too many codes requested. Try again in 15 minutes.',
+  });
+  // A sign-in past the limit still goes on; the code mailed last stays good.
+  for (let i = 0; i < maxMailings + 1; i++) await signIn(demoMembers.unverified.email);
+  expect((await signIn(demoMembers.unverified.email)).status).toBe(200);
 });
 
 describe('authenticator codes', () => {

@@ -245,7 +245,9 @@ describe('main paths', () => {
         422,
       );
     } else {
-      expect(member?.fundPassword && verifyPassword(member.fundPassword, 'Changed@99')).toBe(true);
+      expect(
+        member?.fundPassword && (await verifyPassword(member.fundPassword, 'Changed@99')),
+      ).toBe(true);
       expect((await signIn(email)).data.user_info.id).toBe(member?.id);
     }
   });

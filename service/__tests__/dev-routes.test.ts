@@ -22,7 +22,7 @@ const post = (path: string, body?: unknown) =>
   });
 
 describe('seed', () => {
-  it('holds the three demo members with the documented ids, flags and passwords', () => {
+  it('holds the three demo members with the documented ids, flags and passwords', async () => {
     const { store } = server.app.service;
     const cases = [
       [demoMembers.verified, { emailVerified: true, twoFactorEnabled: false }],
@@ -32,8 +32,8 @@ describe('seed', () => {
     for (const [demo, flags] of cases) {
       const member = store.findMemberByEmail(demo.email);
       expect(member).toMatchObject({ id: demo.id, ...flags });
-      expect(member && verifyPassword(member.password, demo.password)).toBe(true);
-      expect(member && verifyPassword(member.password, 'Demo@12346')).toBe(false);
+      expect(member && (await verifyPassword(member.password, demo.password))).toBe(true);
+      expect(member && (await verifyPassword(member.password, 'Demo@12346'))).toBe(false);
     }
     expect(store.findMemberByEmail(demoMembers.twoFactor.email)?.twoFactorSecret).toBe(
       demoMembers.twoFactor.secret,
@@ -71,7 +71,7 @@ describe('POST /dev/members', () => {
     });
     const member = server.app.service.store.members.get(made.id);
     expect(member).toMatchObject({ twoFactorEnabled: true, emailVerified: false });
-    expect(member && verifyPassword(member.password, 'Other@999')).toBe(true);
+    expect(member && (await verifyPassword(member.password, 'Other@999'))).toBe(true);
   });
 
   it.each([

@@ -34,7 +34,7 @@ async function member(): Promise<{ id: number; token: string }> {
   });
   const stored = server.app.service.store.members.get(made.id);
   if (!stored) throw new Error('member not stored');
-  stored.fundPassword = hashPassword(fundPassword);
+  stored.fundPassword = await hashPassword(fundPassword);
   ensureMemberHistory(server.app.service.store, stored);
   return { id: made.id, token: (await login.json()).data.token };
 }

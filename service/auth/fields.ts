@@ -9,6 +9,8 @@ export class Refusal extends Error {
   constructor(
     message: string,
     readonly statusCode = 422,
+    /** Sent as Retry-After, when the refusal passes with time. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
   }

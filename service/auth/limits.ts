@@ -1,4 +1,4 @@
-import type { Store } from '../store';
+import { verifyPassword, type CodePurpose, type Member, type Store } from '../store';
 import { Refusal } from './fields';
 
 /** Wrong answers allowed before a mailed code is voided or a check is locked. */
@@ -21,6 +21,17 @@ export const signInGuard = (credentials: string): Guard => ({
     `Too many wrong passwords. Sign-in is locked; try again in ${inMinutes(minutes)}.`,
 });
 
+/** Wrong codes count per member and purpose, so a resend does not bring new guesses. */
+export const codeGuard = (purpose: CodePurpose, memberId: number): Guard => ({
+  key: `code:${purpose}:${memberId}`,
+  lockedText: (minutes) => `Too many wrong codes. Try again in ${inMinutes(minutes)}.`,
+});
+
+export const fundPasswordGuard = (memberId: number): Guard => ({
+  key: `fund-password:${memberId}`,
+  lockedText: (minutes) => `Too many wrong fund passwords. Try again in ${inMinutes(minutes)}.`,
+});
+
 export const authenticatorGuard = (memberId: number): Guard => ({
   key: `authenticator:${memberId}`,
   lockedText: (minutes) =>
@@ -34,6 +45,10 @@ function lockedFor(store: Store, guard: Guard): number {
   if (left > 0) return left;
   store.attempts.delete(guard.key);
   return 0;
+}
+
+export function isLocked(store: Store, guard: Guard): boolean {
+  return lockedFor(store, guard) > 0;
 }
 
 /** Refuses while the check is locked, whatever is answered. */
@@ -63,4 +78,49 @@ export function wrongAnswer(store: Store, guard: Guard, wrongText: string): Refu
 /** A right answer starts the count again. */
 export function rightAnswer(store: Store, guard: Guard): void {
   store.attempts.delete(guard.key);
+}
+
+/** Codes mailed to one address for one purpose within mailingWindowMs: the first and 5 resends. */
+export const maxMailings = 6;
+export const mailingWindowMs = 15 * 60 * 1000;
+
+const mailingKey = (member: Member, purpose: CodePurpose) =>
+  `${purpose}:${member.email.trim().toLowerCase()}`;
+
+/**
+ * Milliseconds until another code may be mailed to the member for this purpose (0: now). Every
+ * mailing counts, the first one of a flow too, so starting a flow again is no way around it.
+ */
+export function mailingWaitMs(store: Store, member: Member, purpose: CodePurpose): number {
+  const since = store.now() - mailingWindowMs;
+  const sent = (store.mailings.get(mailingKey(member, purpose)) ?? []).filter((at) => at > since);
+  store.mailings.set(mailingKey(member, purpose), sent);
+  return sent.length < maxMailings ? 0 : sent[0]! - since;
+}
+
+export function countMailing(store: Store, member: Member, purpose: CodePurpose): void {
+  store.mailings.get(mailingKey(member, purpose))?.push(store.now()) ??
+    store.mailings.set(mailingKey(member, purpose), [store.now()]);
+}
+
+export const tooManyMailingsText = (waitMs: number) =>
+  `Too many codes requested. Try again in ${inMinutes(Math.ceil(waitMs / 60_000))}.`;
+
+/**
+ * Checks a typed fund password against the member's, counting wrong ones: every request that takes
+ * the fund password goes through here, so none of them is a way to guess it. Refuses (throws) with
+ * the service's text; the caller has already made sure a fund password is set.
+ */
+export async function checkFundPassword(
+  store: Store,
+  member: Member,
+  stored: NonNullable<Member['fundPassword']>,
+  typed: unknown,
+): Promise<void> {
+  const guard = fundPasswordGuard(member.id);
+  refuseWhileLocked(store, guard);
+  if (typeof typed !== 'string' || !(await verifyPassword(stored, typed))) {
+    throw wrongAnswer(store, guard, 'The fund password is incorrect.');
+  }
+  rightAnswer(store, guard);
 }

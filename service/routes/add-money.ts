@@ -13,6 +13,9 @@ const member = { preHandler: requireToken(['session']) };
 /** How long a created payment can be paid. */
 const paymentLifetimeMs = 24 * 60 * 60 * 1000;
 
+/** The one gateway's limits, as its currency record states them. */
+const gatewayLimits = { min: 20, max: 100_000 };
+
 type Body = Record<string, unknown> | undefined;
 
 function bodyOf(body: unknown): Body {
@@ -113,8 +116,8 @@ export const addMoneyRoutes: FastifyPluginAsync = async (app) => {
                 currency_code: 'USDT',
                 currency_symbol: '₮',
                 image: null,
-                min_limit: '20.00000000',
-                max_limit: '100000.00000000',
+                min_limit: gatewayLimits.min.toFixed(8),
+                max_limit: gatewayLimits.max.toFixed(8),
                 percent_charge: '0.00000000',
                 fixed_charge: '0.00000000',
                 rate: '1.00000000',
@@ -137,6 +140,13 @@ export const addMoneyRoutes: FastifyPluginAsync = async (app) => {
       const amount = parsePositiveAmount(body?.amount);
       if (amount === undefined) {
         return errorReply(reply, 422, 'The amount must be a number greater than zero.');
+      }
+      if (amount < gatewayLimits.min || amount > gatewayLimits.max) {
+        return errorReply(
+          reply,
+          422,
+          `The amount must be between ${gatewayLimits.min} and ${gatewayLimits.max} USDT.`,
+        );
       }
       const { member: owner } = authOf(request);
       const id = nextPaymentId(store);

@@ -4,6 +4,7 @@ import { accountReply, lifetimeOf, promoteToken, signInKind, stepToken } from '.
 import { sendCode, useCode } from '../auth/codes';
 import {
   authenticatorGuard,
+  mailingWaitMs,
   refuseWhileLocked,
   rightAnswer,
   signInGuard,
@@ -70,7 +71,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const guard = signInGuard(credentials);
     refuseWhileLocked(store, guard);
     const member = store.findMemberByExactEmail(credentials);
-    if (!member || !verifyPassword(member.password, password)) {
+    if (!member || !(await verifyPassword(member.password, password))) {
       throw wrongAnswer(store, guard, 'Invalid credentials');
     }
     rightAnswer(store, guard);
@@ -78,7 +79,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     let mailToken: Token | undefined;
     if (!member.emailVerified) {
       mailToken = issue('mail', member.id);
-      sendCode(context, member, 'mail');
+      // Past the mailing limit the code mailed last still works; the sign-in goes on.
+      if (mailingWaitMs(store, member, 'mail') === 0) sendCode(context, member, 'mail');
     }
     return accountReply('Login Successful', member, token, mailToken);
   });
@@ -91,6 +93,8 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (!isEmail(email)) throw new Refusal('The email must be a valid email address.');
     const password = requiredText(body, 'password');
     checkNewPassword(password);
+    // Before the checks of the store, which nothing may change between them and the member added.
+    const passwordHash = await hashPassword(password);
     const referralCode = optionalText(body, 'referred_by');
     // Addresses differing only in blanks or case would be two members for one mailbox.
     if (store.findMemberByEmail(email)) throw new Refusal('The email has already been taken.');
@@ -103,7 +107,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const member = store.addMember({
       email,
       emailAsTyped: true,
-      password,
+      password: passwordHash,
       firstName,
       lastName,
       emailVerified: false,
@@ -193,10 +197,10 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const sendStepToken = (memberId: number, text: string) => {
       const member = store.members.get(memberId);
       if (!member) throw new Refusal('The token is invalid or has expired.');
-      store.revokeTokensOf(memberId, [flow.kind, flow.resetKind]);
-      const token = issue(flow.kind, memberId);
+      // First, so a refused resend leaves the member's step token working.
       sendCode(context, member, flow.purpose);
-      return recoveryReply(text, token);
+      store.revokeTokensOf(memberId, [flow.kind, flow.resetKind]);
+      return recoveryReply(text, issue(flow.kind, memberId));
     };
 
     app.post(`${api}${flow.path}/find/user`, async (request) => {
@@ -240,11 +244,11 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const member = store.members.get(token.memberId);
     if (!member) throw new Refusal('The token is invalid or has expired.');
     if (token.kind === 'fund-recovery-reset') {
-      member.fundPassword = hashPassword(password);
+      member.fundPassword = await hashPassword(password);
       store.revokeTokensOf(member.id, ['fund-recovery', 'fund-recovery-reset']);
       return successReply(reply, 'Your fund password has been reset.');
     }
-    member.password = hashPassword(password);
+    member.password = await hashPassword(password);
     // Whoever knew the old password is signed out everywhere.
     store.revokeTokensOf(member.id, [
       'session',

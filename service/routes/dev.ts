@@ -36,6 +36,8 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
         return errorReply(reply, 422, `${key} must be true or false.`);
       }
     }
+    const chosenPassword = typeof password === 'string' ? password : demoPassword;
+    const passwordHash = await hashPassword(chosenPassword);
     const { store } = context;
     if (typeof email === 'string' && store.findMemberByEmail(email)) {
       return errorReply(reply, 422, 'The email has already been taken.');
@@ -46,10 +48,9 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
       while (store.findMemberByEmail(`worker-${n}@valdo.test`)) n++;
       address = `worker-${n}@valdo.test`;
     }
-    const chosenPassword = typeof password === 'string' ? password : demoPassword;
     const member = store.addMember({
       email: address,
-      password: chosenPassword,
+      password: passwordHash,
       firstName: 'Test',
       twoFactorEnabled: twoFactor === true,
       emailVerified: emailVerified !== false,
@@ -93,7 +94,7 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
         return errorReply(reply, 422, 'The value field is required.');
       }
       return {
-        matches: member.fundPassword !== null && verifyPassword(member.fundPassword, value),
+        matches: member.fundPassword !== null && (await verifyPassword(member.fundPassword, value)),
       };
     },
   );
@@ -124,7 +125,7 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
         }
       }
       ensureMemberHistory(context.store, member);
-      if (typeof fundPassword === 'string') member.fundPassword = hashPassword(fundPassword);
+      if (typeof fundPassword === 'string') member.fundPassword = await hashPassword(fundPassword);
       if (asset !== undefined) member.balances.asset = parsePositiveAmount(asset) ?? 0;
       if (trade !== undefined) member.balances.trade = parsePositiveAmount(trade) ?? 0;
       return { asset: member.balances.asset, trade: member.balances.trade };

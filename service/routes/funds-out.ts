@@ -2,7 +2,9 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { authOf, requireToken } from '../auth-helpers';
 import { ensureMemberHistory } from '../member-history';
-import { verifyPassword, type Member } from '../store';
+import { Refusal } from '../auth/fields';
+import { checkFundPassword } from '../auth/limits';
+import type { Member } from '../store';
 
 /** The least a member may withdraw, as the withdrawal screen's note says. */
 export const minimumWithdrawal = 2;
@@ -63,8 +65,11 @@ export const fundsOutRoutes: FastifyPluginAsync = async (app) => {
       if (!member.fundPassword) {
         return refuse(422, 'Please set up your fund password from settings first.');
       }
-      if (typeof fundpass !== 'string' || !verifyPassword(member.fundPassword, fundpass)) {
-        return refuse(422, 'The fund password is incorrect.');
+      try {
+        await checkFundPassword(store, member, member.fundPassword, fundpass);
+      } catch (error) {
+        if (error instanceof Refusal) return refuse(error.statusCode, error.message);
+        throw error;
       }
       if (value > member.balances.asset) return refuse(422, 'Insufficient asset balance.');
 

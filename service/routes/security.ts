@@ -29,13 +29,13 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       const confirmation = requiredText(body, 'password_confirmation');
       const guard = currentPasswordGuard(member.id);
       refuseWhileLocked(store, guard);
-      if (!verifyPassword(member.password, current)) {
+      if (!(await verifyPassword(member.password, current))) {
         throw wrongAnswer(store, guard, 'The current password is incorrect.');
       }
       rightAnswer(store, guard);
       checkNewPassword(password);
       if (confirmation !== password) throw new Refusal('The password confirmation does not match.');
-      member.password = hashPassword(password);
+      member.password = await hashPassword(password);
       // Other sessions and recoveries were opened with the old password; this one stays.
       for (const other of store.tokens.values()) {
         if (other.memberId === member.id && other.value !== token.value) {
@@ -64,7 +64,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       if (confirmation !== newpass) {
         throw new Refusal('The fund password confirmation does not match.');
       }
-      member.fundPassword = hashPassword(newpass);
+      member.fundPassword = await hashPassword(newpass);
       return { success: 'Fund password updated successfully.' };
     },
   );

@@ -3,7 +3,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { authOf, requireToken } from '../auth-helpers';
 import { bodyOf, Refusal, requiredText, type Fields } from '../auth/fields';
 import { ensureMemberHistory, newestFirst, wireDate } from '../member-history';
-import { verifyPassword, type JsonObject, type Member, type Store, type Task } from '../store';
+import { checkFundPassword } from '../auth/limits';
+import { type JsonObject, type Member, type Store, type Task } from '../store';
 import { parsePositiveAmount } from '../validate';
 import { siteRootOf } from './dashboard';
 
@@ -172,9 +173,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
     const amount = wholeAmount(fields);
     const fundPassword = requiredText(fields, 'fundpass');
     if (!member.fundPassword) throw new Refusal('Set up your fund password first.');
-    if (!verifyPassword(member.fundPassword, fundPassword)) {
-      throw new Refusal('The fund password is incorrect.');
-    }
+    await checkFundPassword(store, member, member.fundPassword, fundPassword);
     if (amount > member.balances.earn) throw new Refusal('Your task balance is too low.');
     member.balances.earn = Math.round((member.balances.earn - amount) * 1e8) / 1e8;
     const id = store.transactions.reduce((max, row) => Math.max(max, row.id), 0) + 1;

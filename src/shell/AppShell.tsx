@@ -102,6 +102,7 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild, guard
     startDeepLinks();
   });
   const direction = textDirection();
+  const isHidden = guard?.hidesRoutes() ?? false;
   const theme = new Themes().theme === 'dark' ? Themes.dark : Themes.light;
   return (
     <SafeAreaProvider>
@@ -109,7 +110,7 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild, guard
         <AppColumn pageColor={theme.colorScheme.background} style={[styles.root, { direction }]}>
           <View
             style={styles.root}
-            importantForAccessibility={guard?.hidesRoutes() ? 'no-hide-descendants' : 'auto'}
+            importantForAccessibility={isHidden ? 'no-hide-descendants' : 'auto'}
           >
             <NavigationContainer
               ref={navigationRef}
@@ -135,8 +136,9 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild, guard
           <SystemBack />
           <AppNoticeHost />
           {guard ? <guard.Layer /> : null}
-          <SnackBarHost />
-          <ToastHost />
+          {/* Nothing shows over the lock: bars and toasts wait in their queues for the unlock. */}
+          {isHidden ? null : <SnackBarHost />}
+          {isHidden ? null : <ToastHost />}
         </AppColumn>
       </AppThemeContext.Provider>
     </SafeAreaProvider>

@@ -10,6 +10,17 @@ export type { UploadFile } from './uploadParts';
 
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * An upload (KYC pictures, a profile picture) that has not been answered in this time ends as a
+ * failure, so its screen never spins on; its form and pictures stay for another try.
+ */
+export const uploadTimeoutSeconds = 60;
+
+interface UploadOptions {
+  /** Whole seconds to wait for the whole reply; tests shorten it. */
+  duration?: number;
+}
+
 interface RequestOptions {
   /** Whole seconds to wait for the whole reply. */
   duration?: number;
@@ -71,6 +82,11 @@ function isSocketFailure(failure: unknown): boolean {
   return cause === undefined || hasSocketCode(cause);
 }
 
+/** Retry-After in seconds; the date form and anything else are left out. */
+function retryAfterSeconds(header: string | null): number | undefined {
+  return header !== null && /^\s*\d+\s*$/.test(header) ? Number(header) : undefined;
+}
+
 /**
  * Every request of the service-call table. Yields the decoded reply of a status-200 request or
  * nothing; every failure has already been told to the user, and nothing is thrown.
@@ -82,6 +98,8 @@ export class ApiMethod {
   lastStatus: number | undefined = undefined;
   /** The error text told to the user about the last failed request: the service's or the transport's. */
   lastFailureText: string | undefined = undefined;
+  /** The seconds a refusal's Retry-After asks to wait, when it gave a number. */
+  lastRetryAfterSeconds: number | undefined = undefined;
 
   constructor({ isBasic = false }: { isBasic?: boolean } = {}) {
     this.isBasic = isBasic;
@@ -132,14 +150,19 @@ export class ApiMethod {
     });
   }
 
-  multipart(url: string, fields: Record<string, string>, filePath: UploadFile) {
+  multipart(
+    url: string,
+    fields: Record<string, string>,
+    filePath: UploadFile,
+    { duration = uploadTimeoutSeconds }: UploadOptions = {},
+  ) {
     const log = ApiMethod.log;
     log.info('MULTIPART', url);
     log.info('header set: upload');
     log.info('fields:', fields);
     log.info('file part: image');
     log.info('file:', describeFile(filePath));
-    return this.upload(url, fields, ['image'], [filePath]);
+    return this.upload(url, fields, ['image'], [filePath], duration);
   }
 
   multipartMultiFile(
@@ -147,6 +170,7 @@ export class ApiMethod {
     fields: Record<string, string>,
     fieldNames: readonly string[],
     filePaths: readonly UploadFile[],
+    { duration = uploadTimeoutSeconds }: UploadOptions = {},
   ) {
     const log = ApiMethod.log;
     log.info('MULTIPART', url);
@@ -155,7 +179,7 @@ export class ApiMethod {
     log.info('file parts:', fieldNames);
     log.info('files:', filePaths.map(describeFile));
     log.info('file count:', filePaths.length);
-    return this.upload(url, fields, fieldNames, filePaths);
+    return this.upload(url, fields, fieldNames, filePaths, duration);
   }
 
   private upload(
@@ -163,7 +187,9 @@ export class ApiMethod {
     fields: Record<string, string>,
     fieldNames: readonly string[],
     files: readonly UploadFile[],
+    duration: number,
   ) {
+    ApiMethod.log.info('time-out (s):', duration);
     return this.exchange({
       url,
       build: async () => {
@@ -176,6 +202,7 @@ export class ApiMethod {
         for (const [i, field] of fieldNames.entries()) await appendFile(form, field, files[i]!);
         return { method: 'POST', headers, body: form };
       },
+      timeout: duration,
       showResult: true,
       unknownStatusText: 'unknown error hitted in status code ',
     });
@@ -201,6 +228,7 @@ export class ApiMethod {
         }
         const response = await fetch(url, { ...init, signal: abort.signal });
         ({ status, statusText } = response);
+        this.lastRetryAfterSeconds = retryAfterSeconds(response.headers.get('retry-after'));
         body = await readBody(response);
         // A reply cut off before its end has not arrived.
         this.lastStatus = status;

@@ -101,6 +101,8 @@ interface Call<T> {
   onStatus?: StatusListener;
   /** Told that the call failed, with the text to show for it. */
   onFailure?: FailureListener;
+  /** Told that the service refused the call (an error reply), with its text. */
+  onRefusal?: RefusalListener;
   /** A read the member did not ask for: a reply it cannot use is only logged. */
   isBackground?: boolean;
 }
@@ -110,6 +112,9 @@ export type StatusListener = (status: number | undefined) => void;
 
 /** Told the error text the user was shown (the service's or the transport's), else `unreadReplyText`. */
 export type FailureListener = (text: string) => void;
+
+/** Told the service's text of a refusal and the seconds it asked to wait before another try. */
+export type RefusalListener = (text: string, retryAfterSeconds: number | undefined) => void;
 
 /** The failure text of a call whose reply could not be read, when no other text was shown. */
 export const unreadReplyText = 'The service sent a reply that could not be read';
@@ -140,6 +145,9 @@ async function call<T>(spec: Call<T>): Promise<T | undefined> {
         tellUnusableReply(spec);
       }
       spec.onFailure?.(api.lastFailureText ?? unreadReplyText);
+      if (api.lastStatus !== undefined && api.lastFailureText !== undefined) {
+        spec.onRefusal?.(api.lastFailureText, api.lastRetryAfterSeconds);
+      }
       return undefined;
     }
     const record = spec.record.fromJson(json);
@@ -198,9 +206,10 @@ export class ApiServices {
     });
   }
 
-  static signUpResendOtpApi(): Promise<CommonSuccessModel | undefined> {
+  static signUpResendOtpApi(onRefusal?: RefusalListener): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: get('signUpResendOtpURL', 'bearer', 15, true),
+      onRefusal,
       record: CommonSuccessModel,
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from sign Up resend otp api service ==> ',
@@ -218,9 +227,12 @@ export class ApiServices {
     });
   }
 
-  static forgotPasswordResendOtpApi(): Promise<ForgotPasswordCommonModel | undefined> {
+  static forgotPasswordResendOtpApi(
+    onRefusal?: RefusalListener,
+  ): Promise<ForgotPasswordCommonModel | undefined> {
     return call({
       operation: get('forgotPasswordResendOtpURL', 'basic', 15, true),
+      onRefusal,
       record: ForgotPasswordCommonModel,
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password resend otp api service ==> ',
@@ -388,9 +400,12 @@ export class ApiServices {
     });
   }
 
-  static forgotFundPasswordResendOtpApi(): Promise<ForgotPasswordCommonModel | undefined> {
+  static forgotFundPasswordResendOtpApi(
+    onRefusal?: RefusalListener,
+  ): Promise<ForgotPasswordCommonModel | undefined> {
     return call({
       operation: get('forgotFundPasswordResendOtpURL', 'basic', 15, true),
+      onRefusal,
       record: ForgotPasswordCommonModel,
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password resend otp api service ==> ',

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
+import type { RefusalListener } from '@/backend/services/ApiServices';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { signInRecovery, type RecoveryFlow } from './RecoveryFlow';
 
@@ -56,9 +57,12 @@ export class ForgotPasswordController {
   }
 
   /** Resend code: the address carries the token stored at this moment (see ApiEndpoint). */
-  forgotPasswordResendProcess(): Promise<ForgotPasswordCommonModel | undefined> {
+  /** `onRefusal` hears the service's words when it refuses a new code (too many asked for). */
+  forgotPasswordResendProcess(
+    onRefusal?: RefusalListener,
+  ): Promise<ForgotPasswordCommonModel | undefined> {
     return this.work.run('forgotPasswordResendProcess', async () => {
-      const model = await this.flow.resendCode();
+      const model = await this.flow.resendCode(onRefusal);
       if (!model) {
         log.error('resend code yielded no reply');
         return undefined;

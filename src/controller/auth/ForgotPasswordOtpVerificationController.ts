@@ -78,9 +78,12 @@ export class ForgotPasswordOtpVerificationController {
     this.codeController.setText(text);
   }
 
-  /** Asks for a new code without waiting for it; the countdown restarts at once either way. */
+  /**
+   * Asks for a new code without waiting for it; the countdown restarts at once, and holds on when
+   * the service refuses.
+   */
   resendCode(): void {
-    void this.forgotPasswordController.forgotPasswordResendProcess();
+    void this.forgotPasswordController.forgotPasswordResendProcess(this.countdown.refused);
     this.countdown.restart();
   }
 

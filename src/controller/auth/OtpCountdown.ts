@@ -8,25 +8,40 @@ export const otpCountdownSeconds = 59;
  * there (each later tick only confirms `resendEnabled`) until restarted or disposed.
  */
 export class OtpCountdown {
-  remaining = otpCountdownSeconds;
-  /** Shown before the seconds; the countdown never spans a minute. */
-  readonly minutes = 0;
+  /** Seconds left of the whole wait (one minute, or longer after a refused resend). */
+  private secondsLeft = otpCountdownSeconds;
+  /** The service's words when it refused the last resend; shown until "Resend" is offered again. */
+  refusalText: string | undefined = undefined;
   /** Set by the first tick at 0, so one tick after the link appears. */
   resendEnabled = false;
   private timer: ReturnType<typeof setInterval> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<OtpCountdown, 'timer'>(this, { timer: false }, { autoBind: true });
+    makeAutoObservable<OtpCountdown, 'timer' | 'secondsLeft'>(
+      this,
+      { timer: false, secondsLeft: true },
+      { autoBind: true },
+    );
   }
 
-  /** "00:59" … "00:9" … "00:0": the seconds are not zero-filled. */
+  /** The seconds shown after the minutes. */
+  get remaining(): number {
+    return this.secondsLeft % 60;
+  }
+
+  /** Shown before the seconds; 0 unless a refused resend asked for a longer wait. */
+  get minutes(): number {
+    return Math.floor(this.secondsLeft / 60);
+  }
+
+  /** "00:59" … "00:9" … "00:0": the seconds are not zero-filled ("014:5" in a long wait). */
   get text(): string {
     return `0${this.minutes}:${this.remaining}`;
   }
 
   /** The screen offers "Resend" once the seconds have run out. */
   get canResend(): boolean {
-    return this.remaining < 1;
+    return this.secondsLeft < 1;
   }
 
   /** Starts ticking (a running timer is replaced, never doubled). */
@@ -38,9 +53,22 @@ export class OtpCountdown {
   /** Back to 59 at once and ticking again. */
   restart(): void {
     this.cancelTimer();
-    this.remaining = otpCountdownSeconds;
+    this.secondsLeft = otpCountdownSeconds;
     this.resendEnabled = false;
+    this.refusalText = undefined;
     this.start();
+  }
+
+  /**
+   * The service refused the resend: its words stay on screen, and "Resend" comes back no sooner
+   * than the wait it asked for (when it gave one; else after the usual minute).
+   */
+  refused(text: string, retryAfterSeconds: number | undefined): void {
+    this.refusalText = text;
+    if (retryAfterSeconds !== undefined && retryAfterSeconds > this.secondsLeft) {
+      this.secondsLeft = retryAfterSeconds;
+    }
+    if (this.secondsLeft > 0) this.resendEnabled = false;
   }
 
   /** Stops the timer for good (the screen closed). */
@@ -49,8 +77,8 @@ export class OtpCountdown {
   }
 
   tick(): void {
-    if (this.remaining === 0) this.resendEnabled = true;
-    else this.remaining -= 1;
+    if (this.secondsLeft === 0) this.resendEnabled = true;
+    else this.secondsLeft -= 1;
   }
 
   private cancelTimer(): void {

@@ -1,6 +1,6 @@
 import { clearAndOpen, currentRouteName, push } from '@/shell/navigation';
 import { RouteNames } from '@/shell/routeNames';
-import type { RequestBody, StatusListener } from '@/backend/services/ApiServices';
+import type { RefusalListener, RequestBody, StatusListener } from '@/backend/services/ApiServices';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
@@ -14,7 +14,7 @@ type StepReply = Promise<ForgotPasswordCommonModel | undefined>;
  */
 export interface RecoveryFlow {
   readonly findUser: (body: RequestBody) => StepReply;
-  readonly resendCode: () => StepReply;
+  readonly resendCode: (onRefusal?: RefusalListener) => StepReply;
   readonly verifyCode: (body: RequestBody, onStatus?: StatusListener) => StepReply;
   /** The token the next step sends. */
   stepToken(): string | undefined;
@@ -38,7 +38,7 @@ export interface RecoveryFlow {
  */
 export const signInRecovery: RecoveryFlow = {
   findUser: (body) => ApiServices.forgotPasswordEmailApi(body),
-  resendCode: () => ApiServices.forgotPasswordResendOtpApi(),
+  resendCode: (onRefusal) => ApiServices.forgotPasswordResendOtpApi(onRefusal),
   verifyCode: (body, onStatus) => ApiServices.forgotPasswordVerifyOtpApi(body, onStatus),
   stepToken: () => LocalStorage.getToken(),
   keepFound(token, email) {

@@ -41,6 +41,16 @@ export function signInAfterLostReply(
  * Signs the member in and sends them on as the reply says: e-mail verification, the authenticator
  * check, or the dashboard. The fields keep their text while the controller lives.
  */
+/**
+ * Whether the sign-in on the way (its screen is still in the stack) asks for the authenticator:
+ * the member's two-factor is on and not yet checked. A sign-up asks for none.
+ */
+export function isTwoFactorPending(): boolean {
+  if (!isRegistered(SignInController)) return false;
+  const user = find(SignInController).signInModel?.data.user_info;
+  return user !== undefined && user.two_factor_status && !user.two_factor_verified;
+}
+
 export class SignInController {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();

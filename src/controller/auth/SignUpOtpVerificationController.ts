@@ -10,7 +10,7 @@ import { ApiServices } from '@/backend/services/ApiServices';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { LostReply } from './LostReply';
 import { OtpCountdown } from './OtpCountdown';
-import { signInAfterLostReply } from './SignInController';
+import { isTwoFactorPending, signInAfterLostReply } from './SignInController';
 
 const log = logger({ name: 'SignUpOtpVerificationController' });
 
@@ -80,7 +80,10 @@ export class SignUpOtpVerificationController {
     this.codeController.setText(text);
   }
 
-  /** Asks for a new code without waiting for it; the countdown restarts at once either way. */
+  /**
+   * Asks for a new code without waiting for it; the countdown restarts at once, and holds on when
+   * the service refuses.
+   */
   resendCode(): void {
     void this.signUpResendOtpProcess();
     this.countdown.restart();
@@ -89,7 +92,7 @@ export class SignUpOtpVerificationController {
   signUpResendOtpProcess(): Promise<CommonSuccessModel | undefined> {
     // Not part of the loading flag: "Submit" stays usable while a new code is requested.
     return this.work.run('signUpResendOtpProcess', async () => {
-      const model = await ApiServices.signUpResendOtpApi();
+      const model = await ApiServices.signUpResendOtpApi(this.countdown.refused);
       if (!model) {
         log.error('resend code yielded no reply');
         return undefined;
@@ -131,7 +134,9 @@ export class SignUpOtpVerificationController {
         return model;
       }
       void LocalStorage.saveSuccess(success);
-      this.goToSignUpCongratulationScreen();
+      // The address was the first check of a sign-in; the authenticator is still to come.
+      if (isTwoFactorPending()) push(RouteNames.twoFAOtpScreen);
+      else this.goToSignUpCongratulationScreen();
       return model;
     });
   }

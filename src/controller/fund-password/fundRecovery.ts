@@ -16,7 +16,7 @@ const keepStepToken = (token: string) => void LocalStorage.saveForgotPasswordTok
  */
 export const fundRecovery: RecoveryFlow = {
   findUser: (body) => ApiServices.forgotFundPasswordEmailApi(body),
-  resendCode: () => ApiServices.forgotFundPasswordResendOtpApi(),
+  resendCode: (onRefusal) => ApiServices.forgotFundPasswordResendOtpApi(onRefusal),
   verifyCode: (body, onStatus) => ApiServices.forgotFundPasswordVerifyOtpApi(body, onStatus),
   stepToken: () => LocalStorage.getForgotPasswordToken(),
   keepFound: keepStepToken,

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
-import { toasts, type ToastColor } from './toasts';
+import { toastDurationMs, toasts, type ToastColor } from './toasts';
 
 // Deep enough for the white text.
 const backgrounds: Record<ToastColor | 'none', string> = {
@@ -15,6 +16,11 @@ const backgrounds: Record<ToastColor | 'none', string> = {
 /** Draws the current toast; it never takes a touch from the screen below. */
 export const ToastHost = observer(function ToastHost() {
   const toast = toasts.current;
+  useEffect(() => {
+    if (!toast) return undefined;
+    const timer = setTimeout(() => toasts.hide(toast.id), toastDurationMs);
+    return () => clearTimeout(timer);
+  }, [toast]);
   if (!toast) return null;
   return (
     <View

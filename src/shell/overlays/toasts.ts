@@ -19,18 +19,16 @@ export interface Toast {
 /** How long a short toast stays. */
 export const toastDurationMs = 2000;
 
-/** One toast at a time: a new one takes the place of the one showing (progress reports stay current). */
+/**
+ * One toast at a time: a new one takes the place of the one showing (progress reports stay current).
+ * Its time runs from when the host draws it, so a toast that came while the app was locked is seen.
+ */
 class Toasts {
   private nextId = 1;
-  private timer: ReturnType<typeof setTimeout> | undefined;
   current: Toast | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, 'timer'>(
-      this,
-      { current: observableRef, timer: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { current: observableRef }, { autoBind: true });
   }
 
   show(message: string, options: ToastOptions = {}): Toast {
@@ -41,8 +39,6 @@ class Toasts {
       position: options.position ?? 'bottom',
     };
     this.current = toast;
-    clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.hide(toast.id), toastDurationMs);
     return toast;
   }
 

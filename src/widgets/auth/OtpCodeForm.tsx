@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
 import type { OtpCountdown } from '@/controller/auth/OtpCountdown';
 import { palette } from '@/utils/palette';
+import { Text } from '@/utils/text/Text';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { ClockIcon } from '@/utils/icons/glyphs';
@@ -77,6 +78,16 @@ export const OtpCodeForm = observer(function OtpCodeForm({
           />
         </View>
         <View style={styles.resendSlot}>
+          {/* The service's own words: not a translation key. */}
+          {!countdown.canResend && countdown.refusalText !== undefined && (
+            <Text
+              testID="otp-resend-refused"
+              accessibilityRole="alert"
+              style={[CustomStyle.heading(4, isDarkMode), styles.refused]}
+            >
+              {countdown.refusalText}
+            </Text>
+          )}
           {countdown.canResend && (
             <Pressable
               testID="otp-resend"
@@ -119,6 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 0.5 * Dimensions.marginSizeVertical,
   },
+  refused: { textAlign: 'center' },
   resend: {
     borderWidth: 1,
     borderRadius: 0.8 * Dimensions.radius,

@@ -204,6 +204,20 @@ const cases: Case[] = [
     log: () => `Time out exception${root}/hang`,
   },
   {
+    name: 'an upload with no answer in time: cancelled',
+    signedIn: true,
+    call: async () => {
+      const result = await bearer().multipart(`${root}/hang`, {}, new Blob(['x']), {
+        duration: 0.2,
+      });
+      await hangAborted;
+      return result;
+    },
+    result: undefined,
+    snack: timeOut,
+    log: () => `Time out exception${root}/hang`,
+  },
+  {
     name: 'bearer request without a token is not sent',
     call: () => bearer().post(`${root}/echo`, {}),
     result: undefined,

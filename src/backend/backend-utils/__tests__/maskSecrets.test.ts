@@ -63,10 +63,39 @@ describe('maskSecrets', () => {
       ['issuer=y'],
     ],
     ['error text', new Error('bad token=zz9 given'), ['zz9'], ['Error: bad token=***']],
+    ['authenticator check body', { code: '731904' }, ['731904'], ['"code"']],
+    [
+      'currency and language codes in a reply',
+      {
+        data: { currency: { code: 'USDT', symbol: '₮' }, languages: [{ code: 'ar', dir: 'rtl' }] },
+      },
+      [],
+      ['"code":"USDT"', '"code":"ar"'],
+    ],
+    [
+      'codes in free text: digits are a one-time code, letters are not',
+      'sent {"code": 482913, oops and {"code": "EUR", more',
+      ['482913'],
+      ['"code": "EUR"'],
+    ],
   ])('%s', (_, input, secrets, kept) => {
     const out = maskSecrets(input);
     for (const secret of secrets) expect(out).not.toContain(secret);
     for (const text of kept) expect(out).toContain(text);
+  });
+
+  describe('a reply nested 20,000 deep', () => {
+    const depth = 20_000;
+    const text = `${'{"a":'.repeat(depth)}{"token":"deep-tok"}${'}'.repeat(depth)}`;
+    it.each([
+      ['as text', text],
+      ['as a decoded value', JSON.parse(text) as unknown],
+      ['as a list', JSON.parse(`${'['.repeat(depth)}${']'.repeat(depth)}`) as unknown],
+    ])('%s: is written without throwing, its secrets left out', (_, reply) => {
+      const out = maskSecrets(reply);
+      expect(out).toMatch(/^[[{]/);
+      expect(out).not.toContain('deep-tok');
+    });
   });
 
   it('survives a circular value', () => {

@@ -59,4 +59,22 @@ describe('OtpCountdown', () => {
     jest.advanceTimersByTime(5000);
     expect(countdown.text).toBe('00:57');
   });
+
+  it.each([
+    ['a longer wait', 900, '015:0', 1, '014:59'],
+    ['a shorter wait than the minute', 10, '00:59', 59, '00:0'],
+    ['no wait given', undefined, '00:59', 59, '00:0'],
+  ])('a refused resend asking %s holds "Resend" that long', (_, wait, text, later, after) => {
+    const countdown = new OtpCountdown();
+    countdown.restart();
+    countdown.refused('Too many codes requested.', wait);
+    expect(countdown.text).toBe(text);
+    expect(countdown.refusalText).toBe('Too many codes requested.');
+    jest.advanceTimersByTime(later * 1000);
+    expect(countdown.text).toBe(after);
+    expect(countdown.canResend).toBe(after === '00:0');
+    countdown.restart();
+    expect(countdown.refusalText).toBeUndefined();
+    countdown.dispose();
+  });
 });

@@ -205,7 +205,7 @@ describe('password recovery: the token handed from step to step', () => {
     const otp = new c.ForgotPasswordOtpVerificationController(forgot);
     otp.onInit();
     try {
-      otp.countdown.remaining = 0;
+      for (let i = 0; i < 59; i++) otp.countdown.tick();
       otp.resendCode();
       expect(otp.countdown.text).toBe('00:59');
       expect(otp.countdown.canResend).toBe(false);
