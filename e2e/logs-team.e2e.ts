@@ -152,8 +152,14 @@ test.describe('my team', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(register);
     await page.getByTestId('snack-bar-dismiss').click();
 
-    await page.getByTestId('generation-card-2-details').click();
+    // A back press while the dismissed bar is still sliding away leaves the screen.
     const team = page.getByTestId('team-screen');
+    await page.getByTestId('generation-card-2-details').click();
+    await expect(team.getByTestId('app-bar-title')).toHaveText('GOLD Users');
+    await team.getByTestId('back-button').click();
+    await expect(team).toHaveCount(0);
+
+    await page.getByTestId('generation-card-2-details').click();
     await expect(team.getByTestId('app-bar-title')).toHaveText('GOLD Users');
     await expect(page.getByTestId('team-member')).toHaveCount(1);
     await expect(page.getByTestId('team-member-email')).toHaveText(/^tea\*+@valdo\.test$/);
