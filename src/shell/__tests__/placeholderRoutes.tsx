@@ -8,7 +8,10 @@ import { Text } from '@/utils/text/Text';
  */
 export const placeholderRoutes: readonly RoutePage[] = routeNameList.map((name) => ({
   name,
-  screen: () => <Text>{name}</Text>,
+  // Named as a component: the navigator warns on every render about lower-case names.
+  screen: function PlaceholderScreen() {
+    return <Text>{name}</Text>;
+  },
 }));
 
 /** The shell with the placeholder table and no initial binding. */
