@@ -134,6 +134,7 @@ beforeAll(async () => {
   const { AppShell } = require('@/shell/AppShell') as typeof import('@/shell/AppShell');
   const { initialBinding } =
     require('@/root/initialBinding') as typeof import('@/root/initialBinding');
+  const { routeFallback } = require('@/root/errorScreens') as typeof import('@/root/errorScreens');
   const { defineScreenObject } =
     require('@/shell/screenObjects') as typeof import('@/shell/screenObjects');
   const { defineScreenObjectViews } =
@@ -156,7 +157,7 @@ beforeAll(async () => {
   for (const [name, at] of Object.entries(lazyScreenObjects))
     defineScreenObject(name, required(at));
   App = function App() {
-    return <AppShell routes={pages} onFirstBuild={initialBinding} />;
+    return <AppShell routes={pages} onFirstBuild={initialBinding} routeFallback={routeFallback} />;
   };
 });
 
