@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { root } from './lib.mjs';
 
-export const logDir = path.join(root, 'e2e', 'artifacts', 'logs');
+export const logDir = process.env.CHECK_LOG_DIR ?? path.join(root, 'e2e', 'artifacts', 'logs');
 
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 const slug = (label) =>
