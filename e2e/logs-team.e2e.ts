@@ -6,6 +6,7 @@ import {
   type Json,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { dismissSnackBar } from './support/settled';
 
 const desktop = { width: 1280, height: 800 };
 const asJson = { 'content-type': 'application/json' };
@@ -150,7 +151,7 @@ test.describe('my team', () => {
     await page.getByTestId('refer-code-box-copy').click();
     await expect(page.getByTestId('snack-bar')).toContainText(`Text Copied To Clipboard ${m.code}`);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(register);
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
 
     // A back press while the dismissed bar is still sliding away leaves the screen.
     const team = page.getByTestId('team-screen');
