@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { clearTimers } from 'mobx-react-lite';
 
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
@@ -44,8 +45,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => errorLog.mockRestore());
-// Timers of the routes' controllers end with them.
-afterAll(() => resetRegistry());
+afterAll(() => {
+  // Timers of the routes' controllers end with them.
+  resetRegistry();
+  // Observers whose render a throw cut short are let go by a ten-second timer of MobX's.
+  clearTimers();
+});
 
 const signIn = () => keyValueStore.write(storageKeys.isLoggedIn, true);
 
