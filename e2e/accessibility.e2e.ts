@@ -6,6 +6,7 @@ import {
   signedInMember,
 } from './support/devService';
 import { expect, test } from './support/fixtures';
+import { dismissSnackBar } from './support/settled';
 
 // axe runs on each screen `shot` passes; this walk takes the built screens through the window
 // sizes and languages the other flows do not all visit.
@@ -50,7 +51,7 @@ for (const size of sizes) {
         await page.getByTestId('forgot-password-email-field').fill(member.email);
         await page.getByTestId('forgot-password-send').click();
         await expect(page.getByTestId('forgot-password-otp-screen')).toBeVisible();
-        await page.getByTestId('snack-bar-dismiss').click();
+        await dismissSnackBar(page);
         await expect(page.getByTestId('snack-bar')).toHaveCount(0);
         await shot('code-screen');
         await page

@@ -18,6 +18,7 @@ import {
   type FaultKind,
 } from './support/faultCases';
 import { expect, test } from './support/fixtures';
+import { dismissSnackBar } from './support/settled';
 
 /** The request layer's outcome of each fault; null: the action went through after the wait. */
 const serviceCallTold: Record<FaultKind, string | null> = {
@@ -96,7 +97,7 @@ test.describe('change password under faults', () => {
       await expect(page.getByTestId('change-password-confirm-field')).toHaveValue(newPassword);
 
       await clearFaults(service);
-      await page.getByTestId('snack-bar-dismiss').click();
+      await dismissSnackBar(page);
       await submit();
       await expect(updated).toBeVisible();
     });

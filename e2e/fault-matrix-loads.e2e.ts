@@ -10,6 +10,7 @@ import {
 import type { Request } from '@playwright/test';
 
 import { expect, test, type Page } from './support/fixtures';
+import { framesPainted } from './support/settled';
 
 const fromDrawer = (entry: string) => async (page: Page) => {
   await page.getByTestId('dashboard-menu').click();
@@ -122,7 +123,7 @@ test.describe('background reads', () => {
       await expect(page.getByTestId('balance-card-1-figure')).not.toHaveText('-- $');
       await versionCheckEnded;
       // What the app would show for the failure comes within a frame or two of its end.
-      await page.waitForTimeout(500);
+      await framesPainted(page);
       expect(await page.evaluate(() => (window as { seenNotices?: string[] }).seenNotices)).toEqual(
         [],
       );

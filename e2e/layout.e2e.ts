@@ -100,8 +100,10 @@ function expectInside(inner: Box, outer: Box, what: string) {
 }
 
 async function expectColumn(page: Page, viewport: { width: number; height: number }) {
-  const column = await boxOf(page, 'app-column');
   const width = Math.min(viewport.width, columnMaxWidth);
+  // A resize reaches the layout a few frames after the window changed.
+  await expect.poll(async () => Math.round((await boxOf(page, 'app-column')).width)).toBe(width);
+  const column = await boxOf(page, 'app-column');
   expect(column.width).toBeCloseTo(width, 0);
   expect(column.x + column.width / 2).toBeCloseTo(viewport.width / 2, 0);
   expect(column.height).toBeCloseTo(viewport.height, 0);
@@ -144,6 +146,10 @@ test.describe('layout at phone and desktop sizes', () => {
 
     await page.setViewportSize(phone);
     await expectColumn(page, phone);
+    // The texts are scaled by the column's width once it has been measured.
+    await expect
+      .poll(async () => (await boxOf(page, 'sign-in-title')).height)
+      .toBeLessThan(0.8 * wide.height);
     const narrowed = {
       title: await boxOf(page, 'sign-in-title'),
       button: await boxOf(page, 'sign-in'),

@@ -6,6 +6,7 @@ import {
   type Json,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { dismissSnackBar } from './support/settled';
 
 const desktop = { width: 1280, height: 800 };
 const asJson = { 'content-type': 'application/json' };
@@ -150,10 +151,16 @@ test.describe('my team', () => {
     await page.getByTestId('refer-code-box-copy').click();
     await expect(page.getByTestId('snack-bar')).toContainText(`Text Copied To Clipboard ${m.code}`);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(register);
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
+
+    // A back press while the dismissed bar is still sliding away leaves the screen.
+    const team = page.getByTestId('team-screen');
+    await page.getByTestId('generation-card-2-details').click();
+    await expect(team.getByTestId('app-bar-title')).toHaveText('GOLD Users');
+    await team.getByTestId('back-button').click();
+    await expect(team).toHaveCount(0);
 
     await page.getByTestId('generation-card-2-details').click();
-    const team = page.getByTestId('team-screen');
     await expect(team.getByTestId('app-bar-title')).toHaveText('GOLD Users');
     await expect(page.getByTestId('team-member')).toHaveCount(1);
     await expect(page.getByTestId('team-member-email')).toHaveText(/^tea\*+@valdo\.test$/);

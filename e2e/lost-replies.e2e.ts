@@ -8,6 +8,7 @@ import {
   type Service,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { dismissSnackBar } from './support/settled';
 
 /** The reply of the next request to `path` is lost after the service has acted on it. */
 const loseNextReply = (service: Service, path: string) =>
@@ -15,13 +16,13 @@ const loseNextReply = (service: Service, path: string) =>
 
 /** Closes the snack bars on show, one by one, until the one with this text has been seen. */
 async function seeSnackBar(page: Page, text: string) {
-  const wanted = page.getByTestId('snack-bar').getByText(text, { exact: true });
+  const bar = page.getByTestId('snack-bar');
   for (let round = 0; round < 8; round++) {
-    const seen = await wanted.isVisible();
-    const dismiss = page.getByTestId('snack-bar-dismiss');
-    if (await dismiss.isVisible()) await dismiss.click({ timeout: 2000 }).catch(() => {});
+    await expect(bar).toBeVisible();
+    const seen = await bar.getByText(text, { exact: true }).isVisible();
+    // The next in line, if any, shows as soon as this one is closed.
+    await dismissSnackBar(page);
     if (seen) return;
-    await page.waitForTimeout(500);
   }
   throw new Error(`no snack bar "${text}"`);
 }
@@ -79,10 +80,7 @@ test.describe('a step whose reply is lost after the service acted', () => {
     ).toBeVisible();
     await shot('lost-sign-up');
     // It may have timed out while the screen was checked.
-    await page
-      .getByTestId('snack-bar-dismiss')
-      .click({ timeout: 2000 })
-      .catch(() => {});
+    await dismissSnackBar(page, { ifShowing: true });
     await signInAgain(page, member);
 
     await expect(page.getByTestId('sign-up-otp-screen')).toBeVisible();
@@ -131,12 +129,10 @@ test.describe('a step whose reply is lost after the service acted', () => {
     await expect(page.getByTestId('two-fa-otp-screen')).toBeVisible();
     // A code is good once: the next one comes with the authenticator's next step.
     const used = await authenticatorCode(service, member.email);
-    let next = used;
-    for (let i = 0; i < 40 && next === used; i++) {
-      await page.waitForTimeout(1000);
-      next = await authenticatorCode(service, member.email);
-    }
-    await typeCode(page, next, 'two-fa-submit');
+    await expect
+      .poll(() => authenticatorCode(service, member.email), { timeout: 40_000 })
+      .not.toBe(used);
+    await typeCode(page, await authenticatorCode(service, member.email), 'two-fa-submit');
     await expect(page.getByTestId('two-fa-congratulation-screen')).toBeVisible();
   });
 

@@ -76,6 +76,8 @@ test.describe('before sign-in', () => {
 
   test('language list failure and retry', async ({ page, service, shot }) => {
     await addFault(service, { path: languagesPath, method: 'GET', status: 500 });
+    // The page's clock runs as usual until the flow moves it on.
+    await page.clock.install();
     await page.goto('/');
     const splash = page.getByTestId('splash-screen');
     const notice = splash.getByText(
@@ -88,7 +90,7 @@ test.describe('before sign-in', () => {
     await shot('splash-languages-failed');
 
     // Well past the five seconds, no route is chosen while the list is missing.
-    await page.waitForTimeout(6000);
+    await page.clock.runFor(6000);
     await expect(splash).toBeVisible();
     await expect(page.getByTestId('onboard-screen')).toHaveCount(0);
 

@@ -7,6 +7,7 @@ import {
   type Service,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { dismissSnackBar } from './support/settled';
 
 const desktop = { width: 1280, height: 800 };
 
@@ -78,7 +79,7 @@ test.describe('investment plans', () => {
     await amount.fill('120.5');
     await page.getByTestId('investment-proceed').click();
     await expect(page.getByTestId('snack-bar')).toContainText('Accept Terms');
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 
     await page.getByTestId('investment-terms-box').click();

@@ -10,6 +10,7 @@ import {
   type Service,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { dismissSnackBar } from './support/settled';
 
 /** A picture of the given size, as a file chooser hands it over. */
 function pictureFile(name: string, width: number, height: number) {
@@ -162,7 +163,7 @@ test.describe('KYC', () => {
     // The back first: its part goes first.
     await page.getByTestId('kyc-image-back_side').click();
     await expect(page.getByTestId('image-picker-sheet-gallery')).toBeVisible();
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
     // The tiles have slid in.
     await expect
       .poll(() =>

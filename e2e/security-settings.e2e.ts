@@ -7,6 +7,7 @@ import {
   type Service,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { atRest, digitsShown, dismissSnackBar } from './support/settled';
 
 const desktop = { width: 1280, height: 800 };
 
@@ -26,13 +27,6 @@ async function isFundPassword(service: Service, email: string, value: string) {
   );
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { matches: boolean }).matches;
-}
-
-async function dismissSnackBar(page: Page, text: string) {
-  const snack = page.getByTestId('snack-bar');
-  await expect(snack.getByText(text, { exact: true })).toBeVisible();
-  await page.getByTestId('snack-bar-dismiss').click();
-  await expect(snack).toHaveCount(0);
 }
 
 /**
@@ -78,7 +72,7 @@ test.describe('security settings', () => {
     await page.getByTestId('change-password-new-field').fill(newPassword);
     await page.getByTestId('change-password-confirm-field').fill(`${newPassword}x`);
     await screen.getByTestId('change-password-submit').click();
-    await dismissSnackBar(page, 'The password confirmation does not match.');
+    await dismissSnackBar(page, { text: 'The password confirmation does not match.' });
     await expect(page.getByTestId('change-password-current-field')).toHaveValue(member.password);
 
     await page.getByTestId('change-password-confirm-field').fill(newPassword);
@@ -97,10 +91,9 @@ test.describe('security settings', () => {
     for (const field of ['current', 'new', 'confirm']) {
       await expect(page.getByTestId(`change-password-${field}-field`)).toHaveValue('');
     }
-    // The snack bar slides in.
-    await page.waitForTimeout(600);
+    await atRest(page.getByTestId('snack-bar'));
     await shot('change-password-done');
-    await dismissSnackBar(page, 'Password updated successfully.');
+    await dismissSnackBar(page, { ifShowing: true });
 
     // The session was kept; signing out and in again needs the new password.
     await screen.getByTestId('back-button').click();
@@ -112,7 +105,7 @@ test.describe('security settings', () => {
     await page.getByTestId('sign-in-email-field').fill(member.email);
     await page.getByTestId('sign-in-password-field').fill(member.password);
     await page.getByTestId('sign-in-submit').click();
-    await dismissSnackBar(page, 'Invalid credentials');
+    await dismissSnackBar(page, { text: 'Invalid credentials' });
     await page.getByTestId('sign-in-password-field').fill(newPassword);
     await page.getByTestId('sign-in-submit').click();
     await expect(page.getByTestId('dashboard-menu')).toBeVisible();
@@ -176,16 +169,16 @@ test.describe('security settings', () => {
 
     const code = page.getByTestId('fund-password-otp-screen');
     await expect(code.getByTestId('forgot-password-otp-email')).toHaveText(`${member.email} `);
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
     const [mailed] = await codesFor(service, member.email);
     await page.getByTestId('pin-input').fill(mailed ?? '');
-    await page.waitForTimeout(500);
+    await digitsShown(page, mailed ?? '');
     await shot('fund-code');
     await code.getByTestId('otp-submit').click();
 
     const reset = page.getByTestId('reset-password-screen');
     await expect(reset).toBeVisible();
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
     await page.getByTestId('reset-password-new-field').fill(fundPassword);
     await page.getByTestId('reset-password-confirm-field').fill(fundPassword);
     await page.getByTestId('reset-password-submit').click();
@@ -194,7 +187,8 @@ test.describe('security settings', () => {
     await expect(
       done.getByText('Your fund password has been reset.', { exact: false }),
     ).toBeVisible();
-    await page.waitForTimeout(600);
+    await expect(done.getByTestId('tick-mark-svg')).toBeVisible();
+    await atRest(done);
     await shot('fund-reset-done');
     // The session token was never replaced by a step token.
     expect(await stored(page, 'tokenKey')).toBe(JSON.stringify(member.token));

@@ -7,6 +7,7 @@ import {
   stored,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { atRest, digitsShown, dismissSnackBar } from './support/settled';
 
 /** A returning visitor opens the sign-in screen from the welcome screen. */
 async function openSignIn(page: Page) {
@@ -61,8 +62,7 @@ test.describe('sign-in', () => {
     await expect(snack.getByText('Invalid credentials', { exact: true })).toBeVisible();
     await expect(page.getByTestId('sign-in-submit')).toBeVisible();
     expect(await stored(page, 'tokenKey')).toBeNull();
-    // The snack bar slides in.
-    await page.waitForTimeout(600);
+    await atRest(snack);
     await shot('wrong-password');
   });
 
@@ -97,14 +97,13 @@ test.describe('sign-in', () => {
     await expect(code.getByTestId('forgot-password-otp-email')).toHaveText(`${member.email} `);
     await expect(code.getByTestId('otp-countdown')).toHaveText(/^00:5\d$/);
     await expect(page.getByTestId('snack-bar')).toBeVisible();
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
     await shot('code-screen');
 
     const [mailed] = await codesFor(service, member.email);
     expect(mailed).toMatch(/^\d{6}$/);
     await page.getByTestId('pin-input').fill(mailed ?? '');
-    // The digits fade in.
-    await page.waitForTimeout(500);
+    await digitsShown(page, mailed ?? '');
     await shot('code-typed');
     await code.getByTestId('otp-submit').click();
 
@@ -129,7 +128,7 @@ test.describe('sign-in', () => {
     await expect(
       page.getByTestId('snack-bar').getByText('Invalid credentials', { exact: true }),
     ).toBeVisible();
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
 
     await page.getByTestId('sign-in-password-field').fill(newPassword);
     await page.getByTestId('sign-in-submit').click();
@@ -149,7 +148,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('forgot-password-send').click();
     await expect(page.getByTestId('forgot-password-otp-screen')).toBeVisible();
     // A back action closes a showing snack bar first.
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 
     // The dialog stays under the code screen; back from the code screen shows it again.
@@ -163,7 +162,7 @@ test.describe('sign-in', () => {
     await page.getByTestId('pin-input').fill(codes.at(-1) ?? '');
     await page.getByTestId('otp-submit').click();
     await expect(page.getByTestId('reset-password-screen')).toBeVisible();
-    await page.getByTestId('snack-bar-dismiss').click();
+    await dismissSnackBar(page);
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
     expect(await stored(page, 'tokenKey')).not.toBeNull();
 

@@ -10,6 +10,7 @@ import {
   type Member,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { digitsShown, dismissSnackBar } from './support/settled';
 
 async function signIn(page: Page, member: Member) {
   const welcome = await openWelcome(page);
@@ -24,11 +25,6 @@ async function snackBarText(page: Page): Promise<string> {
   const bar = page.getByTestId('snack-bar');
   await expect(bar).toBeVisible();
   return (await bar.innerText()).trim();
-}
-
-async function dismissSnackBar(page: Page) {
-  await page.getByTestId('snack-bar-dismiss').click();
-  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
 }
 
 test.describe('sign-up and e-mail code', () => {
@@ -96,8 +92,7 @@ test.describe('sign-up and e-mail code', () => {
     expect(code).toMatch(/^\d{6}$/);
     await page.getByTestId('pin-input').fill(code ?? '');
     await expect(page.getByTestId('pin-input-message')).toHaveCount(0);
-    // The digits fade in.
-    await page.waitForTimeout(400);
+    await digitsShown(page, code ?? '');
     await shot('code-typed');
     await page.getByTestId('otp-submit').click();
 

@@ -2,6 +2,7 @@ import { routeNameList } from '../src/shell/routeNames';
 import { demoMembers } from '../service/seed';
 import { afterSplash, seedFirstLoad, signedInMember } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { textSettled } from './support/settled';
 
 type Service = { request: (path: string, init?: RequestInit) => Promise<Response> };
 
@@ -31,7 +32,7 @@ async function madeUpLines(page: Page): Promise<string[]> {
  */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined);
-  await page.waitForTimeout(500);
+  await textSettled(page);
 }
 
 // Every named route, opened signed in as a link opens it: the splash decides, then it is pushed.

@@ -1,38 +1,39 @@
 // Every check, in order: types, lint, unit and component tests (on both phone platforms), the
-// native configuration, the Android bundle, the web export, browser flows.
-import { spawnSync } from 'node:child_process';
+// native configuration, the Android bundle, the web export, browser flows. Each step prints one
+// line; its whole output is in e2e/artifacts/logs/.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ensureChromium, ensurePackages, localBin, root, run } from './lib.mjs';
+import { ensureChromium, ensurePackages, localBin, root } from './lib.mjs';
+import { jestReport, logDir, playwrightReport, run } from './steps.mjs';
 
 const started = Date.now();
 ensurePackages();
 const chromium = ensureChromium();
-console.log(`› chromium: ${chromium}`);
+console.log(`› chromium: ${chromium}; logs in ${path.relative(root, logDir)}/`);
 const offline = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
 
 run('type check', localBin('tsc'), ['--noEmit']);
 run('lint', localBin('eslint'), ['.', '--max-warnings', '0']);
 run('format check', localBin('prettier'), ['--check', '.', '--log-level', 'warn']);
-run('unit and component tests (ios, android, web; service; native config)', localBin('jest'), [
-  '--ci',
-]);
+run(
+  'unit and component tests (ios, android, web; service; native config)',
+  localBin('jest'),
+  ['--ci'],
+  { report: jestReport },
+);
 
 // A warning here (an unknown key, a plugin that cannot apply) would only surface in a phone build.
-console.log('\n› native configuration (expo config --type public)');
-const config = spawnSync(localBin('expo'), ['config', '--type', 'public'], {
-  cwd: root,
-  env: offline,
-  encoding: 'utf8',
-});
-if (config.status !== 0 || config.stderr.trim() !== '') {
-  console.error(config.stderr || config.stdout);
-  console.error('✖ native configuration is not clean');
-  process.exit(config.status || 1);
-}
-console.log('✔ native configuration');
+run(
+  'native configuration (expo config --type public)',
+  localBin('expo'),
+  ['config', '--type', 'public'],
+  {
+    env: offline,
+    quiet: true,
+  },
+);
 
 // The release bundle a phone build embeds: a phone-only import error fails here, not on a device.
 const phoneOut = mkdtempSync(path.join(tmpdir(), 'android-export-'));
@@ -95,6 +96,6 @@ if (leaked.length > 0) {
 console.log('✔ no phone-only module in the web bundle');
 run('browser flows', localBin('playwright'), ['test'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
-  cwd: root,
+  report: playwrightReport,
 });
 console.log(`\nall checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);

@@ -6,6 +6,7 @@ import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
 import { drawer } from './drawer';
+import { errorScreen } from './error-screen';
 import { fundsOut } from './funds-out';
 import { fundsDeposit } from './funds-deposit';
 import { hiddenBalances } from './hidden-balances';
@@ -45,6 +46,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['app-lock', appLock],
   ['hidden-balances', hiddenBalances],
   ['auth-retry', authRetry],
+  ['error-screen', errorScreen],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Themes, type AppTheme } from '@/shell/Themes';
 import { useAppFonts } from '@/shell/useAppFonts';
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
+import { appFallback } from './errorScreens';
 import { MyApp } from './MyApp';
 
 /** Light status-bar content over a dark scaffold, dark content over a light one. */
@@ -38,7 +40,9 @@ export function appRoot(storeOpened: Promise<unknown>): ComponentType {
     return (
       <View style={styles.root} onLayout={() => SplashScreen.hide()}>
         <StatusBar style={statusBarStyle(theme)} />
-        <MyApp />
+        <ErrorBoundary name="app" fallback={appFallback}>
+          <MyApp />
+        </ErrorBoundary>
       </View>
     );
   };

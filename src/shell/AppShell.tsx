@@ -5,6 +5,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useState,
   type ComponentType,
   type ReactNode,
@@ -13,6 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppColumn } from './AppColumn';
+import { ErrorBoundary } from './ErrorBoundary';
 import { startDeepLinks } from './deepLinks';
 import { onNavigationStateChange } from './navigation';
 import { navigationRef, type AppParamList } from './navigationRef';
@@ -36,11 +38,27 @@ const screenOptions = { headerShown: false } as const;
 function ScreenLoading() {
   return <View style={[styles.root, { backgroundColor: useAppTheme().scaffoldBackgroundColor }]} />;
 }
-const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
-  <ScreenFrame route={route}>
-    <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
-  </ScreenFrame>
-);
+/** What a route whose screen failed to draw shows instead; `retry` draws the screen afresh. */
+export type RouteFallback = (retry: () => void) => ReactNode;
+
+/** A screen's failure stays in its route: the shell and the routes below it go on. */
+function screenLayout(fallback: RouteFallback) {
+  return function ScreenLayout({
+    route,
+    children,
+  }: {
+    route: { key: string; name: string };
+    children: ReactNode;
+  }) {
+    return (
+      <ScreenFrame route={route}>
+        <ErrorBoundary name={route.name} fallback={fallback}>
+          <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+        </ErrorBoundary>
+      </ScreenFrame>
+    );
+  };
+}
 
 /** One entry of the route table: a name and the screen built afresh each time it opens. */
 export interface RoutePage {
@@ -62,6 +80,7 @@ export interface AppShellProps {
   /** Runs once, when the app is first built, before any route opens (the initial binding). */
   readonly onFirstBuild: () => void;
   readonly guard?: RouteGuard;
+  readonly routeFallback: RouteFallback;
 }
 
 const boundPages = new Map<RoutePage, ComponentType>();
@@ -94,7 +113,13 @@ function SystemBack() {
 let isFirstBuild = true;
 
 /** The shell: themes, the route stack with every screen framed, and the app-wide overlays. */
-export const AppShell = observer(function AppShell({ routes, onFirstBuild, guard }: AppShellProps) {
+export const AppShell = observer(function AppShell({
+  routes,
+  onFirstBuild,
+  guard,
+  routeFallback,
+}: AppShellProps) {
+  const layout = useMemo(() => screenLayout(routeFallback), [routeFallback]);
   useState(() => {
     if (!isFirstBuild) return;
     isFirstBuild = false;
@@ -122,7 +147,7 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild, guard
               <Stack.Navigator
                 initialRouteName={RouteNames.splashScreen}
                 screenOptions={screenOptions}
-                screenLayout={screenLayout}
+                screenLayout={layout}
               >
                 {routes.map((page) => (
                   <Stack.Screen key={page.name} name={page.name} component={pageComponent(page)} />

@@ -87,6 +87,19 @@ export function clearAndOpen(name: RouteTarget): void {
   else unknown(name);
 }
 
+/** Opens the named route as the only one once the container is up (after the app is drawn anew). */
+export function clearAndOpenWhenReady(name: RouteTarget): void {
+  if (navigationRef.isReady()) {
+    clearAndOpen(name);
+    return;
+  }
+  const open = () => {
+    navigationRef.removeListener('ready', open);
+    clearAndOpen(name);
+  };
+  navigationRef.addListener('ready', open);
+}
+
 /** Opens a screen object with its values; nothing happens when one of its kind is on top. */
 export function pushScreen<P extends object>(screen: ScreenObject<P>, props: P): void {
   if (isScreenObjectName(screen.name)) pushRoute(screen.name, storeScreenProps(props));

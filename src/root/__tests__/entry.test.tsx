@@ -58,6 +58,7 @@ beforeEach(async () => {
   hideSplash.mockClear();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 // The splash route's five-second timer and the connectivity watch end with their controllers.

@@ -127,12 +127,14 @@ async function settle() {
 
 beforeAll(async () => {
   await clearStorage();
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  for (const level of ['debug', 'info'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const { Routes } = require('@/root/routes') as typeof import('@/root/routes');
   const { AppShell } = require('@/shell/AppShell') as typeof import('@/shell/AppShell');
   const { initialBinding } =
     require('@/root/initialBinding') as typeof import('@/root/initialBinding');
+  const { routeFallback } = require('@/root/errorScreens') as typeof import('@/root/errorScreens');
   const { defineScreenObject } =
     require('@/shell/screenObjects') as typeof import('@/shell/screenObjects');
   const { defineScreenObjectViews } =
@@ -148,14 +150,14 @@ beforeAll(async () => {
     if (!at) return page;
     const Screen = required(at) as ComponentType<{ title: string; address: string }>;
     // The site's pages are one screen given a title and an address.
-    const screen = () => <Screen title="About Us" address="http://127.0.0.1/about" />;
-    return { ...page, screen };
+    const LoadedScreen = () => <Screen title="About Us" address="http://127.0.0.1/about" />;
+    return { ...page, screen: LoadedScreen };
   });
   defineScreenObjectViews();
   for (const [name, at] of Object.entries(lazyScreenObjects))
     defineScreenObject(name, required(at));
   App = function App() {
-    return <AppShell routes={pages} onFirstBuild={initialBinding} />;
+    return <AppShell routes={pages} onFirstBuild={initialBinding} routeFallback={routeFallback} />;
   };
 });
 

@@ -170,6 +170,27 @@ describe('back and overlays', () => {
     expect(await run(back)).toBe(false);
   });
 
+  it.each([
+    ['showing', 'closes the bar and keeps the route', 2],
+    ['closing', 'pops the route', 1],
+    ['none', 'pops the route', 1],
+  ] as const)('with a snack bar %s, back %s', async (bar, _does, routes) => {
+    await renderApp();
+    await run(() => push(Routes.signInScreen));
+    if (bar !== 'none') await run(() => snackBars.show('error', 'request failed'));
+    if (bar === 'closing') {
+      await fireEvent.press(screen.getByTestId('snack-bar-dismiss'));
+      // Out of the queue at once, though still drawn while it slides away.
+      expect(screen.getByTestId('snack-bar-leaving')).toBeTruthy();
+      expect(snackBars.isShowing).toBe(false);
+    }
+
+    expect(await run(back)).toBe(true);
+    expect(stackNames()).toHaveLength(routes);
+    expect(snackBars.isShowing).toBe(false);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
   it('keeps a dialog with its route: a route pushed over it covers it, going back returns to it', async () => {
     await renderApp();
     const handle = await run(() => openDialog(() => <Text>splash dialog</Text>));

@@ -39,7 +39,13 @@ describe('snack bars', () => {
 
     await advance(1000);
     await fireEvent.press(screen.getByTestId('snack-bar-dismiss'));
+    // The closed bar is out of the queue at once; the host draws it until it has slid away.
+    expect(snackBars.current?.message).toBe('Saved');
+    expect(screen.getByTestId('snack-bar-leaving')).toBeTruthy();
+    expect(screen.getByText('Check your Internet Connection and try again!')).toBeTruthy();
     await advance(1000);
+    expect(screen.queryByTestId('snack-bar-leaving')).toBeNull();
+    expect(screen.queryByText('Check your Internet Connection and try again!')).toBeNull();
     expect(screen.getByText('Success Snack')).toBeTruthy();
     expect(screen.getByText('Saved')).toBeTruthy();
   });

@@ -8,10 +8,21 @@ import { Text } from '@/utils/text/Text';
  */
 export const placeholderRoutes: readonly RoutePage[] = routeNameList.map((name) => ({
   name,
-  screen: () => <Text>{name}</Text>,
+  // Named as a component: the navigator warns on every render about lower-case names.
+  screen: function PlaceholderScreen() {
+    return <Text>{name}</Text>;
+  },
 }));
+
+const placeholderFallback = (retry: () => void) => <Text onPress={retry}>screen failed</Text>;
 
 /** The shell with the placeholder table and no initial binding. */
 export function PlaceholderApp() {
-  return <AppShell routes={placeholderRoutes} onFirstBuild={() => {}} />;
+  return (
+    <AppShell
+      routes={placeholderRoutes}
+      onFirstBuild={() => {}}
+      routeFallback={placeholderFallback}
+    />
+  );
 }

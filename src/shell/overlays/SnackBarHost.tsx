@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,14 @@ const swipeDistance = 96;
 /** Where the bar starts and ends its slide, below its resting place, until it is measured. */
 const offscreenGuess = 200;
 
-const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) {
+interface SnackBarViewProps {
+  readonly bar: SnackBar;
+  /** Out of the queue: the bar slides away and then tells the host it is gone. */
+  readonly isLeaving: boolean;
+  readonly onGone: (id: number) => void;
+}
+
+const SnackBarView = observer(function SnackBarView({ bar, isLeaving, onGone }: SnackBarViewProps) {
   const kind = look.kinds[bar.kind];
   const KindIcon = kind.icon === 'warning' ? WarningIcon : CheckmarkCircleIcon;
   const insets = useSafeAreaInsets();
@@ -26,20 +33,22 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
   const drag = useRef(new Animated.Value(0)).current;
   const pulse = useRef(new Animated.Value(1)).current;
   const [height, setHeight] = useState(offscreenGuess);
-  const closing = useRef(false);
+  const swipedAway = useRef(false);
+  const gone = useRef(() => onGone(bar.id));
+  gone.current = () => onGone(bar.id);
 
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
+  // Leaving the queue is the close: from here a back action goes to what is below the bar.
+  const close = () => snackBars.dismiss(bar.id);
+
+  useEffect(() => {
+    if (!isLeaving || swipedAway.current) return;
     Animated.timing(slide, {
       toValue: 0,
       duration: look.slideMs,
       easing: look.slideEasing,
       useNativeDriver,
-    }).start(() => snackBars.dismiss(bar.id));
-  };
-  const closeRef = useRef(close);
-  closeRef.current = close;
+    }).start(() => gone.current());
+  }, [isLeaving, slide]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -49,7 +58,7 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
       easing: look.slideEasing,
       useNativeDriver,
     }).start(({ finished }) => {
-      if (finished) timer = setTimeout(() => closeRef.current(), look.durationMs);
+      if (finished) timer = setTimeout(() => snackBars.dismiss(bar.id), look.durationMs);
     });
     const pulsing = Animated.loop(
       Animated.sequence([
@@ -62,7 +71,7 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
       clearTimeout(timer);
       pulsing.stop();
     };
-  }, [slide, pulse]);
+  }, [slide, pulse, bar.id]);
 
   const [panResponder] = useState(() =>
     PanResponder.create({
@@ -70,12 +79,13 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
       onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dx),
       onPanResponderRelease: (_event, gesture) => {
         if (Math.abs(gesture.dx) > swipeDistance || Math.abs(gesture.vx) > 0.8) {
-          closing.current = true;
+          swipedAway.current = true;
+          snackBars.dismiss(bar.id);
           Animated.timing(drag, {
             toValue: Math.sign(gesture.dx || gesture.vx) * 600,
             duration: 200,
             useNativeDriver,
-          }).start(() => snackBars.dismiss(bar.id));
+          }).start(() => gone.current());
         } else {
           Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
         }
@@ -91,7 +101,7 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
 
   return (
     <Animated.View
-      testID="snack-bar"
+      testID={isLeaving ? 'snack-bar-leaving' : 'snack-bar'}
       accessibilityRole="alert"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[
@@ -102,6 +112,8 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
           bottom: insets.bottom,
           // Drawn outside the screens, it takes their direction itself.
           direction: textDirection(),
+          // A leaving bar is no longer the one a tap reaches.
+          pointerEvents: isLeaving ? 'none' : 'auto',
           transform: [{ translateY }, { translateX: drag }],
         },
       ]}
@@ -120,7 +132,7 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
             <Text style={look.message}>{bar.message}</Text>
           </View>
           <Pressable
-            testID="snack-bar-dismiss"
+            testID={isLeaving ? undefined : 'snack-bar-dismiss'}
             accessibilityRole="button"
             onPress={close}
             hitSlop={8}
@@ -135,15 +147,32 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
   );
 });
 
-/** The snack bar at the head of the line, floating at the bottom above everything. */
+/**
+ * The snack bar at the head of the line, floating at the bottom above everything. A closed bar is
+ * out of the queue at once; the host keeps its own copy until it has slid away, and the next in
+ * line slides in over it.
+ */
 export const SnackBarHost = observer(function SnackBarHost() {
   const bar = snackBars.current;
-  // Keyed by id: each bar slides in afresh, and one closed by a back action takes its timers along.
-  if (!bar) return null;
+  const [drawn, setDrawn] = useState<SnackBar | undefined>(bar);
+  const [leaving, setLeaving] = useState<readonly SnackBar[]>([]);
+  if (drawn !== bar) {
+    // Adjusted while rendering, so the leaving bar keeps its place (and its animation) in the tree.
+    if (drawn) setLeaving([...leaving, drawn]);
+    setDrawn(bar);
+  }
+  const onGone = useCallback(
+    (id: number) => setLeaving((bars) => bars.filter((entry) => entry.id !== id)),
+    [],
+  );
+  if (!bar && leaving.length === 0) return null;
+  // One keyed list: each bar slides in afresh, and the one that starts leaving keeps its place,
+  // its timers and its animation.
+  const bars = [...leaving, ...(bar ? [bar] : [])].map((entry) => (
+    <SnackBarView key={entry.id} bar={entry} isLeaving={entry !== bar} onGone={onGone} />
+  ));
   return (
-    <TextDirectionContext.Provider value={textDirection()}>
-      <SnackBarView key={bar.id} bar={bar} />
-    </TextDirectionContext.Provider>
+    <TextDirectionContext.Provider value={textDirection()}>{bars}</TextDirectionContext.Provider>
   );
 });
 

@@ -18,6 +18,8 @@ beforeEach(async () => {
       .spyOn(console, level)
       .mockImplementation((...parts: unknown[]) => void logs.push(parts.join(' ')));
   }
+  // The token getter's line of the debug output.
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => jest.restoreAllMocks());

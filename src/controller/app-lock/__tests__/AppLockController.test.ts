@@ -80,6 +80,7 @@ async function awayFor(ms: number): Promise<void> {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   clock = 1_000_000;
   native.getEnrolledLevelAsync!.mockResolvedValue(3);
   native.authenticateAsync!.mockReset();

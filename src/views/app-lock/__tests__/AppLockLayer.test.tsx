@@ -63,7 +63,8 @@ async function drawLocked() {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  for (const level of ['debug', 'info'] as const)
+    jest.spyOn(console, level).mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.mocked(clearAndOpen).mockClear();
   native.authenticateAsync!.mockReset();

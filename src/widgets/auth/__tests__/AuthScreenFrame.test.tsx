@@ -36,7 +36,7 @@ it(`keeps the lower fields above the keyboard on ${Platform.OS}`, async () => {
       <View testID="lowest-field" />
     </AuthScreenFrame>,
   );
-  fireEvent(screen.getByTestId('frame'), 'layout', {
+  await fireEvent(screen.getByTestId('frame'), 'layout', {
     persist: () => {},
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 690 } },
   });

@@ -20,7 +20,7 @@ startTestServer(
 beforeEach(async () => {
   await keyValueStore.init();
   await keyValueStore.write(storageKeys.token, 'member-token');
-  for (const level of ['info', 'error'] as const) {
+  for (const level of ['info', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
   }
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, StyleSheet } from 'react-native';
 
@@ -71,7 +71,11 @@ describe('PinCodeInput', () => {
     expect(screen.queryByText('Please Fill Out The Field')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('pin-input'), '');
     expect(screen.getByText('Please Fill Out The Field')).toBeTruthy();
-    expect(formKey.validate()).toBe(false);
+    let isValid: boolean | undefined;
+    await act(async () => {
+      isValid = formKey.validate();
+    });
+    expect(isValid).toBe(false);
   });
 
   it('draws the recovery look: 2-wide borders that turn red with the error', async () => {
