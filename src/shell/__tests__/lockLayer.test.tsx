@@ -7,7 +7,7 @@ import { snackBars } from '@/backend/backend-utils/snackBars';
 import { AppShell, type RouteGuard } from '@/shell/AppShell';
 import { showToast, toasts } from '@/shell/overlays/toasts';
 import { RouteNames } from '@/shell/routeNames';
-import { placeholderRoutes } from './placeholderRoutes';
+import { placeholderFallback, placeholderRoutes } from './placeholderRoutes';
 
 const isLocked = observable.box(false);
 const lockGuard: RouteGuard = {
@@ -41,7 +41,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('draws nothing over the lock; what came meanwhile shows after the unlock, bars and toasts above the screens', async () => {
-  await render(<AppShell routes={placeholderRoutes} onFirstBuild={() => {}} guard={lockGuard} />);
+  await render(
+    <AppShell
+      routes={placeholderRoutes}
+      onFirstBuild={() => {}}
+      guard={lockGuard}
+      routeFallback={placeholderFallback}
+    />,
+  );
   await screen.findByText(RouteNames.splashScreen);
   await setLocked(true);
   await act(async () => {

@@ -14,7 +14,9 @@ export const placeholderRoutes: readonly RoutePage[] = routeNameList.map((name) 
   },
 }));
 
-const placeholderFallback = (retry: () => void) => <Text onPress={retry}>screen failed</Text>;
+export const placeholderFallback = (retry: () => void) => (
+  <Text onPress={retry}>screen failed</Text>
+);
 
 /** The shell with the placeholder table and no initial binding. */
 export function PlaceholderApp() {
