@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyPluginAsy
 
 import { errorReply } from './auth-helpers';
 import { createContext, type Seed } from './context';
+import { honourIdempotencyKeys } from './idempotency';
 import * as routes from './routes';
 import { seedDemo } from './seed';
 
@@ -48,7 +49,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const corsOptions = {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type', 'accept'],
+    allowedHeaders: ['authorization', 'content-type', 'accept', 'idempotency-key'],
     maxAge: 600,
   };
   app.register(cors, {
@@ -79,6 +80,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return undefined;
   });
 
+  // Before the faults' onSend, so a reply that is then lost is still kept for a resend.
+  honourIdempotencyKeys(app, context.store, context.idempotency);
   // After CORS, so injected replies still carry its headers.
   app.addHook('onRequest', context.faults.hook);
   app.addHook('onSend', context.faults.sendHook);
