@@ -6,6 +6,7 @@ import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
+import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
 jest.mock('@/shell/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
@@ -94,7 +95,19 @@ const purchase = (
   amount: string,
   validateForm = () => amount !== '',
 ) =>
-  controller.purchaseProcess({ amount, tradeBalance: '500.00000000', userId: '42', validateForm });
+  controller.purchaseProcess({
+    amount,
+    tradeBalance: '500.00000000',
+    userId: '42',
+    dashboard: heldDashboard,
+    validateForm,
+  });
+
+/** The member's record as the purchase sees it; a reload stays pending. */
+const heldDashboard = {
+  dashboardModel: undefined,
+  getDashboardData: () => new Promise(() => {}),
+} as unknown as DashboardController;
 
 const toastText = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 

@@ -9,6 +9,12 @@ import type { Task } from '@/backend/model/tasks/TaskListModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 import type { TaskWithdrawalForm } from '@/controller/tasks/taskRequests';
+import {
+  amountMissingText,
+  amountNotWholeText,
+  WholeAmountField,
+} from '@/controller/money-out/moneyRequests';
+import { TextEditingController } from '@/utils/TextEditingController';
 
 jest.mock('@/shell/navigation', () => ({ replaceScreen: jest.fn() }));
 jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
@@ -73,28 +79,38 @@ describe('the task withdrawal body', () => {
     address: '0xabc',
     fundPassword: 'secret',
     method: 'BEP20',
-    amount: '25',
+    amount: 25,
     ...fields,
   });
 
-  it.each<[string, string, number]>([
-    ['a whole amount', '25', 25],
-    ['a sign and blanks', ' +25 ', 25],
-  ])('sends %s as a JSON integer', (_case, amount, sent) => {
-    expect(load().taskWithdrawalBody('42', form({ amount }))).toEqual({
+  it('sends the whole amount as a JSON integer', () => {
+    expect(load().taskWithdrawalBody('42', form())).toEqual({
       ok: true,
       body: {
         id: '42',
         address: '0xabc',
         fundpass: 'secret',
         withdrawal_method: 'BEP20',
-        amount: sent,
+        amount: 25,
       },
     });
   });
 
-  it.each([['25.5'], [''], ['25$'], ['1e3']])('refuses the amount %p before sending', (amount) => {
-    expect(load().taskWithdrawalBody('42', form({ amount })).ok).toBe(false);
+  it.each<[string, number | undefined, string | undefined]>([
+    ['25', 25, undefined],
+    [' +25 ', 25, undefined],
+    ['', undefined, amountMissingText],
+    ['  ', undefined, amountMissingText],
+    ['25.5', undefined, amountNotWholeText],
+    ['25$', undefined, amountNotWholeText],
+    ['1e3', undefined, amountNotWholeText],
+  ])('the amount %p reads as %p with the field error %p', (typed, amount, error) => {
+    const field = new WholeAmountField(new TextEditingController(typed));
+    expect(field.read()).toBe(amount);
+    expect(field.error).toBe(error);
+    // The error goes with the refused text.
+    field.controller.setText(`${typed}1`);
+    expect(field.error).toBeUndefined();
   });
 
   it('fails without a dashboard reply, whatever the amount', () => {
