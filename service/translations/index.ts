@@ -12,6 +12,7 @@ import { hiddenBalances } from './hidden-balances';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { logsTeam } from './logs-team';
+import { moneyOutcomes } from './money-outcomes';
 import { onboarding } from './onboarding';
 import { plans } from './plans';
 import { security } from './security';
@@ -45,6 +46,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['app-lock', appLock],
   ['hidden-balances', hiddenBalances],
   ['auth-retry', authRetry],
+  ['money-outcomes', moneyOutcomes],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

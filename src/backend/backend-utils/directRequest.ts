@@ -1,4 +1,10 @@
-import { failureText, genericFailureText, lateReplyText, noConnectionText } from './failureText';
+import {
+  failureText,
+  genericFailureText,
+  lateReplyText,
+  noConnectionText,
+  unreadableText,
+} from './failureText';
 import { logger } from './logger';
 import { readBody } from './replyBody';
 
@@ -106,7 +112,7 @@ export async function directRequest<T>(request: DirectRequest<T>): Promise<Direc
     return { ok: true, status, value: request.read(JSON.parse(text)) };
   } catch (failure) {
     log.error('unreadable reply:', failureText(failure));
-    return { ok: false, kind: 'unreadable', status, message: genericFailureText };
+    return { ok: false, kind: 'unreadable', status, message: unreadableText(failure) };
   }
 }
 

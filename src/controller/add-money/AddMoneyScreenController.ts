@@ -14,7 +14,13 @@ import { DepositInfoPage } from '@/controller/screens/screenObjects';
 import type { SelectorEntry } from '@/utils/selectorEntry';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { DepositFeedback } from './DepositFeedback';
-import { createPayment, makeDeposit, serviceErrorText } from './depositRequests';
+import { checkAfterLostReply } from '@/controller/dashboard/lostReply';
+import {
+  createPayment,
+  depositUnknownText,
+  makeDeposit,
+  serviceErrorText,
+} from './depositRequests';
 
 const log = logger({ name: 'AddMoneyScreenController' });
 
@@ -150,12 +156,23 @@ export class AddMoneyScreenController {
         network_precision: 'network_precision',
         user_id: this.dashboard.userId,
       };
+      const before = this.dashboard.dashboardModel;
       const progress = this.feedback.openProgress({ heldOpen: true });
       let sent;
       try {
         sent = await makeDeposit(record);
       } finally {
         progress.close();
+      }
+      if (!sent.ok && sent.isWithoutReply) {
+        // Nothing on the member's record shows a recorded deposit; a resend is answered once.
+        await checkAfterLostReply(this.dashboard, {
+          before,
+          foundText: depositUnknownText,
+          isFound: () => false,
+          notFoundText: depositUnknownText,
+        });
+        return;
       }
       if (!sent.ok) {
         showToast(sent.message, { color: 'red', position: 'bottom' });

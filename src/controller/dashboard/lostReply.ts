@@ -6,6 +6,7 @@ import { parseDecimal } from '@/utils/formatNumbers';
 export const checkingText =
   'We could not confirm whether this went through. Checking your balance…';
 export const notThroughText = 'It did not go through. You can try again.';
+export const notLoadedText = 'Your account has not loaded yet';
 export const uncheckedText = 'Your balance could not be loaded. Check it before you try again.';
 
 type Figure =
@@ -37,6 +38,8 @@ export interface LostReplyCheck {
   /** Told when the reloaded record shows the request was acted on. */
   readonly foundText: string;
   readonly isFound: (after: DashboardModel) => boolean | Promise<boolean>;
+  /** Told when nothing shows it; "It did not go through" unless given. */
+  readonly notFoundText?: string;
 }
 
 /**
@@ -56,7 +59,7 @@ export async function checkAfterLostReply(
     return false;
   }
   const isFound = await check.isFound(after);
-  showToast(isFound ? check.foundText : notThroughText, {
+  showToast(isFound ? check.foundText : (check.notFoundText ?? notThroughText), {
     color: isFound ? 'green' : 'red',
     position: 'center',
   });

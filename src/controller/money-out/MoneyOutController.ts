@@ -13,6 +13,7 @@ import type { DashboardController } from '@/controller/dashboard/DashboardContro
 import {
   checkAfterLostReply,
   hasMoved,
+  notLoadedText,
   reloadAfterMoneyAction,
 } from '@/controller/dashboard/lostReply';
 import { TextEditingController } from '@/utils/TextEditingController';
@@ -35,7 +36,6 @@ export interface WithdrawBody {
   readonly amount: number;
 }
 
-export const notLoadedText = 'Your account has not loaded yet';
 export const withdrawalFoundText = 'Your withdrawal request has been received.';
 
 interface WithdrawReply {

@@ -15,9 +15,9 @@ import type { DashboardController } from '@/controller/dashboard/DashboardContro
 import {
   checkAfterLostReply,
   hasMoved,
+  notLoadedText,
   reloadAfterMoneyAction,
 } from '@/controller/dashboard/lostReply';
-import { notLoadedText } from '@/controller/money-out/MoneyOutController';
 import { WholeAmountField } from '@/controller/money-out/moneyRequests';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { TextEditingController } from '@/utils/TextEditingController';

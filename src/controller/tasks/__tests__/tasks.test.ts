@@ -15,6 +15,7 @@ import {
   WholeAmountField,
 } from '@/controller/money-out/moneyRequests';
 import { TextEditingController } from '@/utils/TextEditingController';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
 
 jest.mock('@/shell/navigation', () => ({ replaceScreen: jest.fn() }));
 jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
@@ -154,7 +155,13 @@ const load = () => ({
   ...(require('../TaskMoneyOutController') as typeof import('../TaskMoneyOutController')),
 });
 
-const dashboard = { hasDashboard: true, userId: '42' } as DashboardController;
+const dashboard = {
+  hasDashboard: true,
+  userId: '42',
+  dashboardModel: undefined,
+  // A reload after a withdrawal stays pending.
+  getDashboardData: () => new Promise(() => {}),
+} as unknown as DashboardController;
 const toasts = () =>
   jest
     .mocked(showToast)
@@ -284,7 +291,7 @@ describe('a proof', () => {
       { status: 422, body: { message: { error: ['The url is invalid.'] } } },
       'The url is invalid.',
     ],
-    ['a refusal without "message"', { status: 500, body: {} }, 'Status 500'],
+    ['a refusal without "message"', { status: 500, body: {} }, genericFailureText],
   ])('after %s shows the service text and keeps the form', async (_case, answer, text) => {
     reply = answer;
     const controller = await submit();
@@ -340,11 +347,7 @@ describe('a task withdrawal', () => {
       { status: 422, body: { message: { error: ['Wrong fund password.'] } } },
       'Wrong fund password.',
     ],
-    [
-      'a reply whose message is no text',
-      { status: 200, body: { message: 5 } },
-      'could not be read',
-    ],
+    ['a reply whose message is no text', { status: 200, body: { message: 5 } }, genericFailureText],
   ])('after %s stays on the screen with its inputs', async (_case, answer, text) => {
     reply = answer;
     const controller = await withdraw();
@@ -355,11 +358,12 @@ describe('a task withdrawal', () => {
     expect(controller.fundPasswordController.text).toBe('secret');
   });
 
-  it('with a fraction sends nothing and closes its dialog', async () => {
-    await withdraw('12.5');
+  it('with a fraction sends nothing and tells under the field', async () => {
+    const controller = await withdraw('12.5');
     expect(seen).toEqual([]);
-    expect(progress.close).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual([{ message: expect.any(String), color: 'red' }]);
+    expect(openDialog).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(controller.amountField.error).toBe(amountNotWholeText);
     expect(leave).not.toHaveBeenCalled();
   });
 });
