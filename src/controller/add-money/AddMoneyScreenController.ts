@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { pushScreen } from '@/shell/navigation';
 import { showToast } from '@/shell/overlays/toasts';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type {
@@ -179,7 +180,7 @@ export class AddMoneyScreenController {
         return;
       }
       if (sent.status !== 200) {
-        showToast(serviceErrorText(sent.json) ?? `Status ${sent.status}`, {
+        showToast(serviceErrorText(sent.json) ?? genericFailureText, {
           color: 'red',
           position: 'bottom',
         });
