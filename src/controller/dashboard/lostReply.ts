@@ -1,5 +1,6 @@
 import { showToast } from '@/shell/overlays/toasts';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { ApiServices } from '@/backend/services/ApiServices';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { parseDecimal } from '@/utils/formatNumbers';
 
@@ -30,6 +31,39 @@ export function hasMoved(
   const moved = is - was;
   // Amounts are rounded to 8 places by the service.
   return amount > 0 ? moved >= amount - 1e-8 : moved <= amount + 1e-8;
+}
+
+interface LoggedRow {
+  readonly type?: string | null | undefined;
+  readonly receive_amount?: string | null | undefined;
+  readonly created_at?: Date | null | undefined;
+}
+
+const withdrawalType = /money-out|withdraw/i;
+
+/**
+ * Whether the member's transactions (the record's recent ones and the log) hold a withdrawal of
+ * `amount` newer than every transaction the record held before. The service's own times are
+ * compared, so the device's clock does not matter.
+ */
+export async function withdrawalLogged(
+  before: DashboardModel | undefined,
+  after: DashboardModel,
+  amount: number,
+): Promise<boolean> {
+  const known = before?.data?.recent_transactions ?? [];
+  const newest = Math.max(-Infinity, ...known.map((row) => row.created_at?.getTime() ?? -Infinity));
+  const log = await ApiServices.transactionApi();
+  const rows: readonly LoggedRow[] = [
+    ...(after.data?.recent_transactions ?? []),
+    ...(log?.data?.transactions ?? []),
+  ];
+  return rows.some(
+    (row) =>
+      withdrawalType.test(row.type ?? '') &&
+      parseDecimal(row.receive_amount) === amount &&
+      (row.created_at?.getTime() ?? -Infinity) > newest,
+  );
 }
 
 export interface LostReplyCheck {

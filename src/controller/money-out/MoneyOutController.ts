@@ -15,6 +15,7 @@ import {
   hasMoved,
   notLoadedText,
   reloadAfterMoneyAction,
+  withdrawalLogged,
 } from '@/controller/dashboard/lostReply';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';
@@ -132,7 +133,9 @@ export class MoneyOutController {
         const isFound = await checkAfterLostReply(this.dashboard, {
           before,
           foundText: withdrawalFoundText,
-          isFound: (after) =>
+          // A withdrawal may show in the log before its balance moves.
+          isFound: async (after) =>
+            (await withdrawalLogged(before, after, body.amount)) ||
             hasMoved(before, after, 'asset_balance', -body.amount) ||
             hasMoved(before, after, 'total_withdrawal', body.amount),
         });

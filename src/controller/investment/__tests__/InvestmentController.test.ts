@@ -7,7 +7,6 @@ import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
-import { checkingText, uncheckedText } from '@/controller/dashboard/lostReply';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
 jest.mock('@/shell/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
@@ -205,7 +204,10 @@ describe('the purchase reply', () => {
     reply = 'drop';
     const outcome = await purchase(chosen('ticked'), '500');
     expect(outcome.kind).toBe('failed');
-    expect(toastText()).toEqual([checkingText, uncheckedText]);
+    expect(toastText()).toEqual([
+      'We could not confirm whether this went through. Checking your balance…',
+      'Your balance could not be loaded. Check it before you try again.',
+    ]);
     expect(pushScreen).not.toHaveBeenCalled();
   });
 

@@ -6,7 +6,6 @@ import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { dashboardReply } from '@/backend/model/__tests__/fixtures';
-import { notThroughText } from '@/controller/dashboard/lostReply';
 import { amountMissingText, amountNotWholeText } from '@/controller/money-out/moneyRequests';
 import { startTestServer } from '@/test-support/testServer';
 
@@ -166,25 +165,58 @@ describe('withdrawal', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('ends without an answer after 60 s, checks the balance and keeps the screen', async () => {
-    replies = [{ status: 0, body: '' }];
-    const { controller, leave } = await form('25', 'bep20');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const done = controller.withdrawProcess();
-      while (sent.length === 0) await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(59_000);
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(controller.isLoading).toBe(true);
-      jest.advanceTimersByTime(1_000);
-      await done;
-    } finally {
-      jest.useRealTimers();
-    }
-    // The reloaded record shows the balance of before: it did not go through.
-    expect(toast()?.message).toBe(notThroughText);
-    expect(leave).not.toHaveBeenCalled();
-  });
+  const logWith = (type: string, amount: string) =>
+    reply(200, {
+      data: {
+        transactions: [
+          { type, trx_id: 'W1', receive_amount: amount, created_at: '2099-01-01T00:00:00.000000Z' },
+        ],
+      },
+    });
+  it.each<[string, { status: number; body: string }, string, boolean]>([
+    [
+      'nothing new',
+      reply(200, { data: { transactions: [] } }),
+      'It did not go through. You can try again.',
+      false,
+    ],
+    [
+      'a withdrawal of another amount',
+      logWith('MONEY-OUT', '30.00000000'),
+      'It did not go through. You can try again.',
+      false,
+    ],
+    [
+      'this withdrawal',
+      logWith('MONEY-OUT', '25.00000000'),
+      'Your withdrawal request has been received.',
+      true,
+    ],
+  ])(
+    'without an answer in 60 s, the balance as before and the log showing %s',
+    async (_case, log, told, leaves) => {
+      replies = [{ status: 0, body: '' }, log];
+      const { controller, leave } = await form('25', 'bep20');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const done = controller.withdrawProcess();
+        while (sent.length === 0) await new Promise((resolve) => setImmediate(resolve));
+        jest.advanceTimersByTime(59_000);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(controller.isLoading).toBe(true);
+        jest.advanceTimersByTime(1_000);
+        await done;
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(sent.map((request) => request.path)).toEqual([
+        '/api/v1/user/withdraw/withdraw',
+        '/api/v1/user/transaction/log',
+      ]);
+      expect(toast()?.message).toBe(told);
+      expect(leave).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    },
+  );
 
   it('sends nothing before the dashboard reply or without a stored token', async () => {
     const early = new m.MoneyOutController(new m.DashboardController(), jest.fn());
