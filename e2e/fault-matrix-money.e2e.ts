@@ -228,3 +228,46 @@ test.describe('task withdrawal under faults', () => {
     });
   }
 });
+
+const proofPath = '/api/v1/user/task/submit-task';
+const proofTold: Record<FaultKind, string | RegExp> = {
+  refused: notThrough,
+  timeout: notThrough,
+  html500: genericFailure,
+  envelope422: refusalText,
+  unreadable200: genericFailure,
+  wrongShape200: genericFailure,
+  slow: 'Your proof has been submitted for review.',
+};
+
+test.describe('proof under faults', () => {
+  test.afterEach(({ service }) => clearFaults(service));
+
+  for (const [kind, told] of Object.entries(proofTold) as [FaultKind, string][]) {
+    test(`${kind}: told, the link kept, works again`, async ({ page, service }) => {
+      await openFunded(page, service);
+      await page.getByTestId('dashboard-menu').click();
+      await page.getByTestId('drawer-tasks').click();
+      await page.getByTestId('task-available-0-submit').click();
+      const url = page.getByTestId('submit-task-url-field');
+      await url.fill('https://me.example/profile');
+
+      await injectFault(service, proofPath, kind);
+      await actUnderFault(page, kind, 30_000, () => page.getByTestId('submit-task-submit').click());
+      await expect(page.getByTestId('toast')).toContainText(told);
+      await expectNoDeveloperText(page);
+      await expectNothingLoading(page);
+      if (kind === 'slow') {
+        await expect(page.getByTestId('submit-task-screen')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('submit-task-screen')).toBeVisible();
+      await expect(url).toHaveValue('https://me.example/profile');
+
+      await clearFaults(service);
+      await page.getByTestId('submit-task-submit').click();
+      await expect(page.getByTestId('submit-task-screen')).toHaveCount(0);
+      await expect(page.getByTestId('tasks-summary').filter({ visible: true })).toBeVisible();
+    });
+  }
+});
