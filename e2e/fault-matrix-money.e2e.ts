@@ -35,6 +35,13 @@ async function openFunded(page: Page, service: Service, trade = 50) {
   return member;
 }
 
+/** The task list of a funded member. */
+async function openFundedTasks(page: Page, service: Service) {
+  await openFunded(page, service);
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-tasks').click();
+}
+
 const card = (page: Page, n: number) => page.getByTestId(`balance-card-${n}-figure`);
 
 /** Presses `button` with the fault in place. */
@@ -198,9 +205,7 @@ test.describe('task withdrawal under faults', () => {
 
   for (const [kind, told] of Object.entries(taskWithdrawTold) as [FaultKind, string][]) {
     test(`${kind}: told, the form kept, works again`, async ({ page, service }) => {
-      await openFunded(page, service);
-      await page.getByTestId('dashboard-menu').click();
-      await page.getByTestId('drawer-tasks').click();
+      await openFundedTasks(page, service);
       await page.getByTestId('tasks-withdraw').click();
       await page.getByTestId('task-money-out-address').fill('0x5fd1ab');
       await page.getByTestId('task-money-out-amount').fill('2');
@@ -245,9 +250,7 @@ test.describe('proof under faults', () => {
 
   for (const [kind, told] of Object.entries(proofTold) as [FaultKind, string][]) {
     test(`${kind}: told, the link kept, works again`, async ({ page, service }) => {
-      await openFunded(page, service);
-      await page.getByTestId('dashboard-menu').click();
-      await page.getByTestId('drawer-tasks').click();
+      await openFundedTasks(page, service);
       await page.getByTestId('task-available-0-submit').click();
       const url = page.getByTestId('submit-task-url-field');
       await url.fill('https://me.example/profile');
