@@ -27,3 +27,28 @@ describe('the key of a money form', () => {
     }
   });
 });
+
+describe('the Idempotency-Key header', () => {
+  it.each<[string | undefined, boolean]>([
+    [undefined, true],
+    ['1', true],
+    ['off', false],
+    ['FALSE', false],
+    ['0', false],
+  ])('with EXPO_PUBLIC_IDEMPOTENCY_KEYS=%p is sent: %p', (setting, isSent) => {
+    const was = process.env.EXPO_PUBLIC_IDEMPOTENCY_KEYS;
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_IDEMPOTENCY_KEYS;
+    else process.env.EXPO_PUBLIC_IDEMPOTENCY_KEYS = setting;
+    try {
+      jest.isolateModules(() => {
+        const { IdempotencyKey: Key } =
+          require('@/backend/backend-utils/idempotencyKey') as typeof import('@/backend/backend-utils/idempotencyKey');
+        const header = new Key().headerFor({ amount: 25 });
+        expect(Object.keys(header)).toEqual(isSent ? ['Idempotency-Key'] : []);
+      });
+    } finally {
+      if (was === undefined) delete process.env.EXPO_PUBLIC_IDEMPOTENCY_KEYS;
+      else process.env.EXPO_PUBLIC_IDEMPOTENCY_KEYS = was;
+    }
+  });
+});
