@@ -1,7 +1,9 @@
 import { afterSplash, clearFaults, openSignedIn, signedInMember } from './support/devService';
 import {
   expectNoBrokenText,
+  expectNoDeveloperText,
   expectNothingLoading,
+  genericFailure,
   actUnderFault,
   injectFault,
   pick,
@@ -15,6 +17,9 @@ const makeDepositPath = '/api/v1/user/add-money/make-deposit';
 const statusPath = '/api/v1/user/add-money/payment-status/*';
 const confirmPath = '/user/add-money/confirm';
 const deletePath = '/user/add-money/delete';
+const notThrough = 'It did not go through. You can try again.';
+const depositUnknown =
+  'We could not tell whether your deposit was recorded. You can tap "Deposit" again.';
 
 /** The add-money form with an amount typed and the asset picked; the network pick is next. */
 async function openForm(page: Page) {
@@ -42,23 +47,23 @@ const texts = (page: Page) => ({
 type Told = { readonly by: 'snack' | 'toast' | 'dialog'; readonly text: string | RegExp } | null;
 
 const createPaymentTold: Record<FaultKind, Told> = {
-  refused: { by: 'snack', text: /Failed to fetch/ },
-  timeout: { by: 'snack', text: 'The reply did not arrive in time' },
-  html500: { by: 'snack', text: /.+/ },
+  refused: { by: 'snack', text: 'No connection. Check your network and try again.' },
+  timeout: { by: 'snack', text: 'The reply did not arrive in time.' },
+  html500: { by: 'snack', text: genericFailure },
   envelope422: { by: 'snack', text: refusalText },
-  unreadable200: { by: 'snack', text: /.+/ },
-  wrongShape200: { by: 'snack', text: /.+/ },
+  unreadable200: { by: 'snack', text: genericFailure },
+  wrongShape200: { by: 'snack', text: genericFailure },
   slow: null,
 };
 
 const makeDepositTold: Record<FaultKind, Told> = {
-  refused: { by: 'toast', text: /Failed to fetch/ },
-  timeout: { by: 'toast', text: 'The reply did not arrive in time' },
-  html500: { by: 'toast', text: 'Status 500' },
+  refused: { by: 'toast', text: depositUnknown },
+  timeout: { by: 'toast', text: depositUnknown },
+  html500: { by: 'toast', text: genericFailure },
   envelope422: { by: 'toast', text: refusalText },
-  // A 200 registers the deposit whatever its body; the page shows the payment created before.
-  unreadable200: null,
-  wrongShape200: null,
+  // A 200 that cannot be read may not have recorded anything.
+  unreadable200: { by: 'toast', text: genericFailure },
+  wrongShape200: { by: 'toast', text: genericFailure },
   slow: null,
 };
 
@@ -77,6 +82,7 @@ test.describe('deposit under faults', () => {
       if (told) {
         await expect(texts(page)[told.by]).toContainText(told.text);
         await expect(texts(page)[told.by]).not.toContainText('undefined');
+        await expectNoDeveloperText(page);
         await expect(page.getByTestId('add-money-address')).toHaveValue('');
       } else {
         await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
@@ -104,6 +110,7 @@ test.describe('deposit under faults', () => {
         return;
       }
       await expect(texts(page)[told.by]).toContainText(told.text);
+      await expectNoDeveloperText(page);
       await expectNothingLoading(page);
       await expect(page.getByTestId('deposit-info-page')).toHaveCount(0);
       await expect(page.getByTestId('add-money-amount')).toHaveValue('30');
@@ -156,12 +163,8 @@ test.describe('deposit information under faults', () => {
     });
   }
 
-  /** Confirm: a 200 of any body is a confirmation; every other outcome the fixed text. */
-  const confirmFails: Record<FaultKind, boolean> = {
-    ...statusTold,
-    unreadable200: false,
-    wrongShape200: false,
-  };
+  /** Confirm: only a readable 200 confirms; no reply is checked on the balance, the page kept. */
+  const confirmFails: Record<FaultKind, boolean> = statusTold;
   for (const [kind, fails] of Object.entries(confirmFails) as [FaultKind, boolean][]) {
     test(`confirm, ${kind}: told over the dashboard with nothing credited, or confirmed`, async ({
       page,
@@ -182,6 +185,14 @@ test.describe('deposit information under faults', () => {
         await expectNothingLoading(page);
         return;
       }
+      if (kind === 'refused' || kind === 'timeout') {
+        await expect(texts(page).toast).toHaveText(notThrough);
+        await expect(page.getByTestId('deposit-confirm')).toBeEnabled();
+        await clearFaults(service);
+        await page.getByTestId('deposit-confirm').click();
+        await expect(page.getByTestId('add-money-congratulation-screen')).toBeVisible();
+        return;
+      }
       await expect(texts(page).dialog).toHaveText('Error confirming payment');
       await expectNothingLoading(page);
       await page.getByTestId('error-dialog-ok').click();
@@ -191,14 +202,17 @@ test.describe('deposit information under faults', () => {
     });
   }
 
-  /** Cancel: a reply of another status is told on the dashboard; no reply keeps the page. */
-  const cancelOutcomes: Record<FaultKind, 'kept' | 'dashboard-told' | 'dashboard'> = {
-    refused: 'kept',
-    timeout: 'kept',
+  /**
+   * Cancel: a reply of another status is told on the dashboard; no reply is checked on the
+   * payment, and it and an unreadable reply keep the page.
+   */
+  const cancelOutcomes: Record<FaultKind, 'checked' | 'kept' | 'dashboard-told' | 'dashboard'> = {
+    refused: 'checked',
+    timeout: 'checked',
     html500: 'dashboard-told',
     envelope422: 'dashboard-told',
-    unreadable200: 'dashboard',
-    wrongShape200: 'dashboard',
+    unreadable200: 'kept',
+    wrongShape200: 'kept',
     slow: 'dashboard',
   };
   for (const [kind, outcome] of Object.entries(cancelOutcomes) as [FaultKind, string][]) {
@@ -207,12 +221,14 @@ test.describe('deposit information under faults', () => {
       await openInfoPage(page);
       await injectFault(service, deletePath, kind);
       await actUnderFault(page, kind, 60_000, () => page.getByTestId('deposit-cancel').click());
-      if (outcome !== 'dashboard') {
+      if (outcome === 'checked') {
+        await expect(texts(page).toast).toHaveText(notThrough);
+      } else if (outcome !== 'dashboard') {
         await expect(texts(page).dialog).toHaveText('Error canceling payment');
         await expectNothingLoading(page);
         await page.getByTestId('error-dialog-ok').click();
       }
-      if (outcome === 'kept') {
+      if (outcome === 'kept' || outcome === 'checked') {
         await expect(page.getByTestId('deposit-info-page')).toBeVisible();
         await clearFaults(service);
         await page.getByTestId('deposit-cancel').click();

@@ -7,8 +7,10 @@ import {
 } from './support/devService';
 import {
   expectNoBrokenText,
+  expectNoDeveloperText,
   expectNothingLoading,
   actUnderFault,
+  genericFailure,
   injectFault,
   pick,
   refusalText,
@@ -17,6 +19,7 @@ import {
 import { expect, test, type Page } from './support/fixtures';
 
 const moneyLimitMs = 60_000;
+const notThrough = 'It did not go through. You can try again.';
 
 /** A signed-in member with the fund password "4321", 100 on the asset balance and `trade` on trade. */
 async function openFunded(page: Page, service: Service, trade = 50) {
@@ -30,6 +33,13 @@ async function openFunded(page: Page, service: Service, trade = 50) {
   await openSignedIn(page, member.token);
   await expect(card(page, 1)).toHaveText('100.0 $', afterSplash);
   return member;
+}
+
+/** The task list of a funded member. */
+async function openFundedTasks(page: Page, service: Service) {
+  await openFunded(page, service);
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-tasks').click();
 }
 
 const card = (page: Page, n: number) => page.getByTestId(`balance-card-${n}-figure`);
@@ -46,12 +56,12 @@ interface Outcome {
 
 const withdrawPath = '/api/v1/user/withdraw/withdraw';
 const withdrawOutcomes: Record<FaultKind, Outcome> = {
-  refused: { toast: /Failed to fetch/, stays: true },
-  timeout: { toast: 'The reply did not arrive in time', stays: true },
-  html500: { toast: /not valid JSON/, stays: true },
+  refused: { toast: notThrough, stays: true },
+  timeout: { toast: notThrough, stays: true },
+  html500: { toast: genericFailure, stays: true },
   envelope422: { toast: refusalText, stays: true },
-  unreadable200: { toast: /JSON/, stays: true },
-  wrongShape200: { toast: 'The reply is not a JSON object', stays: true },
+  unreadable200: { toast: genericFailure, stays: true },
+  wrongShape200: { toast: genericFailure, stays: true },
   slow: { toast: /withdrawal request has been received/, stays: false },
 };
 
@@ -70,6 +80,7 @@ test.describe('withdrawal under faults', () => {
       await injectFault(service, withdrawPath, kind);
       await pressUnderFault(page, 'money-out-screen-send', kind);
       await expect(page.getByTestId('toast')).toHaveText(outcome.toast);
+      await expectNoDeveloperText(page);
       await expectNothingLoading(page);
       if (!outcome.stays) {
         await expect(page.getByTestId('money-out-screen')).toHaveCount(0);
@@ -90,14 +101,14 @@ test.describe('withdrawal under faults', () => {
 });
 
 const transferPath = '/api/v1/user/add-money/make-transfer';
-/** The Part closes the screen on any reply it could read as JSON, and on an unreadable one. */
+/** Only an accepted transfer leaves the screen; a refusal or failure keeps what was typed. */
 const transferOutcomes: Record<FaultKind, Outcome> = {
-  refused: { toast: /^Error: Failed to fetch/, stays: true },
-  timeout: { toast: 'Error: The reply did not arrive in time', stays: true },
-  html500: { toast: /^Error: .*not valid JSON/, stays: false },
-  envelope422: { toast: refusalText, stays: false },
-  unreadable200: { toast: /^Error: .*JSON/, stays: false },
-  wrongShape200: { toast: 'Error: The reply is not a JSON object', stays: false },
+  refused: { toast: notThrough, stays: true },
+  timeout: { toast: notThrough, stays: true },
+  html500: { toast: genericFailure, stays: true },
+  envelope422: { toast: refusalText, stays: true },
+  unreadable200: { toast: genericFailure, stays: true },
+  wrongShape200: { toast: genericFailure, stays: true },
   slow: { toast: 'Balance transferred successfully.', stays: false },
 };
 
@@ -115,25 +126,15 @@ test.describe('transfer under faults', () => {
       await injectFault(service, transferPath, kind);
       await pressUnderFault(page, 'money-transfer-screen-send', kind);
       await expect(page.getByTestId('toast')).toHaveText(outcome.toast);
+      await expectNoDeveloperText(page);
       await expectNothingLoading(page);
       if (kind === 'slow') {
         await expect(card(page, 1)).toHaveText('90.0 $');
         return;
       }
-      // No figure of the failed reply reaches the dashboard's cards.
-      if (outcome.stays) {
-        await expect(page.getByTestId('money-transfer-screen')).toBeVisible();
-        await expect(page.getByTestId('transfer-amount')).toHaveValue('10');
-      } else {
-        await expect(page.getByTestId('money-transfer-screen')).toHaveCount(0);
-        await expect(card(page, 1)).toHaveText('100.0 $');
-        await expect(card(page, 2)).toHaveText('50.00 $');
-        await expectNoBrokenText(page);
-        await page.getByTestId('balance-card-2-button').click();
-        await pick(page, 'transfer-from', 'asset');
-        await pick(page, 'transfer-to', 'trade');
-        await page.getByTestId('transfer-amount').fill('10');
-      }
+      await expect(page.getByTestId('money-transfer-screen')).toBeVisible();
+      await expect(page.getByTestId('transfer-amount')).toHaveValue('10');
+      await expectNoBrokenText(page);
 
       await clearFaults(service);
       await page.getByTestId('money-transfer-screen-send').click();
@@ -144,14 +145,14 @@ test.describe('transfer under faults', () => {
 });
 
 const purchasePath = '/api/v1/user/invest-plan/purchase';
-/** Null: the purchase is taken as made (a 200 is not examined further). */
+/** Null: the purchase is made. Without a reply the member is told by a toast after the check. */
 const purchaseTold: Record<FaultKind, string | RegExp | null> = {
-  refused: /Failed to fetch/,
-  timeout: 'The reply did not arrive in time',
-  html500: 'The purchase was not accepted (status 500)',
+  refused: notThrough,
+  timeout: notThrough,
+  html500: genericFailure,
   envelope422: refusalText,
-  unreadable200: null,
-  wrongShape200: null,
+  unreadable200: genericFailure,
+  wrongShape200: genericFailure,
   slow: null,
 };
 
@@ -173,7 +174,9 @@ test.describe('plan purchase under faults', () => {
         await expectNothingLoading(page);
         return;
       }
-      await expect(page.getByTestId('snack-bar')).toContainText(told);
+      const by = told === notThrough ? 'toast' : 'snack-bar';
+      await expect(page.getByTestId(by)).toContainText(told);
+      await expectNoDeveloperText(page);
       await expectNothingLoading(page);
       await expect(page.getByTestId('investment-screen')).toBeVisible();
       await expect(page.getByTestId('investment-amount-field')).toHaveValue('150');
@@ -188,12 +191,12 @@ test.describe('plan purchase under faults', () => {
 
 const taskWithdrawPath = '/api/v1/user/withdraw/task-withdraw';
 const taskWithdrawTold: Record<FaultKind, string | RegExp> = {
-  refused: /Failed to fetch/,
-  timeout: 'The reply did not arrive in time',
-  html500: /not valid JSON/,
+  refused: notThrough,
+  timeout: notThrough,
+  html500: genericFailure,
   envelope422: refusalText,
-  unreadable200: /JSON/,
-  wrongShape200: 'The service sent a reply that could not be read',
+  unreadable200: genericFailure,
+  wrongShape200: genericFailure,
   slow: /has been requested/,
 };
 
@@ -202,9 +205,7 @@ test.describe('task withdrawal under faults', () => {
 
   for (const [kind, told] of Object.entries(taskWithdrawTold) as [FaultKind, string][]) {
     test(`${kind}: told, the form kept, works again`, async ({ page, service }) => {
-      await openFunded(page, service);
-      await page.getByTestId('dashboard-menu').click();
-      await page.getByTestId('drawer-tasks').click();
+      await openFundedTasks(page, service);
       await page.getByTestId('tasks-withdraw').click();
       await page.getByTestId('task-money-out-address').fill('0x5fd1ab');
       await page.getByTestId('task-money-out-amount').fill('2');
@@ -214,6 +215,7 @@ test.describe('task withdrawal under faults', () => {
       await injectFault(service, taskWithdrawPath, kind);
       await pressUnderFault(page, 'task-money-out-screen-send', kind);
       await expect(page.getByTestId('toast')).toContainText(told);
+      await expectNoDeveloperText(page);
       await expectNothingLoading(page);
       if (kind === 'slow') {
         await expect(page.getByTestId('task-money-out-screen')).toHaveCount(0);
@@ -228,6 +230,47 @@ test.describe('task withdrawal under faults', () => {
       await page.getByTestId('task-money-out-screen-send').click();
       await expect(page.getByTestId('task-money-out-screen')).toHaveCount(0);
       await expect(page.getByTestId('tasks-summary')).toBeVisible();
+    });
+  }
+});
+
+const proofPath = '/api/v1/user/task/submit-task';
+const proofTold: Record<FaultKind, string | RegExp> = {
+  refused: notThrough,
+  timeout: notThrough,
+  html500: genericFailure,
+  envelope422: refusalText,
+  unreadable200: genericFailure,
+  wrongShape200: genericFailure,
+  slow: 'Your proof has been submitted for review.',
+};
+
+test.describe('proof under faults', () => {
+  test.afterEach(({ service }) => clearFaults(service));
+
+  for (const [kind, told] of Object.entries(proofTold) as [FaultKind, string][]) {
+    test(`${kind}: told, the link kept, works again`, async ({ page, service }) => {
+      await openFundedTasks(page, service);
+      await page.getByTestId('task-available-0-submit').click();
+      const url = page.getByTestId('submit-task-url-field');
+      await url.fill('https://me.example/profile');
+
+      await injectFault(service, proofPath, kind);
+      await actUnderFault(page, kind, 30_000, () => page.getByTestId('submit-task-submit').click());
+      await expect(page.getByTestId('toast')).toContainText(told);
+      await expectNoDeveloperText(page);
+      await expectNothingLoading(page);
+      if (kind === 'slow') {
+        await expect(page.getByTestId('submit-task-screen')).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByTestId('submit-task-screen')).toBeVisible();
+      await expect(url).toHaveValue('https://me.example/profile');
+
+      await clearFaults(service);
+      await page.getByTestId('submit-task-submit').click();
+      await expect(page.getByTestId('submit-task-screen')).toHaveCount(0);
+      await expect(page.getByTestId('tasks-summary').filter({ visible: true })).toBeVisible();
     });
   }
 });

@@ -66,8 +66,11 @@ test.describe('withdrawal', () => {
     await page.getByTestId('money-out-address').fill('0xAbC123');
     await page.getByTestId('money-out-amount').fill('25.5');
     await page.getByTestId('money-out-screen-send').click();
-    // Refused before sending, and the progress is closed again.
-    await expect(page.getByTestId('toast')).toContainText('not a whole number');
+    // Refused under its field before sending; no progress was opened.
+    await expect(page.getByTestId('money-out-amount-error')).toHaveText(
+      'The amount must be a whole number',
+    );
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await expect(page.getByTestId('route-dialog')).toHaveCount(0);
     await page.getByTestId('money-out-amount').fill('25');
     await pick(page, 'money-out-method', 'bep20');
@@ -93,7 +96,7 @@ test.describe('withdrawal', () => {
       expect.objectContaining({ fundpass: '4321', amount: 25, address: '0xAbC123' }),
     ]);
 
-    await page.getByTestId('dashboard-refresh').click();
+    // The cards are reloaded with the withdrawal, without a refresh.
     await expect(card(page, 1)).toHaveText('75.0 $');
   });
 

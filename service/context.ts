@@ -1,4 +1,5 @@
 import { Faults } from './faults';
+import { IdempotencyStore } from './idempotency';
 import { Mailbox } from './mailbox';
 import { Store, type Member, type Token } from './store';
 
@@ -10,6 +11,8 @@ export interface ServiceContext {
   readonly store: Store;
   readonly mailbox: Mailbox;
   readonly faults: Faults;
+  /** The first replies of members' Idempotency-Keys. */
+  readonly idempotency: IdempotencyStore;
   readonly quiet: boolean;
   /** Empties the store, mailbox and faults and seeds the store again. */
   reset(): void;
@@ -34,15 +37,18 @@ export function createContext(seed: Seed | undefined, quiet: boolean): ServiceCo
   const store = new Store();
   const mailbox = new Mailbox(quiet, () => store.now());
   const faults = new Faults();
+  const idempotency = new IdempotencyStore();
   const context: ServiceContext = {
     store,
     mailbox,
     faults,
+    idempotency,
     quiet,
     reset() {
       store.clear();
       mailbox.clear();
       faults.clear();
+      idempotency.clear();
       seed?.(store);
     },
   };

@@ -16,6 +16,8 @@ export interface Fault {
   drop?: boolean;
   /** The route handles the request (and acts on it), then the connection closes without the reply. */
   dropAfter?: boolean;
+  /** The route handles the request (and acts on it), then its reply is held this many ms. */
+  delayAfter?: number;
   /** Requests still to affect; undefined means every one. */
   remaining?: number;
 }
@@ -32,7 +34,7 @@ export function readFault(body: unknown): FaultInput | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body))
     return 'A JSON object is required.';
   const input = body as Record<string, unknown>;
-  const { path, method, status, delay, drop, dropAfter, times, contentType } = input;
+  const { path, method, status, delay, delayAfter, drop, dropAfter, times, contentType } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'The path must begin with "/".';
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
     return 'The method must be a word such as "POST".';
@@ -49,6 +51,12 @@ export function readFault(body: unknown): FaultInput | string {
   ) {
     return `The delay must be a whole number of milliseconds up to ${maxDelay}.`;
   }
+  if (
+    delayAfter !== undefined &&
+    !(Number.isInteger(delayAfter) && Number(delayAfter) >= 0 && Number(delayAfter) <= maxDelay)
+  ) {
+    return `delayAfter must be a whole number of milliseconds up to ${maxDelay}.`;
+  }
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false.';
   if (dropAfter !== undefined && typeof dropAfter !== 'boolean') {
     return 'dropAfter must be true or false.';
@@ -62,10 +70,11 @@ export function readFault(body: unknown): FaultInput | string {
     status === undefined &&
     input.body === undefined &&
     delay === undefined &&
+    delayAfter === undefined &&
     drop !== true &&
     dropAfter !== true
   ) {
-    return 'Give a status, a body, a delay, drop or dropAfter.';
+    return 'Give a status, a body, a delay, delayAfter, drop or dropAfter.';
   }
   return {
     path,
@@ -74,6 +83,7 @@ export function readFault(body: unknown): FaultInput | string {
     body: input.body as Json | undefined,
     contentType,
     delay: delay as number | undefined,
+    delayAfter: delayAfter as number | undefined,
     drop: drop === true,
     dropAfter: dropAfter === true,
     times: times as number | undefined,
@@ -86,6 +96,8 @@ function pathMatches(pattern: string, path: string): boolean {
 
 // Requests whose reply is to be lost once the route has acted.
 const losesReply = new WeakSet<FastifyRequest>();
+// Requests whose reply is held once the route has acted, and for how long.
+const holdsReply = new WeakMap<FastifyRequest, number>();
 
 export class Faults {
   private rules: Fault[] = [];
@@ -112,7 +124,8 @@ export class Faults {
       if (!rule || !pathMatches(rule.path, path)) continue;
       if (rule.method !== undefined && rule.method !== method.toUpperCase()) continue;
       // A browser's preflight is not the step whose reply is to be lost.
-      if (rule.dropAfter && method.toUpperCase() === 'OPTIONS') continue;
+      if ((rule.dropAfter || rule.delayAfter !== undefined) && method.toUpperCase() === 'OPTIONS')
+        continue;
       if (rule.remaining !== undefined) {
         rule.remaining -= 1;
         if (rule.remaining <= 0) this.rules.splice(i, 1);
@@ -149,6 +162,10 @@ export class Faults {
       losesReply.add(request);
       return undefined;
     }
+    if (fault.delayAfter !== undefined) {
+      holdsReply.set(request, fault.delayAfter);
+      return undefined;
+    }
     if (fault.status === undefined && fault.body === undefined) return undefined;
     const body = fault.body ?? { message: { error: ['Injected fault.'] } };
     const text = typeof body === 'string' ? body : JSON.stringify(body);
@@ -168,6 +185,11 @@ export class Faults {
    * before answering, and the repeat would get the real reply.
    */
   readonly sendHook = async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const hold = holdsReply.get(request);
+    if (hold !== undefined) {
+      await this.wait(hold);
+      return payload;
+    }
     if (!losesReply.has(request)) return payload;
     reply.hijack();
     // A whole head, so the browser has had an answer; then the body is cut off.

@@ -11,6 +11,7 @@ import Fastify, {
 import { Refusal } from './auth/fields';
 import { errorReply } from './auth-helpers';
 import { createContext, type Seed } from './context';
+import { honourIdempotencyKeys } from './idempotency';
 import * as routes from './routes';
 import { seedDemo } from './seed';
 
@@ -84,7 +85,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const corsOptions = {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type', 'accept'],
+    allowedHeaders: ['authorization', 'content-type', 'accept', 'idempotency-key'],
     // So the web build can read how long a refused code resend asks it to wait.
     exposedHeaders: ['retry-after'],
     maxAge: 600,
@@ -118,6 +119,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return refusal && errorReply(reply, refusal.status, refusal.text);
   });
 
+  // Before the faults' onSend, so a reply that is then lost is still kept for a resend.
+  honourIdempotencyKeys(app, context.store, context.idempotency);
   // After CORS, so injected replies still carry its headers.
   app.addHook('onRequest', context.faults.hook);
   app.addHook('onSend', context.faults.sendHook);

@@ -95,3 +95,11 @@ export async function expectNoBrokenText(page: Page) {
   const text = await page.locator('body').innerText();
   expect(text).not.toMatch(/\b(undefined|NaN|null)\b|\[object Object\]/);
 }
+
+/** What a parser, reader or validator says; a member is never shown it. */
+const developerText = /unreadable|JSON|Invalid key|Unexpected token|\bat \S+ \(?\S+:\d+:\d+/;
+
+/** No developer text anywhere on the screen, toasts and snack bars included. */
+export async function expectNoDeveloperText(page: Page) {
+  expect(await page.locator('body').innerText()).not.toMatch(developerText);
+}

@@ -142,7 +142,7 @@ describe('fault injection', () => {
     [{ status: 500 }, 'The path must begin with "/".'],
     [{ path: '/about', status: 700 }, 'The status must be a whole number from 100 to 599.'],
     [{ path: '/about', status: 500, times: 0 }, 'times must be a whole number of at least 1.'],
-    [{ path: '/about' }, 'Give a status, a body, a delay, drop or dropAfter.'],
+    [{ path: '/about' }, 'Give a status, a body, a delay, delayAfter, drop or dropAfter.'],
     [{ path: '/about', dropAfter: 'yes' }, 'dropAfter must be true or false.'],
   ])('refuses %j', async (rule, text) => {
     const reply = await addFault(rule);

@@ -13,6 +13,7 @@ import { hiddenBalances } from './hidden-balances';
 import { language } from './language';
 import { loadStates } from './load-states';
 import { logsTeam } from './logs-team';
+import { moneyOutcomes } from './money-outcomes';
 import { onboarding } from './onboarding';
 import { plans } from './plans';
 import { security } from './security';
@@ -47,6 +48,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['hidden-balances', hiddenBalances],
   ['auth-retry', authRetry],
   ['error-screen', errorScreen],
+  ['money-outcomes', moneyOutcomes],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

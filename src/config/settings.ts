@@ -65,5 +65,13 @@ export const storePage =
   process.env.EXPO_PUBLIC_STORE_PAGE ||
   'https://play.google.com/store/apps/details?id=com.valdoredavor.app';
 
+/**
+ * Money requests carry an Idempotency-Key header, so a resend after a lost reply cannot act twice.
+ * "0", "false" or "off" leave it out, for a service whose CORS preflight does not allow it.
+ */
+export const sendsIdempotencyKeys = !/^(0|false|off)$/i.test(
+  process.env.EXPO_PUBLIC_IDEMPOTENCY_KEYS ?? '',
+);
+
 /** Development builds write the developer log; release builds write nothing. */
 export const isDevelopmentBuild = typeof __DEV__ !== 'undefined' ? __DEV__ : true;

@@ -1,4 +1,10 @@
-import { failureText } from './failureText';
+import {
+  failureText,
+  genericFailureText,
+  lateReplyText,
+  noConnectionText,
+  unreadableText,
+} from './failureText';
 import { logger } from './logger';
 import { readBody } from './replyBody';
 
@@ -7,11 +13,14 @@ export const directRequestTimeoutMs = 30_000;
 /** Requests that move money wait longer, then end as a network failure like any other. */
 export const moneyRequestTimeoutMs = 60_000;
 
+/** Every `message` of a failure is a text a member may be shown; the developer's is logged. */
 export type DirectFailure =
   /** No complete reply within the limit; the request was cancelled. */
   | { readonly ok: false; readonly kind: 'timeout'; readonly message: string }
   /** The HTTP client failed: no connection, a dropped socket. */
   | { readonly ok: false; readonly kind: 'transport'; readonly message: string }
+  /** Nothing was sent (no stored sign-in token). */
+  | { readonly ok: false; readonly kind: 'unsent'; readonly message: string }
   /** A reply whose status the request does not accept; its body was not read. */
   | {
       readonly ok: false;
@@ -85,10 +94,10 @@ export async function directRequest<T>(request: DirectRequest<T>): Promise<Direc
   } catch (failure) {
     if (abort.signal.aborted) {
       log.error(`no reply in ${timeoutMs} ms, request cancelled:`, url);
-      return { ok: false, kind: 'timeout', message: 'The reply did not arrive in time' };
+      return { ok: false, kind: 'timeout', message: lateReplyText };
     }
-    log.error('transport failure:', url, failure);
-    return { ok: false, kind: 'transport', message: failureText(failure) };
+    log.error('transport failure:', url, failureText(failure));
+    return { ok: false, kind: 'transport', message: noConnectionText };
   } finally {
     clearTimeout(timer);
   }
@@ -97,12 +106,17 @@ export async function directRequest<T>(request: DirectRequest<T>): Promise<Direc
   log.info('status code:', status);
   if (!accepts(status)) {
     log.error('status not accepted:', status);
-    return { ok: false, kind: 'status', status, message: `Status ${status}` };
+    return { ok: false, kind: 'status', status, message: genericFailureText };
   }
   try {
     return { ok: true, status, value: request.read(JSON.parse(text)) };
   } catch (failure) {
-    log.error('unreadable reply:', failure);
-    return { ok: false, kind: 'unreadable', status, message: failureText(failure) };
+    log.error('unreadable reply:', failureText(failure));
+    return { ok: false, kind: 'unreadable', status, message: unreadableText(failure) };
   }
+}
+
+/** The request ended without a reply: it may or may not have reached the service. */
+export function isWithoutReply(result: DirectResult<unknown>): boolean {
+  return !result.ok && (result.kind === 'timeout' || result.kind === 'transport');
 }

@@ -1,6 +1,9 @@
 import { directRequest, type DirectRequest, type DirectResult } from './directRequest';
-import { failureText } from './failureText';
+import { failureText, genericFailureText } from './failureText';
+import { logger } from './logger';
 import { bearerHeaders } from './headers';
+
+const log = logger({ name: 'memberRequest' });
 
 /**
  * A member request outside the endpoint table: the stored token's bearer header (plus the
@@ -14,7 +17,8 @@ export function memberRequest<T>(
   try {
     headers = { ...bearerHeaders(), ...request.headers };
   } catch (failure) {
-    return Promise.resolve({ ok: false, kind: 'transport', message: failureText(failure) });
+    log.error(failureText(failure));
+    return Promise.resolve({ ok: false, kind: 'unsent', message: genericFailureText });
   }
   return directRequest({ ...request, headers, accepts: () => true });
 }

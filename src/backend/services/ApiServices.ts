@@ -1,5 +1,6 @@
 import { ApiMethod, type JsonObject, type UploadFile } from '@/backend/backend-utils/ApiMethod';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
 import { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
 import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
@@ -122,7 +123,7 @@ export const unreadReplyText = 'The service sent a reply that could not be read'
 const bugs = '🐞🐞🐞';
 
 /** Shown when a reply arrived that the request layer could not use and told nothing about. */
-export const genericFailureText = 'Something Went Wrong! Try again';
+export { genericFailureText };
 
 /**
  * A reply that arrived but could not be used would otherwise end the member's action in silence;
@@ -294,6 +295,7 @@ export class ApiServices {
   static logOutApi(
     body: RequestBody,
     onStatus?: (status: number | undefined) => void,
+    onFailure?: FailureListener,
   ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('logOutURL', body, 'bearer', 30, false),
@@ -304,6 +306,7 @@ export class ApiServices {
       // Sign-out goes on whatever the service answers.
       isBackground: true,
       onStatus,
+      onFailure,
     });
   }
 

@@ -45,7 +45,12 @@ type Start = () => Promise<unknown>;
 
 /** The money screens send only once the member's dashboard reply is held. */
 function heldDashboard() {
-  const dashboard = { hasDashboard: true, userId: '7', setTransferBalances: jest.fn() };
+  const dashboard = {
+    hasDashboard: true,
+    userId: '7',
+    setTransferBalances: jest.fn(),
+    getDashboardData: jest.fn(() => new Promise(() => {})),
+  };
   return dashboard as unknown as InstanceType<ReturnType<typeof member>['DashboardController']>;
 }
 const finishedDeposit = {
@@ -156,6 +161,7 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
           amount: '150',
           tradeBalance: '500',
           userId: '1',
+          dashboard: heldDashboard(),
           validateForm: () => true,
         });
     },
@@ -364,7 +370,13 @@ describe('a flag follows its own processes only', () => {
       () => {
         const c = new (member().InvestmentController)();
         c.setTermsNotAccepted(false);
-        const input = { amount: '150', tradeBalance: '500', userId: '1', validateForm: () => true };
+        const input = {
+          amount: '150',
+          tradeBalance: '500',
+          userId: '1',
+          dashboard: heldDashboard(),
+          validateForm: () => true,
+        };
         return { start: () => c.purchaseProcess(input), flag: () => c.isLoading };
       },
       false,

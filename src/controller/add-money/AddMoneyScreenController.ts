@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { pushScreen } from '@/shell/navigation';
 import { showToast } from '@/shell/overlays/toasts';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type {
@@ -14,7 +15,13 @@ import { DepositInfoPage } from '@/controller/screens/screenObjects';
 import type { SelectorEntry } from '@/utils/selectorEntry';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { DepositFeedback } from './DepositFeedback';
-import { createPayment, makeDeposit, serviceErrorText } from './depositRequests';
+import { checkAfterLostReply } from '@/controller/dashboard/lostReply';
+import {
+  createPayment,
+  depositUnknownText,
+  makeDeposit,
+  serviceErrorText,
+} from './depositRequests';
 
 const log = logger({ name: 'AddMoneyScreenController' });
 
@@ -150,6 +157,7 @@ export class AddMoneyScreenController {
         network_precision: 'network_precision',
         user_id: this.dashboard.userId,
       };
+      const before = this.dashboard.dashboardModel;
       const progress = this.feedback.openProgress({ heldOpen: true });
       let sent;
       try {
@@ -157,12 +165,22 @@ export class AddMoneyScreenController {
       } finally {
         progress.close();
       }
+      if (!sent.ok && sent.isWithoutReply) {
+        // Nothing on the member's record shows a recorded deposit; a resend is answered once.
+        await checkAfterLostReply(this.dashboard, {
+          before,
+          foundText: depositUnknownText,
+          isFound: () => false,
+          notFoundText: depositUnknownText,
+        });
+        return;
+      }
       if (!sent.ok) {
         showToast(sent.message, { color: 'red', position: 'bottom' });
         return;
       }
       if (sent.status !== 200) {
-        showToast(serviceErrorText(sent.json) ?? `Status ${sent.status}`, {
+        showToast(serviceErrorText(sent.json) ?? genericFailureText, {
           color: 'red',
           position: 'bottom',
         });

@@ -2,13 +2,31 @@ import { makeAutoObservable } from 'mobx';
 
 import { clearAndOpen, clearAndOpenScreen } from '@/shell/navigation';
 import { showToast } from '@/shell/overlays/toasts';
+import { find, isRegistered } from '@/shell/registry';
 import { RouteNames } from '@/shell/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';
 import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
 import type { DepositFeedback } from './DepositFeedback';
-import { confirmDeposit, deleteDeposit, memberText, readPaymentStatus } from './depositRequests';
+import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { DashboardController } from '@/controller/dashboard/DashboardController';
+import { checkAfterLostReply, hasMoved } from '@/controller/dashboard/lostReply';
+import { parseDecimal } from '@/utils/formatNumbers';
+import {
+  cancelFoundText,
+  confirmDeposit,
+  confirmFoundText,
+  deleteDeposit,
+  formValue,
+  memberText,
+  readPaymentStatus,
+} from './depositRequests';
+
+/** The member's record, held by the dashboard below this page. */
+function dashboardIfHeld(): DashboardController | undefined {
+  return isRegistered(DashboardController) ? find(DashboardController) : undefined;
+}
 
 const log = logger({ name: 'DepositInfoController' });
 
@@ -37,9 +55,9 @@ export class DepositInfoController {
   ) {
     this._paymentStatus = memberText(record.payment_status);
     this._isConfirmEnabled = this._paymentStatus === finished;
-    makeAutoObservable<this, 'work' | 'feedback'>(
+    makeAutoObservable<this, 'work' | 'feedback' | 'checkLostReply'>(
       this,
-      { record: false, work: false, feedback: false },
+      { record: false, work: false, feedback: false, checkLostReply: false },
       { autoBind: true },
     );
   }
@@ -83,9 +101,21 @@ export class DepositInfoController {
         this.feedback.showError(depositErrors.notFinished);
         return;
       }
+      const before = dashboardIfHeld()?.dashboardModel;
       const sent = await this.withProgress(() => confirmDeposit(this.record));
       if (sent.ok && sent.status === 200) {
+        dashboardIfHeld()
+          ?.getDashboardData()
+          .catch(() => {});
         clearAndOpenScreen(AddMoneyCongratulationScreen, {});
+        return;
+      }
+      if (!sent.ok && sent.isWithoutReply && dashboardIfHeld()) {
+        const amount = parseDecimal(formValue(this.record.pay_amount)) ?? 0;
+        const isFound = await this.checkLostReply(before, confirmFoundText, (after) =>
+          hasMoved(before, after, 'total_deposit', amount),
+        );
+        if (isFound) clearAndOpenScreen(AddMoneyCongratulationScreen, {});
         return;
       }
       log.error('confirmation:', sent.ok ? `status ${sent.status}` : sent.message);
@@ -97,7 +127,16 @@ export class DepositInfoController {
 
   deletePayment(): Promise<void> {
     return this.work.run('deletePayment', async () => {
+      const before = dashboardIfHeld()?.dashboardModel;
       const sent = await this.withProgress(() => deleteDeposit(this.record));
+      if (!sent.ok && sent.isWithoutReply && dashboardIfHeld()) {
+        const isFound = await this.checkLostReply(before, cancelFoundText, async () => {
+          const read = await readPaymentStatus(this.record.payment_id);
+          return read.ok && read.status === 'cancelled';
+        });
+        if (isFound) clearAndOpen(RouteNames.dashboardScreen);
+        return;
+      }
       if (!sent.ok) {
         log.error('cancellation:', sent.message);
         this.feedback.showError(depositErrors.canceling);
@@ -106,6 +145,17 @@ export class DepositInfoController {
       clearAndOpen(RouteNames.dashboardScreen);
       if (sent.status !== 200) this.feedback.showError(depositErrors.canceling);
     });
+  }
+
+  /** After a request that ended without a reply; false (the page stays) when nothing shows it. */
+  private async checkLostReply(
+    before: DashboardModel | undefined,
+    foundText: string,
+    isFound: (after: DashboardModel) => boolean | Promise<boolean>,
+  ): Promise<boolean> {
+    const dashboard = dashboardIfHeld();
+    if (!dashboard) return false;
+    return checkAfterLostReply(dashboard, { before, foundText, isFound });
   }
 
   private async withProgress<T>(request: () => Promise<T>): Promise<T> {

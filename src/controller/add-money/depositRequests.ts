@@ -1,6 +1,14 @@
-import { moneyRequestTimeoutMs, type DirectRequest } from '@/backend/backend-utils/directRequest';
-import { failureText } from '@/backend/backend-utils/failureText';
+import {
+  isWithoutReply,
+  type DirectRequest,
+  type DirectResult,
+} from '@/backend/backend-utils/directRequest';
+import { failureText, genericFailureText } from '@/backend/backend-utils/failureText';
+import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
+import { logger } from '@/backend/backend-utils/logger';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
+import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
+import { isJsonObject } from '@/backend/backend-utils/replyObject';
 import {
   CreatePaymentModel,
   type DepositRecord,
@@ -11,10 +19,22 @@ import { addBaseURl, siteAddress } from '@/backend/services/ApiEndpoint';
 import { apiRoot } from '@/config/settings';
 import { plainDecimal } from '@/utils/formatNumbers';
 
+const log = logger({ name: 'depositRequests' });
+
+export const depositUnknownText =
+  'We could not tell whether your deposit was recorded. You can tap "Deposit" again.';
+export const confirmFoundText = 'Your deposit has been confirmed.';
+export const cancelFoundText = 'Your deposit has been cancelled.';
+
 /** A request's outcome: the reply's status and decoded body (undefined if not JSON), or why none came. */
 export type Sent =
   | { readonly ok: true; readonly status: number; readonly json: unknown }
-  | { readonly ok: false; readonly message: string };
+  | {
+      readonly ok: false;
+      readonly message: string;
+      /** No reply came: the service may have acted. */
+      readonly isWithoutReply?: boolean;
+    };
 
 /** The service's own text in an error envelope, when the reply carries one. */
 export function serviceErrorText(json: unknown): string | undefined {
@@ -26,10 +46,36 @@ export function serviceErrorText(json: unknown): string | undefined {
  * before anything is sent; a reply that is not JSON still counts as a reply.
  */
 async function send(request: Omit<DirectRequest<unknown>, 'read' | 'accepts'>): Promise<Sent> {
-  const result = await memberRequest({ ...request, method: 'POST', read: (json) => json });
+  return sentOf(await memberRequest({ ...request, method: 'POST', read: (json) => json }));
+}
+
+function sentOf(result: DirectResult<unknown>): Sent {
   if (result.ok) return { ok: true, status: result.status, json: result.value };
   if (result.kind === 'unreadable') return { ok: true, status: result.status, json: undefined };
-  return { ok: false, message: result.message };
+  return { ok: false, message: result.message, isWithoutReply: isWithoutReply(result) };
+}
+
+// One key per request kind: a resend of the same deposit's request carries the same one.
+const keys = {
+  make: new IdempotencyKey(),
+  confirm: new IdempotencyKey(),
+  cancel: new IdempotencyKey(),
+};
+
+/**
+ * A deposit request that moves money or records it. A 200 the app cannot read as an object is
+ * never taken for success: the service may not have done anything.
+ */
+async function sendMoney(
+  key: IdempotencyKey,
+  request: Omit<DirectRequest<unknown>, 'read' | 'accepts' | 'method'>,
+): Promise<Sent> {
+  const sent = sentOf(await moneyRequest({ ...request, key, read: (json) => json }));
+  if (sent.ok && sent.status === 200 && !isJsonObject(sent.json)) {
+    log.error('a 200 reply that is no JSON object');
+    return { ok: false, message: genericFailureText };
+  }
+  return sent;
 }
 
 /** The text form of a record member as the page shows it: an absent one reads "null". */
@@ -67,15 +113,15 @@ export async function createPayment(amount: string, name: string): Promise<Creat
   } catch (failure) {
     // A refusal says why in its own words; only a reply that claims success is judged by its shape.
     const refusal = sent.status === 200 ? undefined : serviceErrorText(sent.json);
-    return { ok: false, message: refusal ?? failureText(failure) };
+    if (refusal === undefined) log.error('create-payment reply:', failureText(failure));
+    return { ok: false, message: refusal ?? genericFailureText };
   }
 }
 
 export async function makeDeposit(record: DepositRecord): Promise<Sent> {
-  return send({
+  return sendMoney(keys.make, {
     url: addBaseURl('/user/add-money/make-deposit'),
     body: { ...record },
-    timeoutMs: moneyRequestTimeoutMs,
   });
 }
 
@@ -89,11 +135,15 @@ export async function readPaymentStatus(paymentId: unknown): Promise<StatusRead>
     headers: { 'content-type': 'application/json' },
   });
   if (!sent.ok) return sent;
-  if (sent.status !== 200) return { ok: false, message: `Status ${sent.status}` };
+  if (sent.status !== 200) {
+    log.error('payment status refused, status', sent.status);
+    return { ok: false, message: serviceErrorText(sent.json) ?? genericFailureText };
+  }
   try {
     return { ok: true, status: PaymentStatusModel.fromJson(sent.json).payment_status };
   } catch (failure) {
-    return { ok: false, message: failureText(failure) };
+    log.error('payment status reply:', failureText(failure));
+    return { ok: false, message: genericFailureText };
   }
 }
 
@@ -102,19 +152,18 @@ export async function confirmDeposit(record: DepositRecord): Promise<Sent> {
   const id = formValue(record.order_id);
   const amount = formValue(record.pay_amount);
   if (id === undefined || amount === undefined) {
-    return { ok: false, message: 'order_id and pay_amount must be texts or numbers' };
+    log.error('order_id and pay_amount must be texts or numbers');
+    return { ok: false, message: genericFailureText };
   }
-  return send({
+  return sendMoney(keys.confirm, {
     url: siteAddress('/user/add-money/confirm'),
     form: { id, amount },
-    timeoutMs: moneyRequestTimeoutMs,
   });
 }
 
 export async function deleteDeposit(record: DepositRecord): Promise<Sent> {
-  return send({
+  return sendMoney(keys.cancel, {
     url: siteAddress('/user/add-money/delete'),
     body: { id: record.order_id, amount: record.pay_amount },
-    timeoutMs: moneyRequestTimeoutMs,
   });
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/shell/overlays/toasts';
 import { directRequest } from '@/backend/backend-utils/directRequest';
-import { failureText } from '@/backend/backend-utils/failureText';
+import { failureText, genericFailureText } from '@/backend/backend-utils/failureText';
 import { bearerHeaders } from '@/backend/backend-utils/headers';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
@@ -68,7 +68,8 @@ export class FundPassController {
     try {
       headers = bearerHeaders();
     } catch (error) {
-      return { sent: false, toast: failureText(error) };
+      log.error(failureText(error));
+      return { sent: false, toast: genericFailureText };
     }
     if (!this.dashboard.hasDashboard) {
       return { sent: false, toast: 'The member details have not been loaded yet' };

@@ -5,8 +5,11 @@ import { showToast } from '@/shell/overlays/toasts';
 import { RouteNames } from '@/shell/routeNames';
 import { openProgressDialog } from '@/shell/overlays/progressDialog';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
-import { moneyRequestTimeoutMs, type DirectResult } from '@/backend/backend-utils/directRequest';
-import { memberRequest } from '@/backend/backend-utils/memberRequest';
+import { isWithoutReply, type DirectResult } from '@/backend/backend-utils/directRequest';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
+import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
+import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
+import { isJsonObject } from '@/backend/backend-utils/replyObject';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
@@ -17,6 +20,13 @@ import {
 } from '@/backend/model/invest-plan/InvestPurchase';
 import { ApiEndpoint } from '@/backend/services/ApiEndpoint';
 import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
+import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import {
+  checkAfterLostReply,
+  hasMoved,
+  notThroughText,
+  reloadAfterMoneyAction,
+} from '@/controller/dashboard/lostReply';
 import { CongratulationScreenObject } from '@/controller/screens/screenObjects';
 import { parseDecimal } from '@/utils/formatNumbers';
 
@@ -30,6 +40,8 @@ export interface PurchaseInput {
   readonly tradeBalance: string | undefined;
   /** The member's id as decimal text. */
   readonly userId: string;
+  /** The member's record, reloaded after a purchase and checked after a lost reply. */
+  readonly dashboard: DashboardController;
   /** Runs the amount form's validation, showing its message; true when it passed. */
   readonly validateForm: () => boolean;
 }
@@ -46,16 +58,21 @@ function redToast(message: string): PurchaseOutcome {
   return refusedHere;
 }
 
-/** A refused or failed purchase, in the words the member is shown. */
+/** A refused or failed purchase, in the words the member is shown; undefined for a purchase. */
 function failureOf(result: DirectResult<unknown>): string | undefined {
-  // Status 200 alone is a purchase, whatever its body holds.
-  if (result.ok || result.kind === 'status' || result.kind === 'unreadable') {
-    if (result.status === 200) return undefined;
-    const text = result.ok ? purchaseRefusalText(result.value) : undefined;
-    return text ?? `The purchase was not accepted (status ${result.status})`;
-  }
-  return result.message;
+  if (!result.ok) return result.message;
+  // Only a readable object answers a purchase: anything else may not be one.
+  if (result.status === 200) return isJsonObject(result.value) ? undefined : genericFailureText;
+  return purchaseRefusalText(result.value) ?? genericFailureText;
 }
+
+/** The amount field's further check. */
+export function purchaseAmountError(text: string): string | undefined {
+  return parseDecimal(text) === undefined ? amountNotNumberText : undefined;
+}
+
+export const amountNotNumberText = 'Enter the amount as a number';
+export const purchaseFoundText = 'Your plan purchase has been received.';
 
 /**
  * The plan list and the chosen plan, shared by the plan screen and the purchase screen pushed
@@ -63,6 +80,7 @@ function failureOf(result: DirectResult<unknown>): string | undefined {
  */
 export class InvestmentController {
   private readonly work = new RunningWork();
+  private readonly purchaseKey = new IdempotencyKey();
   private _investPlaneModel: InvestPlaneModel | undefined = undefined;
   private _loadFailure: string | undefined = undefined;
   selectedPlanSlug = '';
@@ -74,9 +92,9 @@ export class InvestmentController {
   termsNotAccepted = true;
 
   constructor() {
-    makeAutoObservable<InvestmentController, 'work' | '_investPlaneModel'>(
+    makeAutoObservable<InvestmentController, 'work' | 'purchaseKey' | '_investPlaneModel'>(
       this,
-      { work: false, _investPlaneModel: observableRef },
+      { work: false, purchaseKey: false, _investPlaneModel: observableRef },
       { autoBind: true },
     );
   }
@@ -152,14 +170,13 @@ export class InvestmentController {
       plan_id: this.selectedPlanId,
       user_id: input.userId,
     };
-    return this.work.run('purchaseProcess', () => this.sendPurchase(body));
+    return this.work.run('purchaseProcess', () => this.sendPurchase(body, input.dashboard));
   }
 
   private checkPurchase(input: PurchaseInput): PurchaseOutcome | undefined {
     const amount = parseDecimal(input.amount);
     if (amount === undefined) {
-      // An empty field gets the form's own message, any other text that is no number a toast.
-      if (input.amount !== '') return redToast('Enter the amount as a number');
+      // The form tells under the field: empty, or no number.
       input.validateForm();
       return refusedHere;
     }
@@ -181,28 +198,47 @@ export class InvestmentController {
     return undefined;
   }
 
-  private async sendPurchase(body: InvestPurchaseBody): Promise<PurchaseOutcome> {
+  private async sendPurchase(
+    body: InvestPurchaseBody,
+    dashboard: DashboardController,
+  ): Promise<PurchaseOutcome> {
+    const before = dashboard.dashboardModel;
     // The opener closes it, whatever the outcome.
     const progress = openProgressDialog({ heldOpen: true });
-    let failure: string | undefined;
+    let result: DirectResult<unknown>;
     try {
       // No stored token is a failure before anything is sent.
-      const result = await memberRequest({
+      result = await moneyRequest({
+        key: this.purchaseKey,
         url: ApiEndpoint.investPurchaseURL,
-        method: 'POST',
         body,
-        timeoutMs: moneyRequestTimeoutMs,
         read: (json: unknown) => json,
       });
-      failure = failureOf(result);
     } finally {
       progress.close();
     }
+    if (isWithoutReply(result)) {
+      const amount = parseDecimal(body.invest_amount) ?? 0;
+      const isFound = await checkAfterLostReply(dashboard, {
+        before,
+        foundText: purchaseFoundText,
+        isFound: (after) => hasMoved(before, after, 'trade_balance', -amount),
+      });
+      if (!isFound) return { kind: 'failed', message: notThroughText };
+      this.purchaseKey.settle();
+      return this.purchased();
+    }
+    const failure = failureOf(result);
     if (failure !== undefined) {
-      log.error('purchase failed:', failure);
+      log.error('purchase failed, status', result.ok ? result.status : result.kind);
       CustomSnackBar.error(failure);
       return { kind: 'failed', message: failure };
     }
+    reloadAfterMoneyAction(dashboard);
+    return this.purchased();
+  }
+
+  private purchased(): PurchaseOutcome {
     pushScreen(CongratulationScreenObject, {
       route: RouteNames.myInvestScreen,
       subTitle: 'My Invest Congratulation',

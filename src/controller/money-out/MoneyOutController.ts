@@ -2,17 +2,24 @@ import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/shell/overlays/toasts';
 import { openProgressDialog } from '@/shell/overlays/progressDialog';
-import { moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
-import { failureText } from '@/backend/backend-utils/failureText';
-import { memberRequest } from '@/backend/backend-utils/memberRequest';
+import { isWithoutReply, type DirectResult } from '@/backend/backend-utils/directRequest';
+import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
+import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
 import { replyObject } from '@/backend/backend-utils/replyObject';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import {
+  checkAfterLostReply,
+  hasMoved,
+  notLoadedText,
+  reloadAfterMoneyAction,
+  withdrawalLogged,
+} from '@/controller/dashboard/lostReply';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';
-import { parseWholeAmount } from './moneyRequests';
+import { WholeAmountField } from './moneyRequests';
 
 export type WithdrawalMethodValue = 'method' | 'bep20';
 
@@ -29,6 +36,8 @@ export interface WithdrawBody {
   readonly withdrawal_method: string;
   readonly amount: number;
 }
+
+export const withdrawalFoundText = 'Your withdrawal request has been received.';
 
 interface WithdrawReply {
   readonly text: string;
@@ -54,17 +63,19 @@ export class MoneyOutController {
   readonly walletAddressController = new TextEditingController();
   readonly amountController = new TextEditingController();
   readonly fundPasswordController = new TextEditingController();
+  readonly amountField = new WholeAmountField(this.amountController);
   methodValue: WithdrawalMethodValue = 'method';
   private readonly work = new RunningWork();
+  private readonly key = new IdempotencyKey();
 
   /** `leave` closes this screen's own route. */
   constructor(
     private readonly dashboard: DashboardController,
     private readonly leave: () => void,
   ) {
-    makeAutoObservable<MoneyOutController, 'work' | 'dashboard' | 'leave'>(
+    makeAutoObservable<MoneyOutController, 'work' | 'key' | 'dashboard' | 'leave'>(
       this,
-      { work: false, dashboard: false, leave: false },
+      { work: false, key: false, dashboard: false, leave: false, amountField: false },
       { autoBind: true },
     );
   }
@@ -82,48 +93,67 @@ export class MoneyOutController {
     this.methodValue = value;
   }
 
-  /** The request body; throws before anything is sent without a dashboard reply or a whole amount. */
-  withdrawBody(): WithdrawBody {
-    if (!this.dashboard.hasDashboard) throw new Error('Your account has not loaded yet');
+  /** The request body, or undefined after telling the member why none can be sent. */
+  withdrawBody(): WithdrawBody | undefined {
+    if (!this.dashboard.hasDashboard) {
+      showToast(notLoadedText, { color: 'red', position: 'center' });
+      reloadAfterMoneyAction(this.dashboard);
+      return undefined;
+    }
+    const amount = this.amountField.read();
+    if (amount === undefined) return undefined;
     return {
       id: this.dashboard.userId,
       address: this.walletAddressController.text,
       fundpass: this.fundPasswordController.text,
       withdrawal_method: this.methodText,
-      amount: parseWholeAmount(this.amountController.text),
+      amount,
     };
   }
 
   /** The "Withdraw" button; a second press while it runs joins the first. */
   withdrawProcess(): Promise<void> {
     return this.work.run('withdrawProcess', async () => {
+      const body = this.withdrawBody();
+      if (body === undefined) return;
+      const before = this.dashboard.dashboardModel;
       const progress = openProgressDialog({ heldOpen: true });
-      let outcome: { text: string; accepted: boolean };
+      let result: DirectResult<WithdrawReply>;
       try {
-        outcome = await this.send();
+        result = await moneyRequest({
+          key: this.key,
+          url: addBaseURl('/user/withdraw/withdraw'),
+          body: { ...body },
+          read: readWithdrawReply,
+        });
       } finally {
         progress.close();
       }
-      showToast(outcome.text, { color: 'red', position: 'center' });
-      if (outcome.accepted) this.leave();
+      if (isWithoutReply(result)) {
+        const isFound = await checkAfterLostReply(this.dashboard, {
+          before,
+          foundText: withdrawalFoundText,
+          // A withdrawal may show in the log before its balance moves.
+          isFound: async (after) =>
+            (await withdrawalLogged(before, after, body.amount)) ||
+            hasMoved(before, after, 'asset_balance', -body.amount) ||
+            hasMoved(before, after, 'total_withdrawal', body.amount),
+        });
+        if (isFound) {
+          this.key.settle();
+          this.leave();
+        }
+        return;
+      }
+      if (!result.ok) {
+        showToast(result.message, { color: 'red', position: 'center' });
+        return;
+      }
+      const isAccepted = result.status === 200;
+      showToast(result.value.text, { color: isAccepted ? 'green' : 'red', position: 'center' });
+      if (!isAccepted) return;
+      reloadAfterMoneyAction(this.dashboard);
+      this.leave();
     });
-  }
-
-  private async send(): Promise<{ text: string; accepted: boolean }> {
-    let body: WithdrawBody;
-    try {
-      body = this.withdrawBody();
-    } catch (failure) {
-      return { text: failureText(failure), accepted: false };
-    }
-    const result = await memberRequest({
-      url: addBaseURl('/user/withdraw/withdraw'),
-      method: 'POST',
-      body: { ...body },
-      timeoutMs: moneyRequestTimeoutMs,
-      read: readWithdrawReply,
-    });
-    if (!result.ok) return { text: result.message, accepted: false };
-    return { text: result.value.text, accepted: result.status === 200 };
   }
 }

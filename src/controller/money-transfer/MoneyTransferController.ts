@@ -2,18 +2,28 @@ import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/shell/overlays/toasts';
 import { openProgressDialog } from '@/shell/overlays/progressDialog';
-import { moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
-import { failureText } from '@/backend/backend-utils/failureText';
-import { memberRequest } from '@/backend/backend-utils/memberRequest';
+import { isWithoutReply, type DirectResult } from '@/backend/backend-utils/directRequest';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
+import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
+import { logger } from '@/backend/backend-utils/logger';
+import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
 import { replyObject } from '@/backend/backend-utils/replyObject';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
-import { parseWholeAmount } from '@/controller/money-out/moneyRequests';
+import {
+  checkAfterLostReply,
+  hasMoved,
+  notLoadedText,
+  reloadAfterMoneyAction,
+} from '@/controller/dashboard/lostReply';
+import { WholeAmountField } from '@/controller/money-out/moneyRequests';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';
+
+const log = logger({ name: 'MoneyTransferController' });
 
 export type Wallet = 'asset' | 'trade';
 export type SourceValue = 'from' | Wallet;
@@ -55,12 +65,13 @@ export function replyBalance(value: unknown): string | undefined {
   return parseDecimal(text) === undefined ? undefined : text;
 }
 
-/** What a sent transfer ends with: a message, and whether the screen closes. */
+/** What a sent transfer ends with: a message, and whether it was made (the screen closes). */
 interface Outcome {
   readonly text: string;
   readonly isDone: boolean;
-  readonly leaves: boolean;
 }
+
+export const transferFoundText = 'Your transfer has been made.';
 
 /**
  * Moves an amount between the asset and the expert-trade balance. The service answers the two
@@ -71,16 +82,18 @@ export class MoneyTransferController {
   toValue: DestinationValue = 'to';
   currencyValue = 'usdt' as const;
   readonly amountController = new TextEditingController();
+  readonly amountField = new WholeAmountField(this.amountController);
   private readonly work = new RunningWork();
+  private readonly key = new IdempotencyKey();
 
   /** `leave` closes this screen's own route. */
   constructor(
     private readonly dashboard: DashboardController,
     private readonly leave: () => void,
   ) {
-    makeAutoObservable<MoneyTransferController, 'work' | 'dashboard' | 'leave'>(
+    makeAutoObservable<MoneyTransferController, 'work' | 'key' | 'dashboard' | 'leave'>(
       this,
-      { work: false, dashboard: false, leave: false },
+      { work: false, key: false, dashboard: false, leave: false, amountField: false },
       { autoBind: true },
     );
   }
@@ -121,10 +134,15 @@ export class MoneyTransferController {
     return `$${value ?? 'null'}`;
   }
 
-  /** The request body; throws before anything is sent without a whole amount or a dashboard reply. */
-  transferBody(): TransferBody {
-    const amount = parseWholeAmount(this.amountController.text);
-    if (!this.dashboard.hasDashboard) throw new Error('Your account has not loaded yet');
+  /** The request body, or undefined after telling the member why none can be sent. */
+  transferBody(): TransferBody | undefined {
+    const amount = this.amountField.read();
+    if (amount === undefined) return undefined;
+    if (!this.dashboard.hasDashboard) {
+      showToast(notLoadedText, { color: 'red', position: 'bottom' });
+      reloadAfterMoneyAction(this.dashboard);
+      return undefined;
+    }
     return { from: this.fromValue, to: this.toValue, amount, id: this.dashboard.userId };
   }
 
@@ -136,48 +154,64 @@ export class MoneyTransferController {
       return Promise.resolve();
     }
     return this.work.run('transferProcess', async () => {
+      const body = this.transferBody();
+      if (body === undefined) return;
+      const before = this.dashboard.dashboardModel;
       const progress = openProgressDialog({ heldOpen: true });
-      let outcome: Outcome;
+      let result: DirectResult<ReturnType<typeof replyObject>>;
       try {
-        outcome = await this.send();
+        result = await moneyRequest({
+          key: this.key,
+          url: addBaseURl('/user/add-money/make-transfer'),
+          body: { ...body },
+          read: replyObject,
+        });
       } finally {
         progress.close();
       }
+      if (isWithoutReply(result)) {
+        const isFound = await checkAfterLostReply(this.dashboard, {
+          before,
+          foundText: transferFoundText,
+          isFound: (after) => {
+            const from = walletFigure(body.from);
+            return from !== undefined && hasMoved(before, after, from, -body.amount);
+          },
+        });
+        if (isFound) {
+          this.key.settle();
+          this.leave();
+        }
+        return;
+      }
+      const outcome = this.outcomeOf(result);
       showToast(outcome.text, { color: outcome.isDone ? 'green' : 'red', position: 'bottom' });
-      if (outcome.leaves) this.leave();
+      if (!outcome.isDone) return;
+      reloadAfterMoneyAction(this.dashboard);
+      this.leave();
     });
   }
 
-  private async send(): Promise<Outcome> {
-    const failed = (failure: unknown, leaves: boolean): Outcome => ({
-      text: `Error: ${failureText(failure)}`,
-      isDone: false,
-      leaves,
-    });
-    let body: TransferBody;
-    try {
-      body = this.transferBody();
-    } catch (failure) {
-      return failed(failure, false);
-    }
-    const result = await memberRequest({
-      url: addBaseURl('/user/add-money/make-transfer'),
-      method: 'POST',
-      body: { ...body },
-      timeoutMs: moneyRequestTimeoutMs,
-      read: replyObject,
-    });
-    if (!result.ok) {
-      // An answer that could not be read still means the service may have moved the money.
-      return failed(result.message, result.kind === 'unreadable');
-    }
+  /** Only an accepted transfer writes balances and leaves; a refusal keeps what was typed. */
+  private outcomeOf(result: DirectResult<ReturnType<typeof replyObject>>): Outcome {
+    if (!result.ok) return { text: result.message, isDone: false };
     const reply = result.value;
-    this.dashboard.setTransferBalances(replyBalance(reply.asset), replyBalance(reply.trade));
-    const isDone = result.status === 200;
-    const text = isDone
-      ? reply.success
-      : (reply.error ?? ErrorResponse.firstText(reply) ?? transferFailedText);
-    if (typeof text !== 'string') return failed('The reply carries no message', true);
-    return { text, isDone, leaves: true };
+    if (result.status === 200) {
+      if (typeof reply.success !== 'string') {
+        log.error('a transfer reply without a success text');
+        // It may have moved the money: the cards show what the service holds.
+        reloadAfterMoneyAction(this.dashboard);
+        return { text: genericFailureText, isDone: false };
+      }
+      this.dashboard.setTransferBalances(replyBalance(reply.asset), replyBalance(reply.trade));
+      return { text: reply.success, isDone: true };
+    }
+    const refusal = reply.error ?? ErrorResponse.firstText(reply);
+    return { text: typeof refusal === 'string' ? refusal : transferFailedText, isDone: false };
   }
+}
+
+function walletFigure(value: SourceValue): 'asset_balance' | 'trade_balance' | undefined {
+  if (value === 'from') return undefined;
+  return value === 'asset' ? 'asset_balance' : 'trade_balance';
 }

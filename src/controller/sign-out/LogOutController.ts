@@ -6,7 +6,9 @@ import { RouteNames } from '@/shell/routeNames';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
-import { ApiServices } from '@/backend/services/ApiServices';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
+import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
 import { appLockController } from '@/controller/app-lock/AppLockController';
 
@@ -41,9 +43,16 @@ export class LogOutController {
 
   private async logOut(): Promise<CommonSuccessModel> {
     let status: number | undefined;
-    const model = await ApiServices.logOutApi({}, (received) => {
-      status = received;
-    });
+    let failure: string | undefined;
+    const model = await ApiServices.logOutApi(
+      {},
+      (received) => {
+        status = received;
+      },
+      (text) => {
+        failure = text;
+      },
+    );
     if (model) {
       runInAction(() => {
         this._logOutModel = model;
@@ -54,6 +63,8 @@ export class LogOutController {
       this.endSession();
     } else {
       ApiServices.log.error('sign-out failed; still signed in');
+      // A reply nobody could read (a 500 page, a wrong shape) would leave the dialog in silence.
+      if (failure === unreadReplyText) CustomSnackBar.error(genericFailureText);
     }
     const held = this._logOutModel;
     if (!held) throw new Error('the service did not acknowledge the sign-out');

@@ -1,10 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 
 import { openProgressDialog } from '@/shell/overlays/progressDialog';
-import { moneyRequestTimeoutMs } from '@/backend/backend-utils/directRequest';
+import { isWithoutReply, type DirectResult } from '@/backend/backend-utils/directRequest';
+import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import {
+  checkAfterLostReply,
+  hasMoved,
+  reloadAfterMoneyAction,
+} from '@/controller/dashboard/lostReply';
+import { WholeAmountField } from '@/controller/money-out/moneyRequests';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';
 import { postTaskRequest } from './taskPost';
@@ -12,6 +19,8 @@ import { messageText, refusalText, taskWithdrawalBody } from './taskRequests';
 import { taskToast } from './TasksController';
 
 const log = logger({ name: 'TaskMoneyOutController' });
+
+export const taskWithdrawalFoundText = 'Your withdrawal request has been received.';
 
 export type TaskWithdrawalMethodValue = 'method' | 'bep20';
 
@@ -30,18 +39,22 @@ export class TaskMoneyOutController {
   readonly addressController = new TextEditingController();
   readonly amountController = new TextEditingController();
   readonly fundPasswordController = new TextEditingController();
+  readonly amountField = new WholeAmountField(this.amountController);
   methodValue: TaskWithdrawalMethodValue = 'method';
   private readonly work = new RunningWork();
+  private readonly key = new IdempotencyKey();
 
   /** `leave` closes this screen's own route. */
   constructor(
     private readonly dashboard: DashboardController,
     private readonly leave: () => void,
   ) {
-    makeAutoObservable<TaskMoneyOutController, 'work' | 'dashboard' | 'leave'>(
+    makeAutoObservable<TaskMoneyOutController, 'work' | 'key' | 'dashboard' | 'leave'>(
       this,
       {
         work: false,
+        key: false,
+        amountField: false,
         dashboard: false,
         leave: false,
         addressController: false,
@@ -68,46 +81,52 @@ export class TaskMoneyOutController {
 
   withdrawProcess(): Promise<void> {
     return this.work.run('withdrawProcess', async () => {
+      const userId = this.dashboard.hasDashboard ? this.dashboard.userId : undefined;
+      const amount = this.amountField.read();
+      if (amount === undefined) return;
+      const built = taskWithdrawalBody(userId, {
+        address: this.addressController.text,
+        fundPassword: this.fundPasswordController.text,
+        method: this.methodLabel,
+        amount,
+      });
+      if (!built.ok) {
+        taskToast(built.message);
+        return;
+      }
+      const before = this.dashboard.dashboardModel;
       const progress = openProgressDialog({ heldOpen: true });
-      let isAccepted = false;
+      let result: DirectResult<unknown>;
       try {
-        isAccepted = await this.send();
+        result = await postTaskRequest('/user/withdraw/task-withdraw', built.body, this.key);
       } finally {
         progress.close();
       }
-      if (isAccepted) this.leave();
+      if (isWithoutReply(result)) {
+        const isFound = await checkAfterLostReply(this.dashboard, {
+          before,
+          foundText: taskWithdrawalFoundText,
+          isFound: (after) => hasMoved(before, after, 'earn_balance', -amount),
+        });
+        if (isFound) {
+          this.key.settle();
+          this.leave();
+        }
+        return;
+      }
+      if (!result.ok) {
+        log.error('task withdrawal failed:', result.kind);
+        taskToast(result.message);
+        return;
+      }
+      const message = messageText(result.value);
+      if (result.status !== 200 || message === undefined) {
+        taskToast(refusalText(result.status, result.value));
+        return;
+      }
+      taskToast(message, true);
+      reloadAfterMoneyAction(this.dashboard);
+      this.leave();
     });
-  }
-
-  /** Sends the withdrawal and tells the member the outcome; true when the screen should close. */
-  private async send(): Promise<boolean> {
-    const userId = this.dashboard.hasDashboard ? this.dashboard.userId : undefined;
-    const built = taskWithdrawalBody(userId, {
-      address: this.addressController.text,
-      fundPassword: this.fundPasswordController.text,
-      method: this.methodLabel,
-      amount: this.amountController.text,
-    });
-    if (!built.ok) {
-      taskToast(built.message);
-      return false;
-    }
-    const result = await postTaskRequest(
-      '/user/withdraw/task-withdraw',
-      built.body,
-      moneyRequestTimeoutMs,
-    );
-    if (!result.ok) {
-      log.error('task withdrawal not sent:', result.message);
-      taskToast(result.message);
-      return false;
-    }
-    const message = messageText(result.value);
-    if (result.status !== 200 || message === undefined) {
-      taskToast(refusalText(result.status, result.value));
-      return false;
-    }
-    taskToast(message, true);
-    return true;
   }
 }

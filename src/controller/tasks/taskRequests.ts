@@ -1,7 +1,6 @@
-import { failureText } from '@/backend/backend-utils/failureText';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
+import { logger } from '@/backend/backend-utils/logger';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
-import { unreadReplyText } from '@/backend/services/ApiServices';
-import { parseWholeAmount } from '@/controller/money-out/moneyRequests';
 import { isOpenableUrl } from '@/platform/openUrl';
 import { parseDecimal } from '@/utils/formatNumbers';
 
@@ -37,9 +36,13 @@ export function serviceText(json: unknown): string | undefined {
   return typeof error === 'string' ? error : undefined;
 }
 
-/** The text of a refused reply: what the service said, or else its status. */
+const log = logger({ name: 'taskRequests' });
+
+/** The text of a refused reply: what the service said, or else the generic failure. */
 export function refusalText(status: number, json: unknown): string {
-  return serviceText(json) ?? (status === 200 ? unreadReplyText : `Status ${status}`);
+  const text = serviceText(json);
+  if (text === undefined) log.error('a reply that says nothing readable, status', status);
+  return text ?? genericFailureText;
 }
 
 /** A task link "Start" may open: an http or https address with a host, nothing else. */
@@ -66,7 +69,8 @@ export function proofBody(task: Task, userId: string | undefined, url: string): 
   if (userId === undefined) return { ok: false, message: noDashboard };
   const reward = parseDecimal(task.reward);
   if (reward === undefined) {
-    return { ok: false, message: `The reward is not a decimal number: ${textForm(task.reward)}` };
+    log.error('the reward is not a decimal number:', textForm(task.reward));
+    return { ok: false, message: genericFailureText };
   }
   return { ok: true, body: { task_id: task.id ?? null, user_id: userId, url, reward } };
 }
@@ -76,7 +80,8 @@ export interface TaskWithdrawalForm {
   readonly fundPassword: string;
   /** The label of the chosen method entry. */
   readonly method: string;
-  readonly amount: string;
+  /** The whole amount, read from its field. */
+  readonly amount: number;
 }
 
 export interface TaskWithdrawalBody {
@@ -88,18 +93,12 @@ export interface TaskWithdrawalBody {
   readonly [key: string]: unknown;
 }
 
-/** The withdrawal of task earnings; the member's id is read first, the amount last. */
+/** The withdrawal of task earnings, once the member's dashboard reply has arrived. */
 export function taskWithdrawalBody(
   userId: string | undefined,
   form: TaskWithdrawalForm,
 ): Built<TaskWithdrawalBody> {
   if (userId === undefined) return { ok: false, message: noDashboard };
-  let amount: number;
-  try {
-    amount = parseWholeAmount(form.amount);
-  } catch (failure) {
-    return { ok: false, message: failureText(failure) };
-  }
   return {
     ok: true,
     body: {
@@ -107,7 +106,7 @@ export function taskWithdrawalBody(
       address: form.address,
       fundpass: form.fundPassword,
       withdrawal_method: form.method,
-      amount,
+      amount: form.amount,
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { DirectResult } from '@/backend/backend-utils/directRequest';
+import { ServiceWords } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { isJsonObject, replyObject } from '@/backend/backend-utils/replyObject';
 
@@ -26,7 +27,10 @@ export function readJsonLists<K extends string>(
   for (const key of keys) {
     const list = reply[key];
     if (!Array.isArray(list) || !list.every(isJsonObject)) {
-      throw new Error(serviceError(reply) ?? `The reply holds no "${key}" list`);
+      const words = serviceError(reply);
+      throw words === undefined
+        ? new Error(`The reply holds no "${key}" list`)
+        : new ServiceWords(words);
     }
     lists[key] = list;
   }

@@ -64,7 +64,7 @@ describe('LanguageService.fetchLanguages', () => {
 
   it('an unreadable reply fails without a snack bar', async () => {
     await fault({ path, status: 200, body: { data: { languages: [{ code: 'en' }] } } });
-    await expect(new LanguageService().fetchLanguages()).rejects.toThrow(/unreadable/);
+    await expect(new LanguageService().fetchLanguages()).rejects.toThrow(/Something Went Wrong/);
     expect(snackBars.current).toBeUndefined();
   });
 

@@ -9,7 +9,10 @@ import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
-import { InvestmentController } from '@/controller/investment/InvestmentController';
+import {
+  InvestmentController,
+  purchaseAmountError,
+} from '@/controller/investment/InvestmentController';
 import { withOpacity } from '@/utils/color';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
@@ -156,6 +159,7 @@ export const InvestmentScreenMobile = observer(function InvestmentScreenMobile()
       amount: amount.text,
       tradeBalance,
       userId: dashboard.userId,
+      dashboard,
       validateForm: () => formKey.validate(),
     });
 
@@ -183,6 +187,7 @@ export const InvestmentScreenMobile = observer(function InvestmentScreenMobile()
             borderColor={palette.white}
             suffixIcon={<CurrencyBox />}
             testID="investment-amount"
+            validator={purchaseAmountError}
           />
         </Form>
         {verticalSpace(0.5 * Dimensions.marginBetweenInputBox)}

@@ -62,6 +62,7 @@ export const MoneyOutScreenMobile = observer(function MoneyOutScreenMobile() {
         fieldLabel="Amount"
         fieldHint="Amount"
         keyboardType="numeric"
+        errorText={controller.amountField.error}
         testID="money-out-amount"
       />
       <FormNote note="Minimum withdraw 2$" isWarning />

@@ -24,6 +24,8 @@ export interface OutlinedTextFieldProps {
   /** Hidden while typed, and nothing learnt by the keyboard (the fund password). */
   readonly isSecret?: boolean;
   readonly isReadOnly?: boolean;
+  /** Why the text was refused, shown under the field as written. */
+  readonly errorText?: string;
   readonly testID: string;
 }
 
@@ -35,18 +37,25 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   keyboardType = 'default',
   isSecret = false,
   isReadOnly = false,
+  errorText,
   testID,
 }: OutlinedTextFieldProps) {
   const isDarkMode = useIsDarkMode();
   const { accent, accentText } = useModeColors();
   const [isFocused, setFocused] = useState(false);
   const labelId = useId();
-  return (
+  const errorId = useId();
+  const field = (
     <View
       style={[
         styles.box,
         {
-          borderColor: isFocused ? accent : withOpacity(palette.white, opacities.outline),
+          borderColor:
+            errorText !== undefined
+              ? palette.errorRed
+              : isFocused
+                ? accent
+                : withOpacity(palette.white, opacities.outline),
           paddingHorizontal: 0.5 * Dimensions.paddingSizeHorizontal,
         },
       ]}
@@ -61,6 +70,8 @@ export const OutlinedTextField = observer(function OutlinedTextField({
       <TextInput
         testID={testID}
         aria-labelledby={labelId}
+        aria-describedby={errorText === undefined ? undefined : errorId}
+        aria-invalid={errorText !== undefined}
         value={controller.text}
         onChangeText={controller.setText}
         placeholder={fieldHint}
@@ -78,10 +89,25 @@ export const OutlinedTextField = observer(function OutlinedTextField({
       />
     </View>
   );
+  if (errorText === undefined) return field;
+  return (
+    <View>
+      {field}
+      <Text
+        nativeID={errorId}
+        testID={`${testID}-error`}
+        role="alert"
+        style={[styles.error, { fontSize: Dimensions.headingTextSize5 }]}
+      >
+        {errorText}
+      </Text>
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
   box: { borderWidth: 1.5, borderRadius: 4, paddingTop: 6, paddingBottom: 4 },
   label: { color: withOpacity(palette.white, opacities.dimmed), ...interFont(500) },
   input: { flex: 0, paddingVertical: 6 },
+  error: { color: palette.errorRed, ...interFont(500), marginTop: 4 },
 });

@@ -123,6 +123,7 @@ export const MoneyTransferScreenMobile = observer(function MoneyTransferScreenMo
         fieldLabel="Amount"
         fieldHint="Amount"
         keyboardType="numeric"
+        errorText={controller.amountField.error}
         testID="transfer-amount"
       />
     </FundsFormFrame>

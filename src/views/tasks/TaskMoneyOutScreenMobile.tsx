@@ -44,6 +44,7 @@ export const TaskMoneyOutScreenMobile = observer(function TaskMoneyOutScreenMobi
         fieldLabel="Amount"
         fieldHint="Amount"
         keyboardType="numeric"
+        errorText={controller.amountField.error}
         testID="task-money-out-amount"
       />
       <FormNote note="Minimum Withdraw 20$" isWarning />

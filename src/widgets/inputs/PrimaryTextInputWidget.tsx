@@ -43,6 +43,8 @@ export interface PrimaryTextInputWidgetProps {
   readonly textContentType?: TextInputProps['textContentType'];
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
   readonly testID?: string;
+  /** A further check of a filled field: the message shown under it, or undefined. */
+  readonly validator?: (text: string) => string | undefined;
 }
 
 /** The browser's element behind a web text input; react-native-web's own props would make it type="email". */
@@ -69,13 +71,16 @@ export const PrimaryTextInputWidget = observer(function PrimaryTextInputWidget({
   textContentType,
   autoCapitalize,
   testID = 'text-input',
+  validator,
 }: PrimaryTextInputWidgetProps) {
   const translate = useTranslation();
   const isDarkMode = useIsDarkMode();
   const { accentText } = useModeColors();
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const [isFocused, setFocused] = useState(false);
-  const message = useFormField(() => requiredFieldValidator(controller.text));
+  const message = useFormField(
+    () => requiredFieldValidator(controller.text) ?? validator?.(controller.text),
+  );
   const isEmail = keyboardType === 'email-address';
   // A browser's e-mail field trims the blanks typed, and addresses are sent exactly as typed: on
   // the web it is a text field that still asks for the e-mail keyboard.

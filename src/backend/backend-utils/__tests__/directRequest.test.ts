@@ -130,7 +130,11 @@ describe('memberRequest against the stand-in', () => {
       url: `${standIn.base}${dashboardPath}`,
       read: (json) => json,
     });
-    expect(result).toMatchObject({ ok: false, kind: 'transport', message: /No stored token/ });
+    expect(result).toMatchObject({
+      ok: false,
+      kind: 'unsent',
+      message: 'Something Went Wrong! Try again',
+    });
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -125,7 +125,7 @@ describe('create payment on a network pick', () => {
       body: { data: { payment_id: 1 } },
     });
     await form.pickNetwork('bep20');
-    expect(snackText()).toContain('pay_address');
+    expect(snackText()).toBe('Something Went Wrong! Try again');
     expect(form.payAddress).toBe(second);
     // The dialog goes on every outcome, or it would lock the form.
     expect(mockEvents.filter((e) => e === 'progress closed')).toHaveLength(3);

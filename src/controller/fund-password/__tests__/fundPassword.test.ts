@@ -121,12 +121,12 @@ describe('setting the fund password', () => {
     expect(await isFundPassword(member.email, newpass)).toBe(false);
   });
 
-  it('without a stored token sends nothing and says why', async () => {
+  it('without a stored token sends nothing and says something went wrong', async () => {
     const controller = await fundPassForm('Fund@123', 'Fund@123');
     await keyValueStore.remove(storageKeys.token);
     expect(await controller.changeFundPasswordProcess()).toEqual({
       sent: false,
-      toast: 'No stored token: the request was not sent',
+      toast: 'Something Went Wrong! Try again',
     });
     expect(await isFundPassword(member.email, 'Fund@123')).toBe(false);
   });
@@ -143,8 +143,9 @@ describe('setting the fund password', () => {
       'The fund password confirmation does not match.',
     ],
     ['a refusal without texts', 500, {}, 'The service refused the change (status 500)'],
-    ['a body that is not JSON', 502, 'Bad gateway', /not valid JSON/],
-    ['a "success" that is no text', 200, { success: 5 }, /FundPassReply unreadable: success/],
+    // What the reader found goes to the log, never to the member.
+    ['a body that is not JSON', 502, 'Bad gateway', 'Something Went Wrong! Try again'],
+    ['a "success" that is no text', 200, { success: 5 }, 'Something Went Wrong! Try again'],
   ])('a reply with %s (status %s) is told as such', async (_name, status, body, toast) => {
     await standIn.fault({ path: changePath, status, body, times: 1 });
     const controller = await fundPassForm('Fund@123', 'Fund@123');

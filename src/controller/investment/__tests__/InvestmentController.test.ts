@@ -6,6 +6,7 @@ import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
+import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
 jest.mock('@/shell/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
@@ -94,7 +95,20 @@ const purchase = (
   amount: string,
   validateForm = () => amount !== '',
 ) =>
-  controller.purchaseProcess({ amount, tradeBalance: '500.00000000', userId: '42', validateForm });
+  controller.purchaseProcess({
+    amount,
+    tradeBalance: '500.00000000',
+    userId: '42',
+    dashboard: heldDashboard,
+    validateForm,
+  });
+
+/** The member's record as the purchase sees it; a reload stays pending. */
+const heldDashboard = {
+  dashboardModel: undefined,
+  // A reload that brings nothing new.
+  getDashboardData: () => Promise.resolve(undefined),
+} as unknown as DashboardController;
 
 const toastText = () => jest.mocked(showToast).mock.calls.map(([message]) => message);
 
@@ -113,7 +127,8 @@ describe('"Proceed" on a plan of 100 to 1000 with a trade balance of 500', () =>
     ['500', 'unticked', undefined, 'Accept Terms'],
     // The limits come before the terms.
     ['99', 'unticked', 'You have to invest at least 100.00000000$', undefined],
-    ['ten', 'ticked', 'Enter the amount as a number', undefined],
+    // The form tells under the field.
+    ['ten', 'ticked', undefined, undefined],
   ])('%s with the terms %s is stopped before any request', async (amount, terms, toast, snack) => {
     const outcome = await purchase(chosen(terms), amount);
     expect(outcome).toEqual({ kind: 'refused-here' });
@@ -174,7 +189,7 @@ describe('the purchase reply', () => {
     [
       'a refusal without a text',
       { status: 502, body: '<html>Bad gateway</html>' },
-      'The purchase was not accepted (status 502)',
+      'Something Went Wrong! Try again',
     ],
   ])('%s shows the error snack bar and stays', async (_name, answer, shown) => {
     reply = answer;
@@ -185,11 +200,14 @@ describe('the purchase reply', () => {
     expect(controller.isPurchaseLoading).toBe(false);
   });
 
-  it('a dropped connection is a failure too', async () => {
+  it('a dropped connection checks the balance, and is a failure when it cannot tell', async () => {
     reply = 'drop';
     const outcome = await purchase(chosen('ticked'), '500');
     expect(outcome.kind).toBe('failed');
-    expect(snackBars.current?.kind).toBe('error');
+    expect(toastText()).toEqual([
+      'We could not confirm whether this went through. Checking your balance…',
+      'Your balance could not be loaded. Check it before you try again.',
+    ]);
     expect(pushScreen).not.toHaveBeenCalled();
   });
 
@@ -198,7 +216,7 @@ describe('the purchase reply', () => {
     const outcome = await purchase(chosen('ticked'), '500');
     expect(outcome).toEqual({
       kind: 'failed',
-      message: 'No stored token: the request was not sent',
+      message: 'Something Went Wrong! Try again',
     });
     expect(seen).toHaveLength(0);
   });

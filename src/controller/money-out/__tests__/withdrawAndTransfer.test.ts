@@ -1,10 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { toasts } from '@/shell/overlays/toasts';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { dashboardReply } from '@/backend/model/__tests__/fixtures';
+import { amountMissingText, amountNotWholeText } from '@/controller/money-out/moneyRequests';
 import { startTestServer } from '@/test-support/testServer';
 
 type Modules = typeof import('@/controller/money-out/MoneyOutController') &
@@ -112,15 +114,21 @@ describe('withdrawal', () => {
         },
       },
     ]);
-    expect(toast()).toEqual({ message: 'Withdrawal received', color: 'red', position: 'center' });
+    expect(toast()).toEqual({ message: 'Withdrawal received', color: 'green', position: 'center' });
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['25.5', '', '2x', '1e3'])('refuses the amount %j before sending', async (amount) => {
+  it.each([
+    ['25.5', amountNotWholeText],
+    ['', amountMissingText],
+    ['2x', amountNotWholeText],
+    ['1e3', amountNotWholeText],
+  ])('refuses the amount %j under its field before sending', async (amount, error) => {
     const { controller, leave } = await form(amount, 'bep20');
     await controller.withdrawProcess();
     expect(sent).toEqual([]);
-    expect(toast()?.message).toMatch(/not a whole number/);
+    expect(controller.amountField.error).toBe(error);
+    expect(toast()).toBeUndefined();
     expect(leave).not.toHaveBeenCalled();
   });
 
@@ -139,16 +147,11 @@ describe('withdrawal', () => {
     ],
     ['"message" wins over "error"', reply(200, { message: 'ok', error: 'no' }), 'ok', true],
     ['"error" when "message" is null', reply(200, { message: null, error: 'odd' }), 'odd', true],
-    [
-      'a reply without a text is a failure',
-      reply(200, { message: 5 }),
-      'The reply carries no message',
-      false,
-    ],
+    ['a reply without a text is a failure', reply(200, { message: 5 }), genericFailureText, false],
     [
       'a reply that is not JSON is a failure',
       { status: 502, body: '<html>' },
-      expect.stringMatching(/JSON/) as unknown as string,
+      genericFailureText,
       false,
     ],
   ])('%s', async (_name, answer, text, leaves) => {
@@ -162,24 +165,58 @@ describe('withdrawal', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('ends without an answer after 60 s as a network failure, keeping the screen', async () => {
-    replies = [{ status: 0, body: '' }];
-    const { controller, leave } = await form('25', 'bep20');
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const done = controller.withdrawProcess();
-      while (sent.length === 0) await new Promise((resolve) => setImmediate(resolve));
-      jest.advanceTimersByTime(59_000);
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(controller.isLoading).toBe(true);
-      jest.advanceTimersByTime(1_000);
-      await done;
-    } finally {
-      jest.useRealTimers();
-    }
-    expect(toast()?.message).toBe('The reply did not arrive in time');
-    expect(leave).not.toHaveBeenCalled();
-  });
+  const logWith = (type: string, amount: string) =>
+    reply(200, {
+      data: {
+        transactions: [
+          { type, trx_id: 'W1', receive_amount: amount, created_at: '2099-01-01T00:00:00.000000Z' },
+        ],
+      },
+    });
+  it.each<[string, { status: number; body: string }, string, boolean]>([
+    [
+      'nothing new',
+      reply(200, { data: { transactions: [] } }),
+      'It did not go through. You can try again.',
+      false,
+    ],
+    [
+      'a withdrawal of another amount',
+      logWith('MONEY-OUT', '30.00000000'),
+      'It did not go through. You can try again.',
+      false,
+    ],
+    [
+      'this withdrawal',
+      logWith('MONEY-OUT', '25.00000000'),
+      'Your withdrawal request has been received.',
+      true,
+    ],
+  ])(
+    'without an answer in 60 s, the balance as before and the log showing %s',
+    async (_case, log, told, leaves) => {
+      replies = [{ status: 0, body: '' }, log];
+      const { controller, leave } = await form('25', 'bep20');
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const done = controller.withdrawProcess();
+        while (sent.length === 0) await new Promise((resolve) => setImmediate(resolve));
+        jest.advanceTimersByTime(59_000);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(controller.isLoading).toBe(true);
+        jest.advanceTimersByTime(1_000);
+        await done;
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(sent.map((request) => request.path)).toEqual([
+        '/api/v1/user/withdraw/withdraw',
+        '/api/v1/user/transaction/log',
+      ]);
+      expect(toast()?.message).toBe(told);
+      expect(leave).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    },
+  );
 
   it('sends nothing before the dashboard reply or without a stored token', async () => {
     const early = new m.MoneyOutController(new m.DashboardController(), jest.fn());
@@ -190,7 +227,7 @@ describe('withdrawal', () => {
     const { controller } = await form('25', 'bep20');
     await keyValueStore.remove(storageKeys.token);
     await controller.withdrawProcess();
-    expect(toast()?.message).toMatch(/No stored token/);
+    expect(toast()?.message).toBe(genericFailureText);
     expect(sent).toEqual([]);
   });
 });
@@ -231,55 +268,62 @@ describe('transfer', () => {
     const fraction = await transfer('asset', 'trade');
     fraction.controller.amountController.setText('10.5');
     await fraction.controller.transferProcess();
-    expect(toast()?.message).toMatch(/^Error: .*not a whole number/);
+    expect(fraction.controller.amountField.error).toBe(amountNotWholeText);
     expect(fraction.leave).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
   });
 
-  it.each<[string, { status: number; body: string }, unknown[], unknown]>([
+  it.each<[string, { status: number; body: string }, unknown[], unknown, boolean]>([
     [
       'a 200 reply writes both balances and shows "success" in green',
       reply(200, { asset: 90, trade: 110, success: 'Moved' }),
       ['90', '110'],
       { message: 'Moved', color: 'green', position: 'bottom' },
+      true,
     ],
     [
       'decimal texts are written as they come',
       reply(200, { asset: ' 90.50 ', trade: '110', success: 'Moved' }),
       ['90.50', '110'],
       { message: 'Moved', color: 'green', position: 'bottom' },
+      true,
     ],
     [
       'an error reply without balances leaves the held ones',
       reply(422, { error: 'Insufficient balance.' }),
       ['845.50000000', '300.00000000'],
       { message: 'Insufficient balance.', color: 'red', position: 'bottom' },
+      false,
     ],
     [
       'the common error envelope is shown in its own words',
       reply(422, { message: { error: ['Transfers are paused.'] } }),
       ['845.50000000', '300.00000000'],
       { message: 'Transfers are paused.', color: 'red', position: 'bottom' },
+      false,
     ],
     [
-      'only the readable balance is written; "Transfer failed" without an error text',
+      'a failure writes no balance; "Transfer failed" without an error text',
       reply(500, { asset: 'lots', trade: 5, error: null }),
-      ['845.50000000', '5'],
+      ['845.50000000', '300.00000000'],
       { message: 'Transfer failed', color: 'red', position: 'bottom' },
+      false,
     ],
     [
-      'a reply whose message is not text still leaves the screen',
+      'a 200 whose message is not text is no success, and keeps the screen',
       reply(200, { asset: 1, trade: 2, success: ['Moved'] }),
-      ['1', '2'],
-      { message: 'Error: The reply carries no message', color: 'red', position: 'bottom' },
+      ['845.50000000', '300.00000000'],
+      { message: genericFailureText, color: 'red', position: 'bottom' },
+      false,
     ],
-  ])('%s', async (_name, answer, held, shown) => {
+  ])('%s', async (_name, answer, held, shown, leaves) => {
     replies = [answer];
     const { controller, dashboard, leave } = await transfer('asset', 'trade');
     await controller.transferProcess();
     expect(balancesOf(dashboard)).toEqual(held);
     expect(toast()).toEqual(shown);
-    expect(leave).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    if (!leaves) expect(controller.amountController.text).toBe('10');
   });
 
   it('shows the balance of each picked wallet beside its selector', async () => {

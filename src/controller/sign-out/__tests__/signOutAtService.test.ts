@@ -93,3 +93,30 @@ it('signing out forgets exactly the sign-in keys and the service refuses the old
   // Anyone who copied the token before sign-out can no longer use it.
   expect(await dashboardStatus(token)).toBe(401);
 });
+
+it.each<[string, Record<string, unknown>]>([
+  [
+    'a 500 page',
+    { status: 500, body: '<html>Server Error</html>', contentType: 'text/html; charset=utf-8' },
+  ],
+  ['an unreadable 200', { status: 200, body: '{"message": ', contentType: 'application/json' }],
+  ['a 200 of the wrong shape', { status: 200, body: [1, 2, 3] }],
+])(
+  'sign-out answered by %s says something went wrong and keeps the member in',
+  async (_c, rule) => {
+    const token = await signIn();
+    await keyValueStore.write(storageKeys.token, token);
+    await keyValueStore.write(storageKeys.isLoggedIn, true);
+    await standIn.fault({ path: '/api/v1/user/logout', ...rule, times: 1 });
+    jest.mocked(clearAndOpen).mockClear();
+    const { LogOutController } =
+      require('@/controller/sign-out/LogOutController') as typeof import('@/controller/sign-out/LogOutController');
+    const { snackBars } =
+      require('@/backend/backend-utils/snackBars') as typeof import('@/backend/backend-utils/snackBars');
+    snackBars.clear();
+    await expect(new LogOutController().logOutProcess()).rejects.toThrow();
+    expect(snackBars.current?.message).toBe('Something Went Wrong! Try again');
+    expect(storedValues()[storageKeys.token]).toBe(token);
+    expect(clearAndOpen).not.toHaveBeenCalled();
+  },
+);

@@ -9,6 +9,13 @@ import type { Task } from '@/backend/model/tasks/TaskListModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 import type { TaskWithdrawalForm } from '@/controller/tasks/taskRequests';
+import {
+  amountMissingText,
+  amountNotWholeText,
+  WholeAmountField,
+} from '@/controller/money-out/moneyRequests';
+import { TextEditingController } from '@/utils/TextEditingController';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
 
 jest.mock('@/shell/navigation', () => ({ replaceScreen: jest.fn() }));
 jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
@@ -73,28 +80,38 @@ describe('the task withdrawal body', () => {
     address: '0xabc',
     fundPassword: 'secret',
     method: 'BEP20',
-    amount: '25',
+    amount: 25,
     ...fields,
   });
 
-  it.each<[string, string, number]>([
-    ['a whole amount', '25', 25],
-    ['a sign and blanks', ' +25 ', 25],
-  ])('sends %s as a JSON integer', (_case, amount, sent) => {
-    expect(load().taskWithdrawalBody('42', form({ amount }))).toEqual({
+  it('sends the whole amount as a JSON integer', () => {
+    expect(load().taskWithdrawalBody('42', form())).toEqual({
       ok: true,
       body: {
         id: '42',
         address: '0xabc',
         fundpass: 'secret',
         withdrawal_method: 'BEP20',
-        amount: sent,
+        amount: 25,
       },
     });
   });
 
-  it.each([['25.5'], [''], ['25$'], ['1e3']])('refuses the amount %p before sending', (amount) => {
-    expect(load().taskWithdrawalBody('42', form({ amount })).ok).toBe(false);
+  it.each<[string, number | undefined, string | undefined]>([
+    ['25', 25, undefined],
+    [' +25 ', 25, undefined],
+    ['', undefined, amountMissingText],
+    ['  ', undefined, amountMissingText],
+    ['25.5', undefined, amountNotWholeText],
+    ['25$', undefined, amountNotWholeText],
+    ['1e3', undefined, amountNotWholeText],
+  ])('the amount %p reads as %p with the field error %p', (typed, amount, error) => {
+    const field = new WholeAmountField(new TextEditingController(typed));
+    expect(field.read()).toBe(amount);
+    expect(field.error).toBe(error);
+    // The error goes with the refused text.
+    field.controller.setText(`${typed}1`);
+    expect(field.error).toBeUndefined();
   });
 
   it('fails without a dashboard reply, whatever the amount', () => {
@@ -138,7 +155,13 @@ const load = () => ({
   ...(require('../TaskMoneyOutController') as typeof import('../TaskMoneyOutController')),
 });
 
-const dashboard = { hasDashboard: true, userId: '42' } as DashboardController;
+const dashboard = {
+  hasDashboard: true,
+  userId: '42',
+  dashboardModel: undefined,
+  // A reload after a withdrawal stays pending.
+  getDashboardData: () => new Promise(() => {}),
+} as unknown as DashboardController;
 const toasts = () =>
   jest
     .mocked(showToast)
@@ -268,7 +291,7 @@ describe('a proof', () => {
       { status: 422, body: { message: { error: ['The url is invalid.'] } } },
       'The url is invalid.',
     ],
-    ['a refusal without "message"', { status: 500, body: {} }, 'Status 500'],
+    ['a refusal without "message"', { status: 500, body: {} }, genericFailureText],
   ])('after %s shows the service text and keeps the form', async (_case, answer, text) => {
     reply = answer;
     const controller = await submit();
@@ -324,11 +347,7 @@ describe('a task withdrawal', () => {
       { status: 422, body: { message: { error: ['Wrong fund password.'] } } },
       'Wrong fund password.',
     ],
-    [
-      'a reply whose message is no text',
-      { status: 200, body: { message: 5 } },
-      'could not be read',
-    ],
+    ['a reply whose message is no text', { status: 200, body: { message: 5 } }, genericFailureText],
   ])('after %s stays on the screen with its inputs', async (_case, answer, text) => {
     reply = answer;
     const controller = await withdraw();
@@ -339,11 +358,12 @@ describe('a task withdrawal', () => {
     expect(controller.fundPasswordController.text).toBe('secret');
   });
 
-  it('with a fraction sends nothing and closes its dialog', async () => {
-    await withdraw('12.5');
+  it('with a fraction sends nothing and tells under the field', async () => {
+    const controller = await withdraw('12.5');
     expect(seen).toEqual([]);
-    expect(progress.close).toHaveBeenCalledTimes(1);
-    expect(toasts()).toEqual([{ message: expect.any(String), color: 'red' }]);
+    expect(openDialog).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(controller.amountField.error).toBe(amountNotWholeText);
     expect(leave).not.toHaveBeenCalled();
   });
 });

@@ -72,7 +72,7 @@ describe('the transaction list, over HTTP', () => {
   it('without a stored token it sends nothing and fails', async () => {
     const controller = new TransactionLogController('1');
     await controller.getTransactionListData();
-    expect(controller.listFailure).toMatch(/token/);
+    expect(controller.listFailure).toBe('Something Went Wrong! Try again');
   });
 
   it('a dropped connection is a failure; a retry that succeeds clears it', async () => {
