@@ -27,7 +27,7 @@ async function openForm(page: Page) {
 async function openInfoPage(page: Page) {
   await openForm(page);
   await pick(page, 'add-money-network', 'bep20');
-  await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+  await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
   await page.getByTestId('add-money-deposit').click();
   await expect(page.getByTestId('deposit-status-value')).toHaveText('waiting');
 }
@@ -77,16 +77,16 @@ test.describe('deposit under faults', () => {
       if (told) {
         await expect(texts(page)[told.by]).toContainText(told.text);
         await expect(texts(page)[told.by]).not.toContainText('undefined');
-        await expect(page.getByTestId('add-money-address')).toHaveValue('');
+        await expect(page.getByTestId('add-money-address')).toHaveText('');
       } else {
-        await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+        await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
       }
       await expectNothingLoading(page);
       await expect(page.getByTestId('add-money-amount')).toHaveValue('30');
 
       await clearFaults(service);
       await pick(page, 'add-money-network', 'bep20');
-      await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+      await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
     });
   }
 
@@ -95,7 +95,7 @@ test.describe('deposit under faults', () => {
       await openSignedIn(page, (await signedInMember(service)).token);
       await openForm(page);
       await pick(page, 'add-money-network', 'bep20');
-      await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+      await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
       await injectFault(service, makeDepositPath, kind);
       await actUnderFault(page, kind, 60_000, () => page.getByTestId('add-money-deposit').click());
       if (!told) {
@@ -107,7 +107,7 @@ test.describe('deposit under faults', () => {
       await expectNothingLoading(page);
       await expect(page.getByTestId('deposit-info-page')).toHaveCount(0);
       await expect(page.getByTestId('add-money-amount')).toHaveValue('30');
-      await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+      await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
 
       await clearFaults(service);
       await page.getByTestId('add-money-deposit').click();

@@ -5,6 +5,7 @@ import { authRetry } from './auth-retry';
 import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
+import { depositPending } from './deposit-pending';
 import { drawer } from './drawer';
 import { fundsOut } from './funds-out';
 import { fundsDeposit } from './funds-deposit';
@@ -45,6 +46,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['app-lock', appLock],
   ['hidden-balances', hiddenBalances],
   ['auth-retry', authRetry],
+  ['deposit-pending', depositPending],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -9,6 +9,7 @@ import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel
 import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
 import type { DepositFeedback } from './DepositFeedback';
 import { confirmDeposit, deleteDeposit, memberText, readPaymentStatus } from './depositRequests';
+import { pendingDeposits } from './PendingDeposits';
 
 const log = logger({ name: 'DepositInfoController' });
 
@@ -20,6 +21,8 @@ export const depositErrors = {
   canceling: 'Error canceling payment',
   notFinished: 'Please confirm after the status is finished',
 } as const;
+
+export const paidCancelQuestion = 'This payment is already paid. Cancel it anyway?';
 
 /**
  * One registered deposit: its payment status, read afresh on each "Refresh", and its confirmation
@@ -85,24 +88,31 @@ export class DepositInfoController {
       }
       const sent = await this.withProgress(() => confirmDeposit(this.record));
       if (sent.ok && sent.status === 200) {
+        pendingDeposits.drop(this.record);
         clearAndOpenScreen(AddMoneyCongratulationScreen, {});
         return;
       }
       log.error('confirmation:', sent.ok ? `status ${sent.status}` : sent.message);
+      // The deposit stays pending, so it can be confirmed again from the deposit screen.
       // The stack is cleared first, so the dialog opens over the dashboard and stays to be read.
       clearAndOpen(RouteNames.dashboardScreen);
       this.feedback.showError(depositErrors.confirming);
     });
   }
 
+  /** "Cancel"; a payment already paid is cancelled only once the member says so again. */
   deletePayment(): Promise<void> {
     return this.work.run('deletePayment', async () => {
+      if (this._paymentStatus === finished && !(await this.feedback.ask(paidCancelQuestion))) {
+        return;
+      }
       const sent = await this.withProgress(() => deleteDeposit(this.record));
       if (!sent.ok) {
         log.error('cancellation:', sent.message);
         this.feedback.showError(depositErrors.canceling);
         return;
       }
+      if (sent.status === 200) pendingDeposits.drop(this.record);
       clearAndOpen(RouteNames.dashboardScreen);
       if (sent.status !== 200) this.feedback.showError(depositErrors.canceling);
     });

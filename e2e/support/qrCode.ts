@@ -1,0 +1,10 @@
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import type { Locator } from '@playwright/test';
+
+/** The text a QR code on screen carries, read from a screenshot of it the way a wallet's camera would. */
+export async function readQrCode(code: Locator): Promise<string | undefined> {
+  const { width, height, data } = PNG.sync.read(await code.screenshot());
+  return jsQR(new Uint8ClampedArray(data), width, height)?.data;
+}
