@@ -32,9 +32,22 @@ test.describe('pending deposits', () => {
     service,
     shot,
   }) => {
+    await page.setViewportSize({ width: 320, height: 690 });
     const member = await signedInMember(service);
     await openSignedIn(page, member.token);
     await createPayment(page, '40');
+    // At the narrowest phone width the whole address shows, wrapped, beside its copy control.
+    const address = page.getByTestId('add-money-address');
+    const [text, copy] = [
+      await address.boundingBox(),
+      await page.getByTestId('add-money-copy').boundingBox(),
+    ];
+    expect(text!.x + text!.width).toBeLessThanOrEqual(copy!.x + 1);
+    expect(copy!.x + copy!.width).toBeLessThanOrEqual(320);
+    expect(await address.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      320,
+    );
     await page.getByTestId('add-money-deposit').click();
     await expect(page.getByTestId('deposit-info-page')).toBeVisible();
     const paymentId = await page.getByTestId('deposit-payment_id-value').textContent();

@@ -149,6 +149,13 @@ const styles = StyleSheet.create({
     paddingStart: 12,
     minHeight: 48,
   },
-  address: { flex: 1, color: palette.white, fontFamily: interFont(500), paddingVertical: 10 },
+  address: {
+    flex: 1,
+    // Lets the row shrink it below the address's unbroken width, so the address wraps.
+    minWidth: 0,
+    color: palette.white,
+    fontFamily: interFont(500),
+    paddingVertical: 10,
+  },
   copy: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });
