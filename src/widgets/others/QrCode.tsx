@@ -1,7 +1,12 @@
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { palette } from '@/utils/palette';
+
+// The encoder is fetched with the first code drawn, not with the app's first screen.
+const QrCodeDrawing = lazy(() =>
+  import('./QrCodeDrawing').then((module) => ({ default: module.QrCodeDrawing })),
+);
 
 export interface QrCodeProps {
   /** The text the code carries, exactly. */
@@ -12,10 +17,7 @@ export interface QrCodeProps {
   readonly testID: string;
 }
 
-/**
- * A QR code drawn on the device from its text, so what a wallet reads is what the app holds: dark
- * modules on white, with a quiet zone of about four modules that scanners need.
- */
+/** A QR code drawn on the device from its text, so what a wallet reads is what the app holds. */
 export function QrCode({ value, size, accessibilityLabel, testID }: QrCodeProps) {
   return (
     <View
@@ -24,14 +26,9 @@ export function QrCode({ value, size, accessibilityLabel, testID }: QrCodeProps)
       aria-label={accessibilityLabel}
       style={{ width: size, height: size, backgroundColor: palette.white }}
     >
-      <QRCode
-        value={value}
-        size={size}
-        quietZone={size / 8}
-        color={palette.black}
-        backgroundColor={palette.white}
-        ecl="M"
-      />
+      <Suspense fallback={null}>
+        <QrCodeDrawing value={value} size={size} />
+      </Suspense>
     </View>
   );
 }
