@@ -10,7 +10,6 @@ const releaseSettings = [
   ['EXPO_PUBLIC_RECAPTCHA_SITE_KEY', 'key'],
   ['EXPO_PUBLIC_RECAPTCHA_SCRIPT', 'address'],
   ['EXPO_PUBLIC_VIDEO_EMBED', 'address'],
-  ['EXPO_PUBLIC_QR_CHART_ROOT', 'address'],
   ['EXPO_PUBLIC_TELEGRAM_LINK', 'address'],
   ['EXPO_PUBLIC_FACEBOOK_LINK', 'address'],
   ['EXPO_PUBLIC_TWITTER_LINK', 'address'],

@@ -60,15 +60,9 @@ test.describe('deposit', () => {
     await pickUsdtOnBep20(page);
 
     const address = page.getByTestId('add-money-address');
-    await expect(address).toHaveValue(/^0x[0-9a-f]{40}$/);
-    const payAddress = await address.inputValue();
-    const qr = page.getByTestId('add-money-qr');
-    await expect(qr).toBeVisible();
-    // The QR image loaded from the chart service, for exactly this address.
-    await expect
-      .poll(() => qr.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBeGreaterThan(0);
-    expect(await qr.locator('img').getAttribute('src')).toContain(`&chl=${payAddress}`);
+    await expect(address).toHaveText(/^0x[0-9a-f]{40}$/);
+    const payAddress = (await address.textContent()) ?? '';
+    await expect(page.getByTestId('add-money-qr')).toBeVisible();
     await shot('form-with-address');
 
     await page.getByTestId('add-money-deposit').click();
@@ -131,7 +125,7 @@ test.describe('deposit', () => {
     await page.getByTestId('categories').getByText('Deposit', { exact: true }).click();
     await page.getByTestId('add-money-amount').fill('30');
     await pickUsdtOnBep20(page);
-    await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+    await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
 
     await addFault(service, { path: '/api/v1/user/add-money/make-deposit', delay: 800, times: 1 });
     await page.getByTestId('add-money-deposit').dblclick();
@@ -167,7 +161,7 @@ test.describe('deposit', () => {
     await expect(page.getByTestId('app-bar-title')).toHaveText('إيداع الأموال');
     await page.getByTestId('add-money-amount').fill('25');
     await pickUsdtOnBep20(page);
-    await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+    await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
     await shot('form-arabic-desktop');
     await page.getByTestId('add-money-deposit').click();
     await expect(page.getByTestId('deposit-status-value')).toHaveText('waiting');

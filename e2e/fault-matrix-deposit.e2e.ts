@@ -32,7 +32,7 @@ async function openForm(page: Page) {
 async function openInfoPage(page: Page) {
   await openForm(page);
   await pick(page, 'add-money-network', 'bep20');
-  await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+  await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
   await page.getByTestId('add-money-deposit').click();
   await expect(page.getByTestId('deposit-status-value')).toHaveText('waiting');
 }
@@ -83,16 +83,16 @@ test.describe('deposit under faults', () => {
         await expect(texts(page)[told.by]).toContainText(told.text);
         await expect(texts(page)[told.by]).not.toContainText('undefined');
         await expectNoDeveloperText(page);
-        await expect(page.getByTestId('add-money-address')).toHaveValue('');
+        await expect(page.getByTestId('add-money-address')).toHaveText('');
       } else {
-        await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+        await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
       }
       await expectNothingLoading(page);
       await expect(page.getByTestId('add-money-amount')).toHaveValue('30');
 
       await clearFaults(service);
       await pick(page, 'add-money-network', 'bep20');
-      await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+      await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
     });
   }
 
@@ -101,7 +101,7 @@ test.describe('deposit under faults', () => {
       await openSignedIn(page, (await signedInMember(service)).token);
       await openForm(page);
       await pick(page, 'add-money-network', 'bep20');
-      await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+      await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
       await injectFault(service, makeDepositPath, kind);
       await actUnderFault(page, kind, 60_000, () => page.getByTestId('add-money-deposit').click());
       if (!told) {
@@ -114,7 +114,7 @@ test.describe('deposit under faults', () => {
       await expectNothingLoading(page);
       await expect(page.getByTestId('deposit-info-page')).toHaveCount(0);
       await expect(page.getByTestId('add-money-amount')).toHaveValue('30');
-      await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+      await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
 
       await clearFaults(service);
       await page.getByTestId('add-money-deposit').click();

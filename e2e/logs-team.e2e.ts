@@ -6,6 +6,7 @@ import {
   type Json,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { readQrCode } from './support/qrCode';
 import { dismissSnackBar } from './support/settled';
 
 const desktop = { width: 1280, height: 800 };
@@ -132,6 +133,7 @@ test.describe('my team', () => {
     await expect(page.getByTestId('status-team-invested-value')).toHaveText('1265');
     await expect(page.getByTestId('status-revenue-value')).toHaveText(/^\d+\.\d\d$/);
     await expect(page.getByTestId('my-status-qr')).toBeVisible();
+    expect(await readQrCode(page.getByTestId('my-status-qr'))).toBe(m.code);
     const register = `${service.siteRoot}/register/${m.code}`;
     await expect(page.getByTestId('refer-code-box-value')).toHaveText(register);
     await expect(page.getByTestId('refer-link-box-value')).toHaveText(m.code);

@@ -70,7 +70,7 @@ export function contentSecurityPolicy(settings) {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${sources(settings.siteRoot, settings.qrChartRoot)}`,
+    `img-src 'self' data: blob: ${site}`,
     "font-src 'self' data:",
     `connect-src ${site}`,
     // The site's own pages (about, privacy policy, support) open in a web view too.

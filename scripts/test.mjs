@@ -51,7 +51,6 @@ try {
         EXPO_PUBLIC_RECAPTCHA_SITE_KEY: 'release-check-site-key',
         EXPO_PUBLIC_RECAPTCHA_SCRIPT: 'https://challenge.invalid/api.js?render=',
         EXPO_PUBLIC_VIDEO_EMBED: 'https://video.invalid/embed',
-        EXPO_PUBLIC_QR_CHART_ROOT: 'https://chart.invalid',
         EXPO_PUBLIC_TELEGRAM_LINK: 'https://telegram.invalid',
         EXPO_PUBLIC_FACEBOOK_LINK: 'https://facebook.invalid',
         EXPO_PUBLIC_TWITTER_LINK: 'https://twitter.invalid',

@@ -279,6 +279,8 @@ export class Store {
   profits: Profit[] = [];
   transactions: Transaction[] = [];
   readonly payments = new Map<string, Payment>();
+  /** The pay address a member's next payment gets instead of a random one (development route). */
+  readonly nextPayAddresses = new Map<number, string>();
   tasks: Task[] = [];
   taskSubmissions: TaskSubmission[] = [];
   kycFields: KycField[] = [];
@@ -303,6 +305,7 @@ export class Store {
     this.attempts.clear();
     this.mailings.clear();
     this.payments.clear();
+    this.nextPayAddresses.clear();
     this.membersWithHistory.clear();
     this.uploads.clear();
     this.plans = [];

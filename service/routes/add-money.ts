@@ -150,11 +150,13 @@ export const addMoneyRoutes: FastifyPluginAsync = async (app) => {
       }
       const { member: owner } = authOf(request);
       const id = nextPaymentId(store);
+      const chosenAddress = store.nextPayAddresses.get(owner.id);
+      store.nextPayAddresses.delete(owner.id);
       const payment: Payment = {
         id: String(id),
         memberId: owner.id,
         status: 'waiting',
-        payAddress: `0x${randomBytes(20).toString('hex')}`,
+        payAddress: chosenAddress ?? `0x${randomBytes(20).toString('hex')}`,
         payAmount: String(amount),
         amount,
         orderId: `DEP-${owner.id}-${id}`,

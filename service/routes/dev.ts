@@ -107,6 +107,20 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
     payment.status = 'finished';
     return successReply(reply, 'Payment finished.');
   });
+  // The pay address of a member's next payment, for flows that check an address of any text.
+  app.post<{ Params: { email: string }; Body: unknown }>(
+    '/dev/members/:email/next-pay-address',
+    async (request, reply) => {
+      const member = context.store.findMemberByEmail(request.params.email);
+      if (!member) return errorReply(reply, 404, 'No member with that email.');
+      const address = (request.body as { address?: unknown } | undefined)?.address;
+      if (typeof address !== 'string' || address === '') {
+        return errorReply(reply, 422, 'The address must be a text.');
+      }
+      context.store.nextPayAddresses.set(member.id, address);
+      return successReply(reply, 'The next payment gets this address.');
+    },
+  );
   // A member's fund password and balances, for flows that withdraw or transfer.
   app.post<{ Params: { email: string }; Body: unknown }>(
     '/dev/members/:email/funds',

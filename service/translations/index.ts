@@ -5,6 +5,7 @@ import { authRetry } from './auth-retry';
 import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
+import { depositPending } from './deposit-pending';
 import { drawer } from './drawer';
 import { errorScreen } from './error-screen';
 import { fundsOut } from './funds-out';
@@ -49,6 +50,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['auth-retry', authRetry],
   ['error-screen', errorScreen],
   ['money-outcomes', moneyOutcomes],
+  ['deposit-pending', depositPending],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -29,9 +29,6 @@ export const siteRoot = withoutTrailingSlash(
 /** Requests go to the API root. */
 export const apiRoot = `${siteRoot}/api/v1`;
 
-/** The outside QR-chart image service (path "/chart" is added by the callers). */
-export const qrChartRoot = withoutTrailingSlash(process.env.EXPO_PUBLIC_QR_CHART_ROOT || siteRoot);
-
 /** reCAPTCHA v2: the public site key (40 characters) and the script page address. */
 export const recaptchaSiteKey =
   process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY || '6LdStandInSiteKeyForLocalDevelopment0000';

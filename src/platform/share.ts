@@ -10,14 +10,20 @@ export function canShare(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
 }
 
-/** Opens the share sheet with the text as its only content; yields whether it opened. */
-export async function shareText(text: string): Promise<boolean> {
+export type ShareOutcome = 'shared' | 'dismissed' | 'refused';
+
+/**
+ * Opens the share sheet with the text as its only content. Call it straight from the tap: a
+ * browser refuses a sheet opened after its allowance for a user's gesture.
+ */
+export async function shareText(text: string): Promise<ShareOutcome> {
   try {
-    await Share.share({ message: text });
-    return true;
+    const result = await Share.share({ message: text });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch (error) {
-    // Dismissing the browser's sheet rejects too.
+    // Closing the browser's sheet rejects too, as an abort.
+    if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
     log.error('Could not share', error);
-    return false;
+    return 'refused';
   }
 }

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@/backend/backend-utils/replyObject';
 import { siteRoot } from '@/config/settings';
 import { keyValueStore } from './KeyValueStore';
 import { storageKeys as keys } from './storageKeys';
@@ -11,6 +12,16 @@ function tokenAt(key: string): string | undefined {
   const token = keyValueStore.readText(key);
   console.debug(token === undefined ? '##Token is null###' : '');
   return token;
+}
+
+/** The pending deposits of every member of this device, by member id. */
+function pendingByMember(): Record<string, unknown> {
+  try {
+    const all: unknown = JSON.parse(text(keys.pendingDeposits) || '{}');
+    return isJsonObject(all) ? all : {};
+  } catch {
+    return {};
+  }
 }
 
 /** Every persisted value of the client, behind synchronous getters with their defaults. */
@@ -164,6 +175,20 @@ export class LocalStorage {
   }
   static saveAppLockOn(flagValue: boolean): Promise<void> {
     return keyValueStore.write(keys.isAppLockOn, flagValue);
+  }
+
+  /** The member's registered deposits not yet confirmed or cancelled; an unreadable store is none. */
+  static getPendingDeposits(memberId: string): Readonly<Record<string, unknown>>[] {
+    const list = pendingByMember()[memberId];
+    return Array.isArray(list) ? list.filter(isJsonObject) : [];
+  }
+  static savePendingDeposits(
+    memberId: string,
+    deposits: readonly Readonly<Record<string, unknown>>[],
+  ): Promise<void> {
+    const { [memberId]: _replaced, ...others } = pendingByMember();
+    const next = deposits.length > 0 ? { ...others, [memberId]: deposits } : others;
+    return keyValueStore.write(keys.pendingDeposits, JSON.stringify(next));
   }
 
   /** Forgets the signed-in member; onboarding, settings copies, name and picture survive. */

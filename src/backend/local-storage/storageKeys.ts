@@ -33,6 +33,8 @@ export const storageKeys = {
   isAppLockOn: 'isAppLockOnKey',
   // Per device: sign-out leaves it, so a shared phone stays masked for the next member.
   hideBalances: 'hideBalancesKey',
+  // Deposits registered but not yet confirmed or cancelled, as JSON by member id.
+  pendingDeposits: 'pendingDepositsKey',
   // Never written by this client; removed on sign-out in case an earlier installation left them.
   id: 'idKey',
   firstName: 'firstNameKey',

@@ -59,7 +59,11 @@ const finishedDeposit = {
   order_id: 'DEP-1',
   pay_amount: 50,
 };
-const quietFeedback = { openProgress: () => ({ close() {}, isOpen: true }), showError() {} };
+const quietFeedback = {
+  openProgress: () => ({ close() {}, isOpen: true }),
+  showError() {},
+  ask: () => Promise.resolve(true),
+};
 
 const cases: [name: string, make: () => Start, paths: string[]][] = [
   ['sign-in', () => new (auth().SignInController)().signInProcess, [api('/login')]],

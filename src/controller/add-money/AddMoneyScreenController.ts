@@ -22,6 +22,7 @@ import {
   makeDeposit,
   serviceErrorText,
 } from './depositRequests';
+import { pendingDeposits } from './PendingDeposits';
 
 const log = logger({ name: 'AddMoneyScreenController' });
 
@@ -54,14 +55,23 @@ export class AddMoneyScreenController {
   private _payAddress = '';
   private _paymentReply: CreatePaymentModel | undefined = undefined;
   private readonly work = new RunningWork();
+  // Each network pick is counted, so a reply to an earlier one can be told apart and dropped.
+  private pickCount = 0;
+  private creatingCount = 0;
 
   constructor(
     private readonly dashboard: DashboardController,
     private readonly feedback: DepositFeedback,
   ) {
-    makeAutoObservable<this, 'work' | '_paymentReply' | 'dashboard' | 'feedback'>(
+    makeAutoObservable<this, 'work' | '_paymentReply' | 'dashboard' | 'feedback' | 'pickCount'>(
       this,
-      { work: false, _paymentReply: observableRef, dashboard: false, feedback: false },
+      {
+        work: false,
+        _paymentReply: observableRef,
+        dashboard: false,
+        feedback: false,
+        pickCount: false,
+      },
       { autoBind: true },
     );
   }
@@ -83,7 +93,7 @@ export class AddMoneyScreenController {
   }
 
   get isCreatingPayment(): boolean {
-    return this.work.isRunningNamed('createPayment');
+    return this.creatingCount > 0;
   }
 
   get isDepositing(): boolean {
@@ -91,50 +101,71 @@ export class AddMoneyScreenController {
   }
 
   get isLoading(): boolean {
-    return this.work.isRunning;
+    return this.work.isRunning || this.isCreatingPayment;
   }
 
   pickAsset(value: string): void {
     this._assetValue = value;
   }
 
-  /** A network pick creates a payment for the amount typed. */
-  pickNetwork(value: string): Promise<void> {
-    this._networkValue = value;
-    return this.createPaymentProcess(value);
+  /** The member's deposits registered and not yet confirmed or cancelled, newest first. */
+  get pendingDeposits(): DepositRecord[] {
+    return this.dashboard.hasDashboard ? pendingDeposits.listFor(this.dashboard.userId) : [];
   }
 
-  createPaymentProcess(network: string): Promise<void> {
-    return this.work.run('createPayment', async () => {
-      if (this.amountController.text === '') {
-        CustomSnackBar.error('Please give an amount');
+  openPendingDeposit(record: DepositRecord): void {
+    pushScreen(DepositInfoPage, { record });
+  }
+
+  /**
+   * A network pick creates a payment for the amount typed. Only the latest pick's reply is taken,
+   * so the address shown is always the one of the network the selector shows.
+   */
+  pickNetwork(value: string): Promise<void> {
+    this._networkValue = value;
+    this.pickCount += 1;
+    return this.createPaymentProcess(value, this.pickCount);
+  }
+
+  private async createPaymentProcess(network: string, pick: number): Promise<void> {
+    if (this.amountController.text === '') {
+      CustomSnackBar.error('Please give an amount');
+      return;
+    }
+    if (network === 'network') {
+      CustomSnackBar.error('Please give correct transfer network');
+      return;
+    }
+    if (!this.dashboard.hasDashboard) {
+      CustomSnackBar.error('Your account has not loaded yet');
+      // The failure of this load has been reported by the service call already.
+      this.dashboard.getDashboardData().catch(() => {});
+      return;
+    }
+    const info = this.dashboard.dashboardModel?.data?.user_info;
+    this.creatingCount += 1;
+    const progress = this.feedback.openProgress({ heldOpen: false });
+    try {
+      const created = await createPayment(this.amountController.text, textOrNull(info?.fullname));
+      if (pick !== this.pickCount) {
+        log.info('a later network pick replaced this payment');
         return;
       }
-      if (network === 'network') {
-        CustomSnackBar.error('Please give correct transfer network');
+      if (!created.ok) {
+        log.error(created.message);
+        CustomSnackBar.error(created.message);
         return;
       }
-      const info = this.dashboard.dashboardModel?.data?.user_info;
-      if (!this.dashboard.hasDashboard) {
-        log.error('no dashboard record yet: no payment is created');
-        return;
-      }
-      const progress = this.feedback.openProgress({ heldOpen: false });
-      try {
-        const created = await createPayment(this.amountController.text, textOrNull(info?.fullname));
-        if (!created.ok) {
-          log.error(created.message);
-          CustomSnackBar.error(created.message);
-          return;
-        }
-        runInAction(() => {
-          this._payAddress = created.reply.data.pay_address;
-          this._paymentReply = created.reply;
-        });
-      } finally {
-        progress.close();
-      }
-    });
+      runInAction(() => {
+        this._payAddress = created.reply.data.pay_address;
+        this._paymentReply = created.reply;
+      });
+    } finally {
+      progress.close();
+      runInAction(() => {
+        this.creatingCount -= 1;
+      });
+    }
   }
 
   /** Registers the deposit; only an accepted one opens the deposit information page. */
@@ -186,6 +217,8 @@ export class AddMoneyScreenController {
         });
         return;
       }
+      // Kept until confirmed or cancelled, so leaving the page does not lose a paid deposit.
+      pendingDeposits.keep(record);
       pushScreen(DepositInfoPage, { record });
     });
   }

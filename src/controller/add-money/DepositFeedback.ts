@@ -6,4 +6,6 @@ export interface DepositFeedback {
   openProgress(options: { readonly heldOpen: boolean }): OverlayHandle;
   /** The error dialog ("Error", the message, "OK"), over the route on top when it opens. */
   showError(message: string): void;
+  /** A question (a translation key) answered "Yes" or "No"; yields whether it was "Yes". */
+  ask(question: string): Promise<boolean>;
 }

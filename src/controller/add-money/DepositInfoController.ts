@@ -22,6 +22,7 @@ import {
   memberText,
   readPaymentStatus,
 } from './depositRequests';
+import { pendingDeposits } from './PendingDeposits';
 
 /** The member's record, held by the dashboard below this page. */
 function dashboardIfHeld(): DashboardController | undefined {
@@ -38,6 +39,8 @@ export const depositErrors = {
   canceling: 'Error canceling payment',
   notFinished: 'Please confirm after the status is finished',
 } as const;
+
+export const paidCancelQuestion = 'This payment is already paid. Cancel it anyway?';
 
 /**
  * One registered deposit: its payment status, read afresh on each "Refresh", and its confirmation
@@ -104,6 +107,7 @@ export class DepositInfoController {
       const before = dashboardIfHeld()?.dashboardModel;
       const sent = await this.withProgress(() => confirmDeposit(this.record));
       if (sent.ok && sent.status === 200) {
+        pendingDeposits.drop(this.record);
         dashboardIfHeld()
           ?.getDashboardData()
           .catch(() => {});
@@ -115,18 +119,26 @@ export class DepositInfoController {
         const isFound = await this.checkLostReply(before, confirmFoundText, (after) =>
           hasMoved(before, after, 'total_deposit', amount),
         );
-        if (isFound) clearAndOpenScreen(AddMoneyCongratulationScreen, {});
+        if (isFound) {
+          pendingDeposits.drop(this.record);
+          clearAndOpenScreen(AddMoneyCongratulationScreen, {});
+        }
         return;
       }
       log.error('confirmation:', sent.ok ? `status ${sent.status}` : sent.message);
+      // The deposit stays pending, so it can be confirmed again from the deposit screen.
       // The stack is cleared first, so the dialog opens over the dashboard and stays to be read.
       clearAndOpen(RouteNames.dashboardScreen);
       this.feedback.showError(depositErrors.confirming);
     });
   }
 
+  /** "Cancel"; a payment already paid is cancelled only once the member says so again. */
   deletePayment(): Promise<void> {
     return this.work.run('deletePayment', async () => {
+      if (this._paymentStatus === finished && !(await this.feedback.ask(paidCancelQuestion))) {
+        return;
+      }
       const before = dashboardIfHeld()?.dashboardModel;
       const sent = await this.withProgress(() => deleteDeposit(this.record));
       if (!sent.ok && sent.isWithoutReply && dashboardIfHeld()) {
@@ -134,7 +146,10 @@ export class DepositInfoController {
           const read = await readPaymentStatus(this.record.payment_id);
           return read.ok && read.status === 'cancelled';
         });
-        if (isFound) clearAndOpen(RouteNames.dashboardScreen);
+        if (isFound) {
+          pendingDeposits.drop(this.record);
+          clearAndOpen(RouteNames.dashboardScreen);
+        }
         return;
       }
       if (!sent.ok) {
@@ -142,6 +157,7 @@ export class DepositInfoController {
         this.feedback.showError(depositErrors.canceling);
         return;
       }
+      if (sent.status === 200) pendingDeposits.drop(this.record);
       clearAndOpen(RouteNames.dashboardScreen);
       if (sent.status !== 200) this.feedback.showError(depositErrors.canceling);
     });

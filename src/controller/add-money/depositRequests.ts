@@ -92,11 +92,6 @@ export function formValue(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The QR image of a pay address; the address is encoded so no reply text can add to the query. */
-export function qrImageAddress(qrChartRoot: string, payAddress: string): string {
-  return `${qrChartRoot}/chart?cht=qr&chs=300x300&chl=${encodeURIComponent(payAddress)}`;
-}
-
 export type CreatedPayment =
   | { readonly ok: true; readonly reply: CreatePaymentModel }
   | { readonly ok: false; readonly message: string };

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
-import { apiRoot, qrChartRoot, siteRoot } from '@/config/settings';
+import { apiRoot, siteRoot } from '@/config/settings';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { requestJsonLists, type JsonRow } from '@/controller/transaction-log/jsonLists';
 import { fixedDecimalText } from '@/utils/formatNumbers';
@@ -27,11 +27,6 @@ export function jsonText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
-}
-
-/** The QR-chart picture of a text; the text is encoded, so no code can add to the query. */
-export function referralQrAddress(text: string): string {
-  return `${qrChartRoot}/chart?cht=qr&chs=300x300&chl=${encodeURIComponent(text)}`;
 }
 
 /**

@@ -11,8 +11,8 @@ type Fixture = typeof import('@/widgets/__tests__/languageFixture');
 // The settings read the site root when first imported: whatever reads it loads once it listens.
 const fixture = (): Fixture => require('@/widgets/__tests__/languageFixture') as Fixture;
 
-// The helper is the one way to the platform clipboard (see clipboardCallers.test.ts); it loads the
-// platform module by a dynamic import, which this test environment cannot run.
+// The helper is the one way to the platform clipboard (see clipboardCallers.test.ts); what it
+// answers for each platform is copyActions.platforms.test.ts's.
 jest.mock('@/platform/clipboard', () => ({ copyToClipboard: jest.fn(async () => true) }));
 // Without a share sheet the share buttons copy too.
 jest.mock('@/platform/share', () => ({ canShare: () => false, shareText: jest.fn() }));

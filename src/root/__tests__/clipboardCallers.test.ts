@@ -34,10 +34,19 @@ describe('what reaches the clipboard', () => {
     expect(users.map(({ at }) => at)).toEqual(['platform/clipboard.ts']);
   });
 
+  it('is loaded with the screens that copy, never fetched on the tap', () => {
+    const late = files.filter(({ text }) =>
+      /import\(\s*'(expo-clipboard|@\/platform\/(clipboard|share)|@\/widgets\/others\/copyActions)'/.test(
+        text,
+      ),
+    );
+    expect(late.map(({ at }) => at)).toEqual([]);
+  });
+
   it('is the pay address, the referral link and the referral code, and nothing else', () => {
     expect(copyCalls().sort()).toEqual(
       [
-        'views/add-money/AddMoneyScreenMobile.tsx: copyToClipboard(address)',
+        'views/add-money/AddMoneyScreenMobile.tsx: copyWithNotice(address)',
         'views/my-status/MyStatusScreenMobileLayout.tsx: copyWithNotice(code)',
         'views/my-status/MyStatusScreenMobileLayout.tsx: copyWithNotice(link)',
         'views/my-status/MyStatusScreenMobileLayout.tsx: shareOrCopy(code)',
@@ -46,8 +55,8 @@ describe('what reaches the clipboard', () => {
         'views/referral/ReferFriendScreenMobile.tsx: copyWithNotice(link)',
         'views/referral/ReferFriendScreenMobile.tsx: shareOrCopy(link)',
         // The shared actions themselves hand on what their callers gave.
-        'widgets/referral/referralActions.ts: copyToClipboard(value)',
-        'widgets/referral/referralActions.ts: copyWithNotice(value)',
+        'widgets/others/copyActions.ts: copyToClipboard(value)',
+        'widgets/others/copyActions.ts: copyWithNotice(value)',
       ].sort(),
     );
   });

@@ -1,32 +1,30 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shell/Themes';
 import { useController } from '@/shell/registry';
 import { translate } from '@/shell/translation';
 import { useLeaveRoute } from '@/shell/useLeaveRoute';
-import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
-import { qrChartRoot } from '@/config/settings';
 import {
   AddMoneyScreenController,
   assetEntries,
   networkEntries,
 } from '@/controller/add-money/AddMoneyScreenController';
-import { qrImageAddress } from '@/controller/add-money/depositRequests';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
-import { copyToClipboard } from '@/platform/clipboard';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
-import { TextInput } from '@/utils/text/TextInput';
 import { AmountField } from '@/widgets/add-money/AmountField';
 import { CopyIcon } from '@/widgets/add-money/depositIcons';
 import { DepositButton } from '@/widgets/add-money/DepositButton';
+import { PendingDepositRow } from '@/widgets/add-money/PendingDepositRow';
 import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { copyWithNotice } from '@/widgets/others/copyActions';
+import { QrCode } from '@/widgets/others/QrCode';
 import { depositFeedback } from './depositFeedback';
 
 const qrSize = 300;
@@ -46,10 +44,8 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
   const qrSide = Math.min(qrSize, width - 2 * padding);
   const address = form.payAddress;
 
-  const copy = async () => {
-    if (await copyToClipboard(address))
-      CustomSnackBar.success('Wallet Address Copied to clipboard');
-  };
+  // Straight from the tap, so the browser lets the write through.
+  const copy = () => void copyWithNotice(address, 'Wallet Address Copied to clipboard');
   const deposit = () => {
     // A deposit being registered ignores further presses.
     if (!form.isDepositing) void form.depositProcess();
@@ -66,6 +62,13 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
         contentContainerStyle={{ padding, gap: Dimensions.marginBetweenInputBox }}
         keyboardShouldPersistTaps="handled"
       >
+        {form.pendingDeposits.map((record) => (
+          <PendingDepositRow
+            key={String(record.payment_id)}
+            record={record}
+            onPress={() => form.openPendingDeposit(record)}
+          />
+        ))}
         <AmountField controller={form.amountController} testID="add-money-amount" />
         <Text style={[styles.note, { fontSize: Dimensions.headingTextSize5 }]}>
           Minimum deposit 20$
@@ -90,27 +93,28 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
         )}
         {address !== '' && (
           <View style={styles.centre}>
-            <Image
+            <QrCode
               testID="add-money-qr"
-              source={{ uri: qrImageAddress(qrChartRoot, address) }}
+              value={address}
+              size={qrSide}
               accessibilityLabel={translate('QR code of the pay address')}
-              style={{ width: qrSide, height: qrSide }}
             />
           </View>
         )}
         <View style={[styles.addressBox, { borderRadius: 0.5 * Dimensions.radius }]}>
-          <TextInput
+          {/* Wrapped, never cut: a member checks the whole address against the wallet's. */}
+          <Text
             testID="add-money-address"
-            value={address}
-            editable={false}
-            aria-label={translate('Pay address')}
+            selectable
             style={[styles.address, { fontSize: Dimensions.headingTextSize4 }]}
-          />
+          >
+            {address}
+          </Text>
           <Pressable
             testID="add-money-copy"
             accessibilityRole="button"
             accessibilityLabel={translate('Copy the pay address')}
-            onPress={() => void copy()}
+            onPress={copy}
             hitSlop={8}
             style={styles.copy}
           >
@@ -145,6 +149,13 @@ const styles = StyleSheet.create({
     paddingStart: 12,
     minHeight: 48,
   },
-  address: { flex: 1, color: palette.white, ...interFont(500), paddingVertical: 10 },
+  address: {
+    flex: 1,
+    // Lets the row shrink it below the address's unbroken width, so the address wraps.
+    minWidth: 0,
+    color: palette.white,
+    ...interFont(500),
+    paddingVertical: 10,
+  },
   copy: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

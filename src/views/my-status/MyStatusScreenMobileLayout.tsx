@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back, pushScreen } from '@/shell/navigation';
@@ -10,11 +10,7 @@ import { translate } from '@/shell/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { siteRoot } from '@/config/settings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
-import {
-  jsonText,
-  MyTeamController,
-  referralQrAddress,
-} from '@/controller/my-status/MyTeamController';
+import { jsonText, MyTeamController } from '@/controller/my-status/MyTeamController';
 import { Team, type TeamLabel } from '@/controller/my-status/TeamScreenObject';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
@@ -24,8 +20,9 @@ import { TickIcon } from '@/widgets/icons/TickIcon';
 import { GenerationCard } from '@/widgets/my-status/GenerationCard';
 import { StatusTile } from '@/widgets/my-status/StatusTile';
 import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import { QrCode } from '@/widgets/others/QrCode';
 import { CopyShareBox } from '@/widgets/referral/CopyShareBox';
-import { copyWithNotice, shareOrCopy } from '@/widgets/referral/referralActions';
+import { copyWithNotice, shareOrCopy } from '@/widgets/others/copyActions';
 
 const picture = (name: string) => `${siteRoot}/public/frontend/images/others/${name}`;
 
@@ -65,6 +62,9 @@ const cards: readonly {
   },
 ];
 
+const contentPadding = 14;
+const qrSize = 300;
+
 function goBack(): void {
   back();
 }
@@ -76,6 +76,7 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
   const { scaffoldBackgroundColor } = useAppTheme();
   const { accentText } = useModeColors();
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const generations = controller.generations;
   const code = controller.memberReferralCode;
   const link = controller.memberRegisterLink;
@@ -129,12 +130,14 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
             testID="status-team-invested"
           />
         </View>
-        <Image
-          source={{ uri: referralQrAddress(code) }}
-          style={styles.qr}
-          accessibilityLabel={translate('Referral QR code')}
-          testID="my-status-qr"
-        />
+        <View style={styles.qr}>
+          <QrCode
+            value={code}
+            size={Math.min(qrSize, width - 2 * contentPadding)}
+            accessibilityLabel={translate('Referral QR code')}
+            testID="my-status-qr"
+          />
+        </View>
         <CopyShareBox
           heading="Refer Code"
           value={link}
@@ -193,9 +196,9 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { padding: 14 },
+  content: { padding: contentPadding },
   grid: { flexDirection: 'row' },
-  qr: { width: 160, height: 160, alignSelf: 'center', marginVertical: 16, borderRadius: 8 },
+  qr: { alignSelf: 'center', marginVertical: 16 },
   heading: {
     color: palette.white,
     fontSize: 18,

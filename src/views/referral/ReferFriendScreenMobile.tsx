@@ -9,7 +9,7 @@ import { MyStatusController } from '@/controller/my-status/MyStatusController';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { imageSource } from '@/widgets/others/imageAssets';
 import { CopyShareBox } from '@/widgets/referral/CopyShareBox';
-import { copyWithNotice, shareOrCopy } from '@/widgets/referral/referralActions';
+import { copyWithNotice, shareOrCopy } from '@/widgets/others/copyActions';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 import { ReferralScreenFrame } from './ReferralScreenFrame';

@@ -18,6 +18,7 @@ type Modules = typeof import('@/controller/add-money/AddMoneyController') &
   typeof import('@/controller/add-money/AddMoneyScreenController') &
   typeof import('@/controller/add-money/DepositInfoController') &
   typeof import('@/controller/add-money/depositRequests') &
+  typeof import('@/controller/add-money/PendingDeposits') &
   typeof import('@/controller/dashboard/DashboardController');
 
 const standIn = startStandIn();
@@ -39,7 +40,13 @@ const feedback: DepositFeedback = {
     };
   },
   showError: (message) => mockEvents.push(`error: ${message}`),
+  ask(question) {
+    mockEvents.push(`ask: ${question}`);
+    return Promise.resolve(mockAnswer);
+  },
 };
+// The member's answer to the next question.
+let mockAnswer = false;
 
 beforeAll(async () => {
   // The settings read the site root when first imported: load once the stand-in listens.
@@ -48,6 +55,7 @@ beforeAll(async () => {
     ...(require('@/controller/add-money/AddMoneyScreenController') as object),
     ...(require('@/controller/add-money/DepositInfoController') as object),
     ...(require('@/controller/add-money/depositRequests') as object),
+    ...(require('@/controller/add-money/PendingDeposits') as object),
     ...(require('@/controller/dashboard/DashboardController') as object),
   } as Modules;
   const made = await (
@@ -71,6 +79,7 @@ beforeEach(async () => {
   snackBars.clear();
   toasts.hide();
   mockEvents.length = 0;
+  mockAnswer = false;
   jest.clearAllMocks();
   for (const level of ['info', 'error', 'debug'] as const) {
     jest.spyOn(console, level).mockImplementation(() => {});
@@ -136,10 +145,45 @@ describe('create payment on a network pick', () => {
   });
 
   it.each([
-    ['0xAbC', 'http://qr.test/chart?cht=qr&chs=300x300&chl=0xAbC'],
-    ['0x1&chs=1x1#x', 'http://qr.test/chart?cht=qr&chs=300x300&chl=0x1%26chs%3D1x1%23x'],
-  ])('draws the QR code of %s from %s', (address, expected) => {
-    expect(m.qrImageAddress('http://qr.test', address)).toBe(expected);
+    ['the placeholder', 'network', ''],
+    ['the same network again', 'bep20', 'the later one'],
+  ])(
+    'drops the reply of a pick overtaken by %s, so the selector and the address agree',
+    async (_what, laterPick, expected) => {
+      const form = await depositForm();
+      await standIn.fault({
+        path: '/api/v1/user/add-money/create-payment',
+        delay: 300,
+        status: 200,
+        body: { data: { pay_address: '0xstale' } },
+        times: 1,
+      });
+      const first = form.pickNetwork('bep20');
+      const second = form.pickNetwork(laterPick);
+      await Promise.all([first, second]);
+      expect(form.networkValue).toBe(laterPick);
+      if (expected === '') expect(form.payAddress).toBe('');
+      else expect(form.payAddress).toMatch(/^0x[0-9a-f]{40}$/);
+      expect(form.paymentReply?.data.pay_address).toBe(form.payAddress || undefined);
+      expect(form.isCreatingPayment).toBe(false);
+    },
+  );
+
+  it('before the dashboard record arrived says so, reloads it and sends no payment', async () => {
+    const dashboard = new m.DashboardController();
+    const form = new m.AddMoneyScreenController(dashboard, feedback);
+    form.amountController.setText('50');
+    const sent = jest.spyOn(globalThis, 'fetch');
+    await form.pickNetwork('bep20');
+    expect(snackText()).toBe('Your account has not loaded yet');
+    expect(dashboard.isLoading).toBe(true);
+    // The reload started by the pick is joined, not sent again.
+    await dashboard.getDashboardData();
+    expect(dashboard.hasDashboard).toBe(true);
+    expect(sent.mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual([
+      '/api/v1/user/dashboard',
+    ]);
+    expect(form.payAddress).toBe('');
   });
 });
 
@@ -326,6 +370,53 @@ describe('the deposit information page', () => {
       isConfirmEnabled: page.isConfirmEnabled,
       events: mockEvents,
     }).toEqual(expected);
+  });
+
+  it.each([
+    ['"No" sends nothing and stays', false, [] as string[]],
+    ['"Yes" cancels it', true, ['locked progress', 'progress closed', 'open /dashboardScreen']],
+  ])('Cancel on a paid payment asks first: %s', async (_what, answer, then) => {
+    const registered = await registeredDeposit();
+    await pay(registered);
+    const page = new m.DepositInfoController(
+      { ...registered, payment_status: 'finished' },
+      feedback,
+    );
+    mockAnswer = answer;
+    await page.deletePayment();
+    expect(mockEvents).toEqual([`ask: ${m.paidCancelQuestion}`, ...then]);
+  });
+
+  it('keeps a registered deposit pending through a failed confirmation until it is confirmed', async () => {
+    const form = await depositForm();
+    await form.pickNetwork('bep20');
+    await form.depositProcess();
+    const [, props] = jest.mocked(pushScreen).mock.calls.at(-1)!;
+    const { record } = props as { record: Record<string, unknown> };
+    const listed = () => form.pendingDeposits.map((kept) => kept.payment_id);
+    expect(listed()[0]).toBe(record.payment_id);
+    // Stored for the member, so a reload finds it.
+    expect(String(keyValueStore.read(storageKeys.pendingDeposits))).toContain(
+      String(record.order_id),
+    );
+
+    await pay(record);
+    const page = new m.DepositInfoController({ ...record, payment_status: 'finished' }, feedback);
+    await standIn.fault({ path: '/user/add-money/confirm', drop: true, times: 1 });
+    await page.confirmPayment();
+    expect(listed()).toContain(record.payment_id);
+    await page.confirmPayment();
+    expect(mockEvents.at(-1)).toBe('open /addMoneyCongratulationScreen');
+    expect(listed()).not.toContain(record.payment_id);
+  });
+
+  it.each([
+    ['another member', { user_id: '999999' }],
+    ['a validity that has passed', { valid_until: '2000-01-01T00:00:00.000Z' }],
+  ])('lists no pending deposit of %s', async (_what, change) => {
+    const form = await depositForm();
+    m.pendingDeposits.keep({ payment_id: 7, user_id: String(member.id), ...change });
+    expect(form.pendingDeposits.map((kept) => kept.payment_id)).not.toContain(7);
   });
 
   it('Refresh after paying enables Confirm, which sends the numeric amount as its decimal text', async () => {

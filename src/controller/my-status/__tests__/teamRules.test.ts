@@ -1,4 +1,4 @@
-import { jsonText, referralQrAddress } from '@/controller/my-status/MyTeamController';
+import { jsonText } from '@/controller/my-status/MyTeamController';
 import { maskEmail, teamReward } from '@/controller/my-status/teamRules';
 import { Team } from '@/controller/my-status/TeamScreenObject';
 
@@ -47,17 +47,5 @@ describe('the text form of the totals', () => {
     [undefined, 'null'],
   ])('%p reads %s', (value, shown) => {
     expect(jsonText(value)).toBe(shown);
-  });
-});
-
-describe('the referral QR picture', () => {
-  it.each([
-    ['VRDEMO01', 'chl=VRDEMO01'],
-    ['A&chs=1x1 #', 'chl=A%26chs%3D1x1%20%23'],
-  ])('a code of %p cannot change the query', (code, ending) => {
-    const address = referralQrAddress(code);
-    expect(address.endsWith(ending)).toBe(true);
-    expect(new URL(address).searchParams.get('chl')).toBe(code);
-    expect(new URL(address).searchParams.get('chs')).toBe('300x300');
   });
 });
