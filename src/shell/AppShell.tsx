@@ -106,7 +106,11 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild, guard
   return (
     <SafeAreaProvider>
       <AppThemeContext.Provider value={theme}>
-        <AppColumn pageColor={theme.colorScheme.background} style={[styles.root, { direction }]}>
+        <AppColumn
+          pageColor={theme.colorScheme.background}
+          colorScheme={theme.colorScheme.brightness}
+          style={[styles.root, { direction }]}
+        >
           <View
             style={styles.root}
             importantForAccessibility={guard?.hidesRoutes() ? 'no-hide-descendants' : 'auto'}
