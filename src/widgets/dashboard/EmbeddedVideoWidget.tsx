@@ -15,7 +15,7 @@ function attribute(value: string): string {
 
 /** The page the video's web view loads: one frame holding the service's video player. */
 export const videoHtml =
-  `<iframe width="100%" style="aspect-ratio: 16 / 9" src="${attribute(videoEmbedAddress)}" ` +
+  `<iframe width="100%" style="display: block; aspect-ratio: 16 / 9" src="${attribute(videoEmbedAddress)}" ` +
   'title="YouTube video player" frameborder="0" ' +
   'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" ' +
   'referrerpolicy="strict-origin-when-cross-origin" allowfullscreen></iframe>';
