@@ -76,6 +76,12 @@ test.describe('browser support', () => {
       const scheme = () =>
         page.evaluate(() => getComputedStyle(document.documentElement).colorScheme);
       await expect.poll(scheme).toBe(mode);
+      // The screens are dark in both modes, and so are their scroll bars.
+      expect(
+        await page
+          .getByTestId('app-column')
+          .evaluate((column) => getComputedStyle(column).colorScheme),
+      ).toBe('dark');
 
       const video = page.getByTestId('dashboard-video');
       const page1 = page.frameLocator('[data-testid="dashboard-video"] iframe');

@@ -27,8 +27,10 @@ export function AppColumn({ pageColor, colorScheme, style, children }: Props) {
     if (column) document.documentElement.style.colorScheme = colorScheme;
   }, [column, colorScheme]);
   if (!column) return <View style={style}>{children}</View>;
-  // react-native-web hands `zoom` to CSS as it is; the native style types do not know it.
-  const zoomed = { zoom: column.zoom } as unknown as ViewStyle;
+  // react-native-web hands `zoom` and `colorScheme` to CSS as they are; the native style types do
+  // not know them. Both themes draw light text on a dark scaffold, so the column's own scroll bars
+  // are dark whichever the mode.
+  const zoomed = { zoom: column.zoom, colorScheme: 'dark' } as unknown as ViewStyle;
   return (
     <View style={[styles.page, { backgroundColor: pageColor }]}>
       <View
