@@ -54,7 +54,19 @@ const pageWatch = `(() => {
   const seen = (window.__smoke = { errors: [], failed: [] });
   const original = console.error.bind(console);
   console.error = (...args) => { seen.errors.push(args.map(String).join(' ')); original(...args); };
-  addEventListener('error', (event) => seen.errors.push(String(event.message ?? event)));
+  addEventListener('error', (event) => {
+    const target = event.target;
+    if (target && target !== window) seen.failed.push('failed to load ' + (target.src || target.href));
+    else seen.errors.push(String(event.message ?? event));
+  }, true);
+  const fetched = window.fetch.bind(window);
+  window.fetch = (input, init) => fetched(input, init).then((reply) => {
+    if (reply.status >= 400) seen.failed.push((init?.method ?? 'GET') + ' ' + reply.url + ': ' + reply.status);
+    return reply;
+  }, (error) => {
+    seen.failed.push((init?.method ?? 'GET') + ' ' + String(input.url ?? input) + ': ' + error);
+    throw error;
+  });
   addEventListener('unhandledrejection', (event) => seen.errors.push(String(event.reason)));
   document.addEventListener('securitypolicyviolation', (event) =>
     seen.failed.push('blocked ' + event.blockedURI + ' (' + event.violatedDirective + ')'));
@@ -94,6 +106,12 @@ const steps = [
         `(${findVisible})('balance-card-1-figure')?.textContent.endsWith(' $')`,
       );
       await b.waitFor('global-deposit-0');
+      await b.waitUntil(
+        'the video at 16:9',
+        `(() => { const box = (${findVisible})('dashboard-video').querySelector('iframe').getBoundingClientRect();
+          return Math.abs(box.width / box.height - 16 / 9) < 0.02; })()`,
+      );
+      await b.shot('dashboard');
     },
   },
   {
@@ -341,10 +359,12 @@ async function webkitDriver(size, display) {
   const version = (await driver.getCapabilities()).get('browserVersion');
   const seen = { errors: [], failed: [] };
   const element = (script) => driver.executeScript(`return (${script})`);
-  // The page's own reports, read before every navigation and at the end.
+  // What the page itself noted, taken after each step.
   const collect = async () => {
     const got = await driver
-      .executeScript('return window.__smoke ?? { errors: [], failed: [] }')
+      .executeScript(
+        'const s = window.__smoke; return s ? { errors: s.errors.splice(0), failed: s.failed.splice(0) } : { errors: [], failed: [] }',
+      )
       .catch(() => ({ errors: [], failed: [] }));
     seen.errors.push(...got.errors);
     seen.failed.push(...got.failed);
@@ -413,16 +433,16 @@ async function walk(engine, makeDriver, size, webRoot) {
     label,
     size,
   );
-  const result = { label, version: driver.version, passed: 0, errors: [], failed: [] };
+  const result = { label, version: driver.version, passed: 0, errors: [], failed: [], refused: 0 };
   try {
     for (const step of steps) {
       const before = { errors: driver.seen.errors.length, failed: driver.seen.failed.length };
       await step.run(b);
       await driver.collect?.();
       const refused = step.refused ?? [];
-      result.failed.push(
-        ...driver.seen.failed.slice(before.failed).filter((line) => !isRefused(line, refused)),
-      );
+      const failed = driver.seen.failed.slice(before.failed);
+      result.failed.push(...failed.filter((line) => !isRefused(line, refused)));
+      result.refused += failed.filter((line) => isRefused(line, refused)).length;
       // An engine may log a refused reply as an error of its own.
       result.errors.push(
         ...driver.seen.errors
@@ -520,7 +540,8 @@ async function main() {
   for (const r of results) {
     console.log(
       `${r.label} (${r.version}): ${r.passed}/${steps.length} steps, ` +
-        `${r.errors.length} console errors, ${r.failed.length} failed requests`,
+        `${r.errors.length} console errors, ${r.failed.length} failed requests ` +
+        `(besides ${r.refused} refused on purpose)`,
     );
     for (const line of [...r.errors, ...r.failed]) console.log(`    ${line}`);
   }

@@ -76,4 +76,5 @@ run('browser flows', localBin('playwright'), ['test'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
   cwd: root,
 });
+run('engine smoke walks (Firefox ESR, WebKitGTK)', localBin('tsx'), ['scripts/engine-smoke.mjs']);
 console.log(`\nall checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);
