@@ -34,7 +34,11 @@ test.describe('content security policy', () => {
         return [name, values] as const;
       }),
     );
-    expect(directives.get('script-src')).toEqual(["'self'"]);
+    // Besides the app's own scripts, only the inline browser check, by its hash.
+    expect(directives.get('script-src')).toEqual([
+      "'self'",
+      expect.stringMatching(/^'sha256-[A-Za-z0-9+/]+=*'$/),
+    ]);
     expect(directives.get('connect-src')).toEqual(['http://127.0.0.1:*']);
     expect(directives.get('object-src')).toEqual(["'none'"]);
 

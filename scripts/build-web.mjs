@@ -1,5 +1,6 @@
 // Exports the web build to dist/ with the EXPO_PUBLIC_* settings of the environment.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -45,6 +46,17 @@ export function webManifest(palette) {
   };
 }
 
+/**
+ * Runs before the bundle. A browser without what the bundle uses (Safari before 15.4, Firefox
+ * before 104) would show a blank page; it gets a plain notice instead and the bundle never starts.
+ */
+const browserCheck =
+  '(function(){if(Array.prototype.findLast&&Array.prototype.at&&Object.hasOwn)return;' +
+  'document.body.innerHTML=\'<p style="margin:48px 24px;font:18px sans-serif;color:#fff">' +
+  "This browser is too old for the app</p>';document.body.style.background='#0D102F';" +
+  'window.stop();})();';
+const browserCheckSource = `'sha256-${createHash('sha256').update(browserCheck).digest('base64')}'`;
+
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -59,7 +71,8 @@ function sourceOf(address) {
 const sources = (...addresses) => [...new Set(addresses.map(sourceOf))].join(' ');
 
 /**
- * Scripts from the app's own origin only (config.js included; no inline script, no eval).
+ * Scripts from the app's own origin only (config.js included; no eval), and the one inline
+ * browser check by its hash.
  * Styles need 'unsafe-inline': react-native-web writes its styles into <style> elements at run
  * time and the export's reset is an inline <style>. The web views' frames are srcdoc documents,
  * which live under this same policy, so the video and challenge frames are allowed here.
@@ -68,7 +81,7 @@ export function contentSecurityPolicy(settings) {
   const site = sources(settings.siteRoot);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${browserCheckSource}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${site}`,
     "font-src 'self' data:",
@@ -113,6 +126,12 @@ if (!html.includes('Content-Security-Policy')) {
   html = html.replace(
     '<head>',
     `<head><meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+  );
+}
+if (!html.includes(browserCheck)) {
+  html = html.replace(
+    /<script src="\/_expo\//,
+    (bundle) => `<script>${browserCheck}</script>${bundle}`,
   );
 }
 const { palette } = appModule('src/utils/palette.ts');

@@ -75,21 +75,32 @@ export function startChild(label, command, args, options = {}) {
 
 export const localBin = (name) => path.join(root, 'node_modules', '.bin', name);
 
+/** Installs Debian packages when this user may (root, with apt-get); whether it went well. */
+function aptInstall(names) {
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (!isRoot || !hasApt) return false;
+  console.log(`› installing Debian ${names.join(', ')}`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  return (
+    spawnSync('apt-get', ['install', '-y', '-qq', ...names], { stdio: 'inherit', env }).status === 0
+  );
+}
+
 /** Finds Chromium, installing Debian's package when it is absent and this user may install. */
 export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (isRoot && hasApt) {
-    console.log('› installing Debian chromium');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-    const result = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env,
-    });
-    if (result.status === 0) return findChromium();
-  }
+  if (aptInstall(['chromium'])) return findChromium();
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH to its executable');
+}
+
+/** Makes sure each `{ file, name }` is there, installing the missing packages by their names. */
+export function ensureDebianPackages(packages, purpose) {
+  const missing = packages.filter(({ file }) => !existsSync(file));
+  if (missing.length === 0) return;
+  const names = missing.map(({ name }) => name);
+  if (aptInstall(names) && missing.every(({ file }) => existsSync(file))) return;
+  throw new Error(`${purpose} need the Debian packages ${names.join(', ')}: install them`);
 }

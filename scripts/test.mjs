@@ -97,4 +97,5 @@ run('browser flows', localBin('playwright'), ['test'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
   report: playwrightReport,
 });
+run('engine smoke walks (Firefox ESR, WebKitGTK)', localBin('tsx'), ['scripts/engine-smoke.mjs']);
 console.log(`\nall checks passed in ${((Date.now() - started) / 1000).toFixed(0)} s`);

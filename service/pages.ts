@@ -129,9 +129,10 @@ export const videoEmbedPage = `<!doctype html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="color-scheme" content="dark">
 <title>Valdo Redavor video</title>
 <style>
-  html, body { margin: 0; height: 100%; background: #0f2624; overflow: hidden; }
+  html, body { margin: 0; height: 100%; background: #0f2624; overflow: hidden; color-scheme: dark; }
   svg { display: block; width: 100%; height: 100%; }
   .bar { animation: grow 2.4s ease-in-out infinite alternate; transform-origin: bottom; transform-box: fill-box; }
   .bar:nth-child(2) { animation-delay: 0.3s; } .bar:nth-child(3) { animation-delay: 0.6s; }

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { htmlPage } from './htmlPage';
 import { stayOnOrigins } from './webViewOrigins';
 
 export interface PlatformWebViewProps {
@@ -39,7 +40,7 @@ export function PlatformWebView({
     <WebView
       testID={testID}
       style={style}
-      source={uri !== undefined ? { uri } : { html, baseUrl }}
+      source={uri !== undefined ? { uri } : { html: htmlPage(html), baseUrl }}
       {...stayOnOrigins(origins, uri === undefined ? baseUrl : undefined)}
       javaScriptEnabled
       allowsFullscreenVideo

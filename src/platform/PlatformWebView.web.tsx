@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { htmlPage } from './htmlPage';
 import type { PlatformWebViewProps } from './PlatformWebView';
 import { isFrameable } from './webViewOrigins';
 
@@ -60,7 +61,7 @@ export function PlatformWebView({
   return (
     <View style={style} testID={testID}>
       {createElement('iframe', {
-        ...(uri !== undefined ? { src: uri } : { srcDoc: html }),
+        ...(uri !== undefined ? { src: uri } : { srcDoc: htmlPage(html) }),
         allow: allowed,
         allowFullScreen: true,
         sandbox: sandboxFor(uri, keepsOwnOrigin),

@@ -132,7 +132,11 @@ export const AppShell = observer(function AppShell({
   return (
     <SafeAreaProvider>
       <AppThemeContext.Provider value={theme}>
-        <AppColumn pageColor={theme.colorScheme.background} style={[styles.root, { direction }]}>
+        <AppColumn
+          pageColor={theme.colorScheme.background}
+          colorScheme={theme.colorScheme.brightness}
+          style={[styles.root, { direction }]}
+        >
           <View
             style={styles.root}
             importantForAccessibility={isHidden ? 'no-hide-descendants' : 'auto'}

@@ -31,6 +31,44 @@ export function columnLayout(window: Size, baseWidth: number): ColumnLayout {
   return { width: baseWidth, height: window.height / zoom, zoom, visibleWidth };
 }
 
+let columnElement: HTMLElement | undefined;
+
+/** The app's column element in the page, whose box every measured box is taken against. */
+export function setColumnElement(element: HTMLElement | null): void {
+  columnElement = element ?? undefined;
+}
+
+/** A box as `getBoundingClientRect` reports it. */
+export interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The column's box as the engine reports it, and its own layout width (`offsetWidth`). */
+export interface ColumnBox {
+  readonly left: number;
+  readonly top: number;
+  readonly boxWidth: number;
+  readonly offsetWidth: number;
+}
+
+/**
+ * A box measured in the page, in the column's own units. Inside a zoomed element some engines
+ * report boxes zoomed (in page pixels) and others unzoomed, and which one has changed between
+ * versions, so the scale is read from the column itself: its box width over its layout width.
+ */
+export function inColumnUnits(box: Box, column: ColumnBox): Box {
+  const scale = column.offsetWidth > 0 ? column.boxWidth / column.offsetWidth : 1;
+  return {
+    x: (box.x - column.left) / scale,
+    y: (box.y - column.top) / scale,
+    width: box.width / scale,
+    height: box.height / scale,
+  };
+}
+
 const browser = Platform.OS === 'web' ? installColumnWindow() : undefined;
 
 /** The app's column in the browser; none on phones, where the app has the whole screen. */
@@ -106,10 +144,20 @@ function installColumnWindow() {
   const rawMeasure = manager.measureInWindow.bind(manager);
   manager.measureInWindow = (node, done) =>
     rawMeasure(node, (x, y, width, height) => {
-      const { zoom, visibleWidth } = column();
-      const left = (rawGet('window').width - visibleWidth) / 2;
-      done((x - left) / zoom, y / zoom, width / zoom, height / zoom);
+      const box = inColumnUnits({ x, y, width, height }, measuredColumn());
+      done(box.x, box.y, box.width, box.height);
     });
+
+  // Where the column sits, as the engine reports boxes; until it is drawn, from the layout.
+  const measuredColumn = (): ColumnBox => {
+    if (columnElement) {
+      const { left, top, width } = columnElement.getBoundingClientRect();
+      return { left, top, boxWidth: width, offsetWidth: columnElement.offsetWidth };
+    }
+    const { width, zoom, visibleWidth } = column();
+    const left = (rawGet('window').width - visibleWidth) / 2;
+    return { left, top: 0, boxWidth: width * zoom, offsetWidth: width };
+  };
 
   return {
     column,

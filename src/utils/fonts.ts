@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { isExpoGo } from '@/config/isExpoGo';
 
@@ -65,4 +65,14 @@ export function withInterWeight(style: TextStyle): TextStyle {
   if (fontWeight === undefined) return style;
   if (rest.fontFamily !== undefined && !families.has(rest.fontFamily)) return style;
   return { ...rest, ...interFont(fontWeight) };
+}
+
+/**
+ * A text's style with the app's face: one that names no family gets the Inter of its weight, as
+ * the platform's default face would draw it with line heights of its own in each browser.
+ */
+export function inAppFont<Style extends StyleProp<TextStyle>>(style: Style): Style | TextStyle {
+  const flat = StyleSheet.flatten(style) as TextStyle | undefined;
+  if (flat?.fontFamily !== undefined) return style;
+  return withInterWeight({ ...flat, fontWeight: flat?.fontWeight ?? 'normal' });
 }

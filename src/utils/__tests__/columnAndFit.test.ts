@@ -1,4 +1,4 @@
-import { columnLayout } from '@/utils/Dimensions';
+import { columnLayout, inColumnUnits, type Box } from '@/utils/Dimensions';
 import { largestFittingScale } from '@/utils/text/fitScale';
 
 describe('columnLayout', () => {
@@ -26,6 +26,41 @@ describe('columnLayout', () => {
     // What shows on the page: at most 480 wide, the full window height.
     expect(column.width * column.zoom).toBeCloseTo(Math.min(window.width, 480), 6);
     expect(column.height * column.zoom).toBeCloseTo(window.height, 6);
+  });
+});
+
+describe('inColumnUnits', () => {
+  // A menu field 200 × 40 at (150, 300) in the column's own units; the column is 390 wide and
+  // centred in the page 445 px from its left edge.
+  const field: Box = { x: 150, y: 300, width: 200, height: 40 };
+  const left = 445;
+  const width = 390;
+  // What an engine reports for the field and the column.
+  const engines = {
+    'zoomed boxes': (zoom: number) => ({
+      box: {
+        x: left + field.x * zoom,
+        y: field.y * zoom,
+        width: field.width * zoom,
+        height: field.height * zoom,
+      },
+      column: { left, top: 0, boxWidth: width * zoom, offsetWidth: width },
+    }),
+    'unzoomed boxes': (zoom: number) => ({
+      box: { x: left / zoom + field.x, y: field.y, width: field.width, height: field.height },
+      column: { left: left / zoom, top: 0, boxWidth: width, offsetWidth: width },
+    }),
+  };
+  const cases = Object.entries(engines).flatMap(([name, report]) =>
+    [480 / 390, 0.75].map((zoom) => [name, zoom, report] as const),
+  );
+
+  test.each(cases)('%s at zoom %d give the box the app laid out', (_name, zoom, report) => {
+    const { box, column } = report(zoom);
+    const shown = inColumnUnits(box, column);
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(shown[key]).toBeCloseTo(field[key], 6);
+    }
   });
 });
 

@@ -1,7 +1,17 @@
 import { forwardRef } from 'react';
 import { TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
-/** Text fields keep their designed size, whatever the system font size says. */
+import { inAppFont } from '@/utils/fonts';
+
+/** Text fields keep their designed size, whatever the system font size says, in the app's face. */
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput {...props} ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+  return (
+    <RNTextInput
+      {...props}
+      style={inAppFont(props.style)}
+      ref={ref}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+    />
+  );
 });

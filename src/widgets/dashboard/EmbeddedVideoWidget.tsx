@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { siteRoot, videoEmbedAddress } from '@/config/settings';
 import { PlatformWebView } from '@/platform/PlatformWebView';
@@ -15,7 +15,7 @@ function attribute(value: string): string {
 
 /** The page the video's web view loads: one frame holding the service's video player. */
 export const videoHtml =
-  `<iframe width="100%" style="aspect-ratio: 16 / 9" src="${attribute(videoEmbedAddress)}" ` +
+  `<iframe width="100%" style="display: block; aspect-ratio: 16 / 9" src="${attribute(videoEmbedAddress)}" ` +
   'title="YouTube video player" frameborder="0" ' +
   'allow="accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture; web-share" ' +
   'referrerpolicy="strict-origin-when-cross-origin" allowfullscreen></iframe>';
@@ -25,17 +25,22 @@ const videoOrigins = originsOf(videoEmbedAddress);
 
 /** The service's video, 16:9. Memoised: a redraw of the dashboard must not reload it. */
 export const EmbeddedVideoWidget = memo(function EmbeddedVideoWidget() {
+  // The margins sit outside the 16:9 box: WebKit counts a stretched item's side margins into the
+  // height its aspect ratio gives.
   return (
-    <PlatformWebView
-      html={videoHtml}
-      baseUrl={siteRoot}
-      origins={videoOrigins}
-      style={styles.video}
-      testID="dashboard-video"
-    />
+    <View style={styles.margins}>
+      <PlatformWebView
+        html={videoHtml}
+        baseUrl={siteRoot}
+        origins={videoOrigins}
+        style={styles.video}
+        testID="dashboard-video"
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  video: { aspectRatio: 16 / 9, marginHorizontal: 15, marginVertical: 8, overflow: 'hidden' },
+  margins: { marginHorizontal: 15, marginVertical: 8 },
+  video: { aspectRatio: 16 / 9, overflow: 'hidden' },
 });
