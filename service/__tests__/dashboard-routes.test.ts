@@ -1,6 +1,7 @@
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
+import { dateOf } from '@/backend/model/readers';
 import { dashboardReply } from '@/backend/model/__tests__/fixtures';
 import { pngSize } from '../png';
 import { demoMembers } from '../seed';
@@ -143,7 +144,7 @@ describe('investments and profit log', () => {
     const { json, model } = await read(paths.investments, token, MyInvestmentModel);
     const rows = model.data.investments;
     expect(new Set(rows.map((row) => row.status))).toEqual(new Set(['1', '2', '3']));
-    const times = rows.map((row) => row.created_at.getTime());
+    const times = rows.map((row) => dateOf(row.created_at).getTime());
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(json.data.investments.map((row: { created_at: string }) => row.created_at)).toEqual(
       expect.arrayContaining(['2025-03-03T09:05:00.000000Z', '2025-02-14T21:40:00.000000Z']),
@@ -151,7 +152,7 @@ describe('investments and profit log', () => {
     for (const row of rows) {
       expect(row.invest_amount).toEqual(positiveDecimal);
       expect(row.invest_plan.profit_percent).toEqual(positiveDecimal);
-      expect(row.exp_at.getTime()).toBeGreaterThan(row.created_at.getTime());
+      expect(dateOf(row.exp_at).getTime()).toBeGreaterThan(dateOf(row.created_at).getTime());
     }
   });
 

@@ -6,6 +6,7 @@ import { useController } from '@/shell/registry';
 import { translate } from '@/shell/translation';
 import type { ReferUser } from '@/backend/model/my-status/MyStatusModel';
 import { MyStatusController } from '@/controller/my-status/MyStatusController';
+import { dateOf } from '@/backend/model/readers';
 import { formatDay, formatMonth } from '@/utils/formatDates';
 import { ReferralLogWidget, referralRowHeight } from '@/widgets/referral/ReferralLogWidget';
 import { ReferralScreenFrame } from './ReferralScreenFrame';
@@ -14,7 +15,7 @@ const padding = 15;
 const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 function renderRow({ item }: { item: ReferUser }) {
-  const joined = item.created_at;
+  const joined = item.created_at && dateOf(item.created_at);
   return (
     <ReferralLogWidget
       fullName={item.fullname ?? ''}

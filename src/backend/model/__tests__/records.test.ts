@@ -17,7 +17,7 @@ import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentMod
 import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
-import { ReplyReadError } from '@/backend/model/readers';
+import { dateOf, ReplyReadError, type DateTimeText } from '@/backend/model/readers';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import * as fixtures from './fixtures';
@@ -57,10 +57,20 @@ function withMember(json: Json, path: string, value: unknown): Json {
   return json;
 }
 
+function moments(json: unknown): unknown {
+  if (typeof json === 'string' && /^\d{4}-\d\d-\d\d/.test(json)) {
+    return dateOf(json as DateTimeText).toISOString();
+  }
+  if (Array.isArray(json)) return json.map(moments);
+  if (typeof json !== 'object' || json === null) return json;
+  return Object.fromEntries(Object.entries(json).map(([k, value]) => [k, moments(value)]));
+}
+
 describe('complete replies', () => {
   it.each(families)('%s reads and survives a round trip through toJson', (_, family, fixture) => {
     const record = family.fromJson(fixture());
-    expect(family.fromJson(family.toJson(record as never))).toEqual(record);
+    // Date-times are written back in one ISO-8601 form: they compare by the moment they name.
+    expect(moments(family.fromJson(family.toJson(record as never)))).toEqual(moments(record));
   });
 });
 
@@ -236,8 +246,8 @@ describe('lenient members and readers', () => {
     });
     expect(row!.callback_ref).toBeUndefined();
     expect(row!.confirm_url).toBeUndefined();
-    expect(row!.created_at.getTime()).toBeGreaterThanOrEqual(before);
-    expect(row!.created_at.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(dateOf(row!.created_at).getTime()).toBeGreaterThanOrEqual(before);
+    expect(dateOf(row!.created_at).getTime()).toBeLessThanOrEqual(Date.now());
     expect(row!.dynamic_inputs[0]).toEqual({
       type: '',
       label: '',
@@ -254,7 +264,7 @@ describe('lenient members and readers', () => {
       expect.objectContaining({
         callback_ref: null,
         confirm_url: null,
-        created_at: row!.created_at.toISOString(),
+        created_at: dateOf(row!.created_at).toISOString(),
       }),
     ]);
   });

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import {
   bool,
   dateTime,
+  type DateTimeText,
   integer,
   jsonObject,
   lazySchema,
@@ -19,7 +20,7 @@ import {
 // type (a date-time that is not ISO-8601 included) makes the reply unreadable. Nested records
 // write every key back, absent ones as null.
 
-const dateOrNull = (date: Date | undefined) => (date ? writeDateTime(date) : null);
+const dateOrNull = (date: DateTimeText | undefined) => (date ? writeDateTime(date) : null);
 
 const MessageSchema = lazySchema(() => jsonObject({ success: lenient(textList, []) }));
 type Message = v.InferOutput<typeof MessageSchema>;

@@ -8,6 +8,7 @@ import type { Investment } from '@/backend/model/my-investment/MyInvestmentModel
 import { MyInvestmentPlaneController } from '@/controller/my-investment/MyInvestmentPlaneController';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { palette } from '@/utils/palette';
+import { dateOf } from '@/backend/model/readers';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { MyInvestWidget } from '@/widgets/my-invest/MyInvestWidget';
 import { logRowHeight } from '@/widgets/profit-log/ProfitLogWidget';
@@ -33,13 +34,14 @@ function leave(): void {
 }
 
 function renderRow({ item }: { item: Investment }) {
+  const created = dateOf(item.created_at);
   const status = investmentStatus(item.status);
   return (
     <MyInvestWidget
       title={investmentTitle(item)}
-      day={formatDay(item.created_at)}
-      month={formatMonth(item.created_at)}
-      timeLine={formatUtcTimeLine(item.created_at)}
+      day={formatDay(created)}
+      month={formatMonth(created)}
+      timeLine={formatUtcTimeLine(created)}
       statusText={status.textKey}
       statusColor={status.color}
       amountLine={`${fixedDecimalText(item.invest_amount, 1)} ${LocalStorage.getBaseCurrency()}`}

@@ -5,6 +5,7 @@ import { useController } from '@/shell/registry';
 import type { ProfitLog } from '@/backend/model/profit-log/ProfitLogModel';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
+import { dateOf } from '@/backend/model/readers';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 import { logRowHeight, ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
@@ -14,12 +15,13 @@ function goBack(): void {
 }
 
 function renderRow({ item }: { item: ProfitLog }) {
+  const created = dateOf(item.created_at);
   return (
     <ProfitLogWidget
       planName={item.invest.invest_plan.name}
-      day={formatDay(item.created_at)}
-      month={formatMonth(item.created_at)}
-      timeLine={formatUtcTimeLine(item.created_at)}
+      day={formatDay(created)}
+      month={formatMonth(created)}
+      timeLine={formatUtcTimeLine(created)}
       investAmount={fixedDecimalText(item.invest.invest_amount, 2)}
       profitAmount={fixedDecimalText(item.profit_amount, 2)}
     />
