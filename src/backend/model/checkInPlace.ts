@@ -79,6 +79,42 @@ interface Node {
 }
 
 const config: v.Config<v.BaseIssue<unknown>> = { abortEarly: true };
+
+/** `v.fallback` schemas of list cells: a refusal there is counted, and the cell reads as the fallback. */
+const cellSchemas = new WeakSet<object>();
+
+/** Marks a `v.fallback` schema as a cell of a list row. */
+export function markCell<T extends object>(schema: T): T {
+  cellSchemas.add(schema);
+  return schema;
+}
+
+interface UnreadableCells {
+  count: number;
+  /** The member (or list position) of the first, and why it could not be read. */
+  first?: { at?: [string | number]; refusal: Refusal };
+}
+
+let cells: UnreadableCells = { count: 0 };
+// Set by a cell that fell back, so that the record or list holding it can name where.
+let cellJustFell = false;
+
+function noteCellAt(at: string | number): void {
+  if (!cellJustFell) return;
+  cellJustFell = false;
+  if (cells.first && cells.first.at === undefined) cells.first.at = [at];
+}
+
+/** The cells of the last pass that could not be read, and the first one's issue. */
+export function lastUnreadableCells(): {
+  count: number;
+  first?: ReturnType<typeof lastRefusalIssue>;
+} {
+  const { count, first } = cells;
+  if (!first) return { count };
+  const issue = lastRefusalIssue(first.refusal);
+  return { count, first: { ...issue, path: [...(first.at ?? []), ...issue.path] } };
+}
 const checks = new WeakMap<Node, Check>();
 
 /**
@@ -89,6 +125,8 @@ export function checkerOf(schema: v.GenericSchema): (value: unknown) => unknown 
   const check = compile(schema as unknown as Node);
   return (value) => {
     written.length = 0;
+    cells = { count: 0 };
+    cellJustFell = false;
     try {
       const read = check(value);
       if (read === refused) undoWrites();
@@ -131,6 +169,29 @@ function defaultOf(node: Node): unknown {
 }
 
 function build(node: Node): Check {
+  if (cellSchemas.has(node)) return cellCheck(node);
+  return plainBuild(node);
+}
+
+/** A cell's own check (a `v.fallback` schema holds the members of the one it wraps). */
+function cellCheck(node: Node): Check {
+  const inner = plainBuild(node);
+  return (value) => {
+    const read = inner(value);
+    if (read !== refused) return read;
+    cells.count++;
+    cells.first ??= { refusal: lastRefusal };
+    cellJustFell = true;
+    return fallbackOf(node);
+  };
+}
+
+function fallbackOf(node: Node): unknown {
+  const fallback = node.fallback;
+  return typeof fallback === 'function' ? (fallback as () => unknown)() : fallback;
+}
+
+function plainBuild(node: Node): Check {
   if (node.pipe) return pipeCheck(node, node.pipe);
   const self = node as unknown as v.GenericSchema;
   switch (node.type) {
@@ -297,14 +358,18 @@ function givenType(schema: Node): string | undefined {
 
 function objectCheck(node: Node): Check {
   const declared = Object.entries(node.entries!);
-  // valibot reads a `v.fallback` member in its own way; no record uses one.
-  if (declared.some(([, schema]) => schema.fallback !== undefined)) return byValibot(node);
+  // valibot's own fallbacks are read its way; list cells are read here.
+  const otherFallback = ([, schema]: [string, Node]) =>
+    schema.fallback !== undefined && !cellSchemas.has(schema);
+  if (declared.some(otherFallback)) return byValibot(node);
   const members = declared.map(([key, schema]) => ({
     key,
     check: compile(schema),
     given: givenType(schema),
     mayBeAbsent: isOptionalType(schema.type),
     fillsAbsent: isOptionalType(schema.type) && schema.default !== undefined,
+    isCell: cellSchemas.has(schema),
+    schema,
   }));
   const declaredKeys = new Set(members.map((m) => m.key));
   const self = node as unknown as v.GenericSchema;
@@ -330,6 +395,7 @@ function objectCheck(node: Node): Check {
           lastRefusal.path.unshift(key);
           return refused;
         }
+        noteCellAt(key);
         if (read !== value) put(record, key, read);
       } else if (member.fillsAbsent) {
         const read = member.check(undefined);
@@ -337,10 +403,17 @@ function objectCheck(node: Node): Check {
           lastRefusal.path.unshift(key);
           return refused;
         }
+        noteCellAt(key);
         if (read !== undefined) {
           put(record, key, read);
           held++;
         }
+      } else if (member.isCell) {
+        // A missing member of a row is one that could not be read.
+        cells.count++;
+        cells.first ??= { refusal: { path: [], missingKey: key } };
+        put(record, key, fallbackOf(member.schema));
+        held++;
       } else if (!member.mayBeAbsent) {
         lastRefusal = { path: [], missingKey: key };
         return refused;
@@ -373,6 +446,7 @@ function arrayCheck(node: Node): Check {
         lastRefusal.path.unshift(i);
         return refused;
       }
+      noteCellAt(i);
       if (read !== value) put(input as unknown[] as Record<number, unknown>, i, read);
     }
     return input;
@@ -408,18 +482,22 @@ function recordCheck(node: Node): Check {
 }
 
 /** Where and why the last check refused, as valibot reports the same refusal. */
-export function lastRefusalIssue(): {
+export function lastRefusalIssue(refusal: Refusal = lastRefusal): {
   path: (string | number)[];
   message: string;
   input: unknown;
 } {
-  const { path, schema, value, missingKey } = lastRefusal;
+  const { path, schema, value, missingKey } = refusal;
   if (missingKey !== undefined) {
     return {
       path: [...path, missingKey],
       message: `Invalid key: Expected "${missingKey}" but received undefined`,
       input: undefined,
     };
+  }
+  // A cell's schema takes anything (its fallback): its wrapped schema's expectation is named.
+  if (schema && cellSchemas.has(schema)) {
+    return { path, message: `Invalid type: Expected ${schema.expects}`, input: value };
   }
   // The refused value itself was left as received, so valibot's own text can be had for it.
   const issue = schema ? v.safeParse(schema, value, config).issues?.[0] : undefined;

@@ -1,7 +1,15 @@
 import * as v from 'valibot';
 
 import { isJsonObject } from '@/backend/backend-utils/replyObject';
-import { checkerOf, lastRefusalIssue, markFixed, refused } from '@/backend/model/checkInPlace';
+import {
+  checkerOf,
+  lastRefusalIssue,
+  lastUnreadableCells,
+  markCell,
+  markFixed,
+  refused,
+} from '@/backend/model/checkInPlace';
+import { cellText, unreadable, type Unreadable } from '@/utils/unreadableCell';
 
 /**
  * Building blocks for reply readers. Strict members use the plain blocks (absent, null or another
@@ -49,6 +57,39 @@ export function jsonObject<E extends v.ObjectEntries>(entries: E) {
     v.custom<Record<string, unknown>>(isJsonObject, 'expected a JSON object'),
     v.object(entries),
   );
+}
+
+/** A row read with `row`: each member as its schema reads it, or `unreadable`. */
+export type Row<E extends v.ObjectEntries> = {
+  -readonly [K in keyof E]: v.InferOutput<E[K]> | Unreadable;
+};
+
+/**
+ * One row of a list, read member by member: a member that cannot be read (absent where it is
+ * required, of another type) reads as `unreadable` and is drawn as "--", so that the row and the
+ * rest of the list still stand. A row that is not a record reads with every member unreadable.
+ */
+export function row<E extends v.ObjectEntries>(entries: E) {
+  const cells: v.ObjectEntries = {};
+  for (const key in entries) cells[key] = markCell(v.fallback(entries[key]!, unreadable as never));
+  const unreadableRow = () => {
+    const out: Record<string, Unreadable> = {};
+    for (const key in entries) out[key] = unreadable;
+    return out;
+  };
+  return markCell(
+    v.fallback(jsonObject(cells), unreadableRow as never),
+  ) as unknown as v.GenericSchema<unknown, Row<E>>;
+}
+
+/** A row's date-time cell as `show` writes its moment, or "--". */
+export function dateCell(cell: DateTimeText | Unreadable, show: (date: Date) => string): string {
+  return cellText(cell, (text) => show(dateOf(text)));
+}
+
+/** Writes a row's cell back: null for one that could not be read. */
+export function cellJson<T>(cell: T | Unreadable, write: (value: T) => unknown): unknown {
+  return cell === unreadable ? null : write(cell);
 }
 
 /** A JSON object from texts to texts. */
@@ -216,6 +257,17 @@ export function lazySchema<T extends v.GenericSchema>(make: () => T) {
 }
 
 /**
+ * The developer log, loaded at the first unreadable cell: it loads the settings, which the records
+ * must not (the service's tests read replies with them, and tests set the settings up first).
+ */
+function logUnreadable(...parts: unknown[]): void {
+  const { logger } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
+    require('@/backend/backend-utils/logger') as typeof import('@/backend/backend-utils/logger');
+  logger({ name: 'ReplyReader' }).error(...parts);
+}
+
+/**
  * Makes the reader of one reply: the record, or a ReplyReadError naming the first fault. The
  * record is the received JSON itself, checked and completed where it lies, so a reader takes over
  * the value it is given (JSON.parse's fresh result).
@@ -233,7 +285,17 @@ export function reader<T extends v.GenericSchema>(name: string, schema: T) {
         throw new ReplyReadError(`${name} unreadable: ${error.message}`);
       throw error;
     }
-    if (read !== refused) return read as v.InferOutput<T>;
+    if (read !== refused) {
+      const cells = lastUnreadableCells();
+      // One line per reply, however many rows: a broken list would flood the log otherwise.
+      if (cells.first) {
+        logUnreadable(
+          `${name}: ${cells.count} unreadable cells shown as "--"; the first:`,
+          describe(cells.first),
+        );
+      }
+      return read as v.InferOutput<T>;
+    }
     throw new ReplyReadError(`${name} unreadable: ${describe(lastRefusalIssue())}`);
   };
 }

@@ -6,7 +6,8 @@ import { useController } from '@/shell/registry';
 import { translate } from '@/shell/translation';
 import type { ReferUser } from '@/backend/model/my-status/MyStatusModel';
 import { MyStatusController } from '@/controller/my-status/MyStatusController';
-import { dateOf } from '@/backend/model/readers';
+import { dateCell } from '@/backend/model/readers';
+import { cellText } from '@/utils/unreadableCell';
 import { formatDay, formatMonth } from '@/utils/formatDates';
 import { ReferralLogWidget, referralRowHeight } from '@/widgets/referral/ReferralLogWidget';
 import { ReferralScreenFrame } from './ReferralScreenFrame';
@@ -15,14 +16,14 @@ const padding = 15;
 const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 function renderRow({ item }: { item: ReferUser }) {
-  const joined = item.created_at && dateOf(item.created_at);
+  const joined = item.created_at;
   return (
     <ReferralLogWidget
-      fullName={item.fullname ?? ''}
-      email={item.email ?? ''}
-      day={joined ? formatDay(joined) : ''}
-      month={joined ? formatMonth(joined) : ''}
-      referralId={item.referral_id ?? 'null'}
+      fullName={cellText(item.fullname, (name) => name ?? '')}
+      email={cellText(item.email, (email) => email ?? '')}
+      day={joined ? dateCell(joined, formatDay) : ''}
+      month={joined ? dateCell(joined, formatMonth) : ''}
+      referralId={cellText(item.referral_id, (id) => id ?? 'null')}
     />
   );
 }

@@ -22,6 +22,7 @@ import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
 import { dateOf, ReplyReadError, type DateTimeText } from '@/backend/model/readers';
+import { unreadable } from '@/utils/unreadableCell';
 import { TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
@@ -44,6 +45,8 @@ interface Expectations {
   optional?: string[] | true;
   /** Maps from texts to values: any keys, each value of the type of the fixture's first. */
   maps?: string[];
+  /** Lists read row by row: a row's member may read as unreadable (drawn "--"). */
+  rows?: string[];
 }
 
 /**
@@ -59,6 +62,11 @@ function typeFaults(
 ): string[] {
   const here = patternOf(path) || '(reply)';
   if (rules.any?.includes(here)) return [];
+  if (value === unreadable) {
+    const inRow = (p: Path) => rules.rows?.includes(patternOf(p)) ?? false;
+    // A cell of a row, or a row that was not a record (every cell unreadable is its own check).
+    return inRow(path.slice(0, -2)) || inRow(path.slice(0, -1)) ? [] : [`${here}: unreadable`];
+  }
   if (value === undefined && path.length > 0) {
     const optional = rules.optional === true || rules.optional?.includes(here);
     return optional ? [] : [`${here}: absent`];
@@ -88,7 +96,8 @@ function typeFaults(
         typeFaults(valueShape, record[k], {}, [...path, k]),
       );
     }
-    const extra = Object.keys(record).filter((k) => !(k in shape));
+    // A row that was not a record reads with every member unreadable, the fixture's absent ones too.
+    const extra = Object.keys(record).filter((k) => !(k in shape) && record[k] !== unreadable);
     return [
       ...extra.map((k) => `${here}.${k}: not a member of the record`),
       ...Object.keys(shape).flatMap((k) =>
@@ -175,9 +184,14 @@ const families: Family[] = [
     name: 'MyInvestmentModel',
     ...MyInvestmentModel,
     fixture: fixtures.myInvestmentReply,
-    rules: {},
+    rules: { rows: ['data.investments'] },
   },
-  { name: 'ProfitLogModel', ...ProfitLogModel, fixture: fixtures.profitLogReply, rules: {} },
+  {
+    name: 'ProfitLogModel',
+    ...ProfitLogModel,
+    fixture: fixtures.profitLogReply,
+    rules: { rows: ['data.profit_logs'] },
+  },
   { name: 'GoogleTwoFaModel', ...GoogleTwoFaModel, fixture: fixtures.googleTwoFaReply, rules: {} },
   {
     name: 'ProfileModel',
@@ -214,7 +228,7 @@ const families: Family[] = [
     name: 'MyStatusModel',
     ...MyStatusModel,
     fixture: fixtures.myStatusReply,
-    rules: { optional: true },
+    rules: { optional: true, rows: ['data.refer_users'] },
   },
   {
     name: 'ErrorResponse',
@@ -267,6 +281,7 @@ const families: Family[] = [
     ...TaskListModel,
     fixture: fixtures.taskListReply,
     rules: {
+      rows: ['unassigned_tasks', 'completed_tasks'],
       any: ['unassigned_tasks', 'completed_tasks'].flatMap((list) =>
         ['id', 'time', 'status'].map((k) => `${list}.*.${k}`),
       ),

@@ -10,7 +10,9 @@ import {
   lenient,
   optional,
   presentOnly,
+  cellJson,
   replyRecord,
+  row,
   text,
   textList,
   writeDateTime,
@@ -80,7 +82,7 @@ export const Basic = replyRecord('Basic', BasicSchema, (r) => ({
 }));
 
 const ReferUserSchema = lazySchema(() =>
-  jsonObject({
+  row({
     firstname: optional(text),
     email: optional(text),
     created_at: optional(dateTime),
@@ -92,7 +94,7 @@ export type ReferUser = v.InferOutput<typeof ReferUserSchema>;
 export const ReferUser = replyRecord('ReferUser', ReferUserSchema, (r) => ({
   firstname: r.firstname ?? null,
   email: r.email ?? null,
-  created_at: dateOrNull(r.created_at),
+  created_at: cellJson(r.created_at, dateOrNull),
   referral_id: r.referral_id ?? null,
   fullname: r.fullname ?? null,
 }));

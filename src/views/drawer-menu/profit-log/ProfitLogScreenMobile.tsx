@@ -5,7 +5,8 @@ import { useController } from '@/shell/registry';
 import type { ProfitLog } from '@/backend/model/profit-log/ProfitLogModel';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
-import { dateOf } from '@/backend/model/readers';
+import { dateCell } from '@/backend/model/readers';
+import { cellText } from '@/utils/unreadableCell';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 import { logRowHeight, ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
@@ -15,15 +16,14 @@ function goBack(): void {
 }
 
 function renderRow({ item }: { item: ProfitLog }) {
-  const created = dateOf(item.created_at);
   return (
     <ProfitLogWidget
-      planName={item.invest.invest_plan.name}
-      day={formatDay(created)}
-      month={formatMonth(created)}
-      timeLine={formatUtcTimeLine(created)}
-      investAmount={fixedDecimalText(item.invest.invest_amount, 2)}
-      profitAmount={fixedDecimalText(item.profit_amount, 2)}
+      planName={cellText(item.invest, (invest) => invest.invest_plan.name)}
+      day={dateCell(item.created_at, formatDay)}
+      month={dateCell(item.created_at, formatMonth)}
+      timeLine={dateCell(item.created_at, formatUtcTimeLine)}
+      investAmount={cellText(item.invest, (invest) => fixedDecimalText(invest.invest_amount, 2))}
+      profitAmount={cellText(item.profit_amount, (amount) => fixedDecimalText(amount, 2))}
     />
   );
 }
