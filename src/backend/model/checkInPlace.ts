@@ -1,11 +1,12 @@
 import * as v from 'valibot';
 
 /**
- * A reader pass built once from a valibot schema: it accepts exactly what `v.safeParse` accepts,
- * but checks the parsed JSON where it lies instead of copying it. Members that read as another
- * value (a default, null read as absent, a date-time text read as a Date) are written into the
- * received objects and lists, and members a record does not declare are removed. valibot's
- * copying costs more than the checks on large replies, and its garbage more again.
+ * A reader pass built once from a valibot schema: it accepts exactly what `v.safeParse` accepts
+ * and reads the same record, but checks the parsed JSON where it lies instead of copying it.
+ * Members that read as another value (a default, null read as absent, a transformed text, a list
+ * cell that could not be read) are written into the received objects and lists, and members a
+ * record does not declare are removed. valibot's copying costs more than the checks on large
+ * replies, and its garbage more again.
  */
 
 /** What a check returns for a value it refuses; `lastRefusal` then says where and why. */
@@ -115,6 +116,7 @@ export function lastUnreadableCells(): {
   const issue = lastRefusalIssue(first.refusal);
   return { count, first: { ...issue, path: [...(first.at ?? []), ...issue.path] } };
 }
+
 const checks = new WeakMap<Node, Check>();
 
 /**
