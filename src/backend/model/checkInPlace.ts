@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isJsonObject } from '@/backend/backend-utils/replyObject';
+
 /**
  * A reader pass built once from a valibot schema: it accepts exactly what `v.safeParse` accepts
  * and reads the same record, but checks the parsed JSON where it lies instead of copying it.
@@ -284,6 +286,12 @@ function pipeCheck(node: Node, items: readonly Node[]): Check {
     const a = first!.check;
     const b = second!.check;
     if (!second!.isAction) {
+      const head = items[0]!;
+      // A record (`jsonObject`): the object test inline, one call fewer for every record.
+      if (head.type === 'custom' && head.check === isJsonObject && !head.pipe) {
+        const custom = head as unknown as v.GenericSchema;
+        return (value) => (isJsonObject(value) ? b(value) : refuse(custom, value));
+      }
       return (value) => {
         const read = a(value);
         return read === refused ? refused : b(read);
