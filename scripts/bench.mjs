@@ -25,3 +25,6 @@ run('browser and bundle figures', localBin('tsx'), ['bench/run.ts'], {
 // Reading a large dashboard reply, next to JSON.parse alone.
 const readBench = path.join(root, 'bench', 'dashboard-read.ts');
 if (existsSync(readBench)) run('dashboard reply read', localBin('tsx'), [readBench]);
+run('dashboard reply read in Chromium', localBin('tsx'), ['bench/readerInBrowser.ts'], {
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});

@@ -1,6 +1,9 @@
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
+import { dateOf } from '@/backend/model/readers';
+import { known } from '@/test-support/known';
+import { unreadable } from '@/utils/unreadableCell';
 import { dashboardReply } from '@/backend/model/__tests__/fixtures';
 import { pngSize } from '../png';
 import { demoMembers } from '../seed';
@@ -143,15 +146,17 @@ describe('investments and profit log', () => {
     const { json, model } = await read(paths.investments, token, MyInvestmentModel);
     const rows = model.data.investments;
     expect(new Set(rows.map((row) => row.status))).toEqual(new Set(['1', '2', '3']));
-    const times = rows.map((row) => row.created_at.getTime());
+    const times = rows.map((row) => dateOf(known(row.created_at)).getTime());
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(json.data.investments.map((row: { created_at: string }) => row.created_at)).toEqual(
       expect.arrayContaining(['2025-03-03T09:05:00.000000Z', '2025-02-14T21:40:00.000000Z']),
     );
     for (const row of rows) {
       expect(row.invest_amount).toEqual(positiveDecimal);
-      expect(row.invest_plan.profit_percent).toEqual(positiveDecimal);
-      expect(row.exp_at.getTime()).toBeGreaterThan(row.created_at.getTime());
+      expect(known(row.invest_plan).profit_percent).toEqual(positiveDecimal);
+      expect(dateOf(known(row.exp_at)).getTime()).toBeGreaterThan(
+        dateOf(known(row.created_at)).getTime(),
+      );
     }
   });
 
@@ -168,9 +173,12 @@ describe('investments and profit log', () => {
     for (const row of rows) {
       const investment = investments.investments.find((i) => i.id === row.invest_id);
       expect(row.user_id).toBe(id);
-      expect(investment?.invest_amount).toBe(row.invest.invest_amount);
-      const rate = Number(investment?.invest_plan.profit_percent) / 100;
-      expect(Number(row.profit_amount)).toBeCloseTo(Number(row.invest.invest_amount) * rate, 8);
+      expect(investment?.invest_amount).toBe(known(row.invest).invest_amount);
+      const rate = Number(known(investment?.invest_plan ?? unreadable).profit_percent) / 100;
+      expect(Number(row.profit_amount)).toBeCloseTo(
+        Number(known(row.invest).invest_amount) * rate,
+        8,
+      );
       expect(row.profit_amount).toEqual(positiveDecimal);
     }
   });

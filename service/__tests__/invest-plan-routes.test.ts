@@ -1,4 +1,6 @@
 import { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
+import { known } from '@/test-support/known';
+import { unreadable } from '@/utils/unreadableCell';
 import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
 import { startTestServer, type TestServer } from '../test-server';
 
@@ -168,7 +170,7 @@ describe('POST /api/v1/user/invest-plan/purchase', () => {
     const list = await (await send(paths.investments, { token })).json();
     const [newest] = MyInvestmentModel.fromJson(list).data.investments;
     expect(newest).toMatchObject({ invest_amount: '120.50000000', status: '2' });
-    expect(newest?.invest_plan.slug).toBe('starter');
+    expect(known(newest?.invest_plan ?? unreadable).slug).toBe('starter');
   });
 
   it('takes the whole trade balance, and then no more', async () => {

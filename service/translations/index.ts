@@ -19,6 +19,7 @@ import { onboarding } from './onboarding';
 import { plans } from './plans';
 import { security } from './security';
 import { profileKyc } from './profile-kyc';
+import { readers } from './readers';
 import { shell } from './shell';
 import { tasks } from './tasks';
 import type { FeatureTranslations } from './types';
@@ -29,6 +30,7 @@ export type { FeatureTranslations } from './types';
 /** Every feature's keys; a new feature file is imported above and listed here. */
 const features: readonly (readonly [name: string, table: FeatureTranslations])[] = [
   ['shell', shell],
+  ['readers', readers],
   ['language', language],
   ['onboarding', onboarding],
   ['widgets', widgets],

@@ -1,6 +1,15 @@
 import * as v from 'valibot';
 
 import { isJsonObject } from '@/backend/backend-utils/replyObject';
+import {
+  checkerOf,
+  lastRefusalIssue,
+  lastUnreadableCells,
+  markCell,
+  markFixed,
+  refused,
+} from '@/backend/model/checkInPlace';
+import { cellText, unreadable, type Unreadable } from '@/utils/unreadableCell';
 
 /**
  * Building blocks for reply readers. Strict members use the plain blocks (absent, null or another
@@ -50,22 +59,71 @@ export function jsonObject<E extends v.ObjectEntries>(entries: E) {
   );
 }
 
+/** A row read with `row`: each member as its schema reads it, or `unreadable`. */
+export type Row<E extends v.ObjectEntries> = {
+  -readonly [K in keyof E]: v.InferOutput<E[K]> | Unreadable;
+};
+
+/**
+ * One row of a list, read member by member: a member that cannot be read (absent where it is
+ * required, of another type) reads as `unreadable` and is drawn as "--", so that the row and the
+ * rest of the list still stand. A row that is not a record reads with every member unreadable.
+ */
+export function row<E extends v.ObjectEntries>(entries: E) {
+  const cells: v.ObjectEntries = {};
+  for (const key in entries) cells[key] = markCell(v.fallback(entries[key]!, unreadable as never));
+  const unreadableRow = () => {
+    const out: Record<string, Unreadable> = {};
+    for (const key in entries) out[key] = unreadable;
+    return out;
+  };
+  return markCell(
+    v.fallback(jsonObject(cells), unreadableRow as never),
+  ) as unknown as v.GenericSchema<unknown, Row<E>>;
+}
+
+/** A row's date-time cell as `show` writes its moment, or "--". */
+export function dateCell(cell: DateTimeText | Unreadable, show: (date: Date) => string): string {
+  return cellText(cell, (text) => show(dateOf(text)));
+}
+
+/** Writes a row's cell back: null for one that could not be read. */
+export function cellJson<T>(cell: T | Unreadable, write: (value: T) => unknown): unknown {
+  return cell === unreadable ? null : write(cell);
+}
+
 /** A JSON object from texts to texts. */
 export const textMap = v.pipe(
   v.custom<Record<string, unknown>>(isJsonObject, 'expected a JSON object'),
   v.record(v.string(), v.string()),
 );
 
+/** A date-time text the reader has checked; `dateOf` reads it into a Date. */
+export type DateTimeText = string & { readonly __checked: 'ISO-8601 date-time' };
+
+// What `readIsoTime` accepts, in one expression without groups: checking a text this way is
+// several times cheaper than reading it, and most dates of a large reply are never shown.
+const isoDateTime =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])(?:[T ](?:(?:[01]\d|2[0-3]):[0-5]\d(?::[0-5]\d(?:\.\d{1,9})?)?|24:00(?::00(?:\.(?:0{1,3}|000\d{1,6}))?)?)(?:Z|[+-](?:[01]\d|2[0-3]):?[0-5]\d)?)?$/;
+
 /**
- * An ISO-8601 date-time text ("T" or a blank, "Z", an offset or none), read into a Date. A text
- * without an offset is taken as the service's UTC clock time; a day past the month's end rolls
- * over into the next month, as the service's own date library does.
+ * An ISO-8601 date-time text ("T" or a blank, "Z", an offset or none), kept as received and read
+ * into a Date by `dateOf` when it is used.
  */
 export const dateTime = v.pipe(
   v.string(),
-  v.transform(readIsoDateTime),
-  v.check((d) => !Number.isNaN(d.getTime()), 'expected an ISO-8601 date-time'),
+  v.check((s) => isoDateTime.test(s), 'expected an ISO-8601 date-time'),
+  v.transform((s) => s as DateTimeText),
 );
+
+/**
+ * The moment a checked date-time text names. A text without an offset is taken as the service's
+ * UTC clock time; a day past the month's end rolls over into the next month, as the service's own
+ * date library does.
+ */
+export function dateOf(text: DateTimeText): Date {
+  return new Date(readIsoTime(text));
+}
 
 /** The number written by `count` digits at `at`, or -1 when one of them is not a digit. */
 function digitsAt(s: string, at: number, count: number): number {
@@ -81,8 +139,9 @@ function digitsAt(s: string, at: number, count: number): number {
 // Read by hand, character by character: a regular expression with groups or `new Date` on a
 // normalised text costs several times more, and one reply can hold thousands of dates.
 // Accepted: YYYY-MM-DD, then optionally "T" or " ", HH:MM[:SS[.fraction]] and "Z" or ±HH[:]MM.
-function readIsoDateTime(s: string): Date {
-  const invalid = new Date(NaN);
+// The time in milliseconds, NaN for a text that is not one.
+function readIsoTime(s: string): number {
+  const invalid = NaN;
   const year = digitsAt(s, 0, 4);
   const month = digitsAt(s, 5, 2);
   const day = digitsAt(s, 8, 2);
@@ -135,12 +194,17 @@ function readIsoDateTime(s: string): Date {
     date.setUTCFullYear(year);
     time = date.getTime();
   }
-  return new Date(time - offsetMinutes * 60_000);
+  return time - offsetMinutes * 60_000;
+}
+
+/** The checked text of a moment the app itself makes. */
+export function dateTimeText(date: Date): DateTimeText {
+  return date.toISOString() as DateTimeText;
 }
 
 /** Writes a date-time back as ISO-8601 text. */
-export function writeDateTime(date: Date): string {
-  return date.toISOString();
+export function writeDateTime(date: Date | DateTimeText): string {
+  return (typeof date === 'string' ? dateOf(date) : date).toISOString();
 }
 
 /**
@@ -176,8 +240,8 @@ function kindOf(value: unknown): string {
 }
 
 /** Names the member and what was wrong, never the received value: a reply may carry secrets. */
-function describe(issue: v.BaseIssue<unknown>): string {
-  const path = issue.path?.map((p) => String(p.key)).join('.') || '(reply)';
+function describe(issue: { path: (string | number)[]; message: string; input: unknown }): string {
+  const path = issue.path.map(String).join('.') || '(reply)';
   // valibot's own texts end in "… received <value>": keep what was expected, drop the value.
   const problem = issue.message.replace(/:?\s*(?:but )?[Rr]eceived\s[\s\S]*$/, '');
   return `${path}: ${problem}, got ${kindOf(issue.input)}`;
@@ -189,23 +253,50 @@ function describe(issue: v.BaseIssue<unknown>): string {
  */
 export function lazySchema<T extends v.GenericSchema>(make: () => T) {
   let built: T | undefined;
-  return v.lazy(() => (built ??= make()));
+  return markFixed(v.lazy(() => (built ??= make())));
 }
 
-/** Makes the reader of one reply: the parsed record, or a ReplyReadError naming the first fault. */
+/**
+ * The developer log, loaded at the first unreadable cell: it loads the settings, which the records
+ * must not (the service's tests read replies with them, and tests set the settings up first).
+ */
+function logUnreadable(...parts: unknown[]): void {
+  const { logger } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when needed
+    require('@/backend/backend-utils/logger') as typeof import('@/backend/backend-utils/logger');
+  logger({ name: 'ReplyReader' }).error(...parts);
+}
+
+/**
+ * Makes the reader of one reply: the record, or a ReplyReadError naming the first fault. The
+ * record is the received JSON itself, checked and completed where it lies, so a reader takes over
+ * the value it is given (JSON.parse's fresh result).
+ */
 export function reader<T extends v.GenericSchema>(name: string, schema: T) {
+  let check: ((json: unknown) => unknown) | undefined;
   return (json: unknown): v.InferOutput<T> => {
-    let result: v.SafeParseResult<T>;
+    let read: unknown;
     try {
-      result = v.safeParse(schema, json, { abortEarly: true });
+      check ??= checkerOf(schema);
+      read = check(json);
     } catch (error) {
       // A reply nested deeper than the stack: unreadable like any other.
       if (error instanceof RangeError)
         throw new ReplyReadError(`${name} unreadable: ${error.message}`);
       throw error;
     }
-    if (result.success) return result.output;
-    throw new ReplyReadError(`${name} unreadable: ${describe(result.issues[0])}`);
+    if (read !== refused) {
+      const cells = lastUnreadableCells();
+      // One line per reply, however many rows: a broken list would flood the log otherwise.
+      if (cells.first) {
+        logUnreadable(
+          `${name}: ${cells.count} unreadable cells shown as "--"; the first:`,
+          describe(cells.first),
+        );
+      }
+      return read as v.InferOutput<T>;
+    }
+    throw new ReplyReadError(`${name} unreadable: ${describe(lastRefusalIssue())}`);
   };
 }
 

@@ -10,6 +10,7 @@ import type {
 import { siteAddress } from '@/backend/services/ApiEndpoint';
 import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
 import { parseDecimal } from '@/utils/formatNumbers';
+import { dateTimeText, type DateTimeText } from '@/backend/model/readers';
 
 const log = logger({ name: 'AddMoneyController' });
 
@@ -29,7 +30,7 @@ export function isPaymentSuccessAddress(address: string | undefined): boolean {
 type Currency = ReturnType<typeof AddMoneyCurrency.fromJson>;
 
 /** A built-in balance offered as a wallet beside the gateways' currencies. */
-function walletEntry(id: number, name: string, code: string, now: Date): Currency {
+function walletEntry(id: number, name: string, code: string, now: DateTimeText): Currency {
   return {
     id,
     payment_gateway_id: id,
@@ -132,7 +133,7 @@ export class AddMoneyController {
   }
 
   private choose(model: AddMoneyPaymentGatewayModel): void {
-    const now = new Date();
+    const now = dateTimeText(new Date());
     this.walletChoices = [
       walletEntry(1, 'Asset Balance', 'asset', now),
       walletEntry(2, 'Expert Trade Balance', 'trade', now),

@@ -1,3 +1,4 @@
+import { dateOf, type DateTimeText } from '@/backend/model/readers';
 import { showToast } from '@/shell/overlays/toasts';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { ApiServices } from '@/backend/services/ApiServices';
@@ -36,10 +37,14 @@ export function hasMoved(
 interface LoggedRow {
   readonly type?: string | null | undefined;
   readonly receive_amount?: string | null | undefined;
-  readonly created_at?: Date | null | undefined;
+  readonly created_at?: DateTimeText | null | undefined;
 }
 
 const withdrawalType = /money-out|withdraw/i;
+
+function timeOf(text: DateTimeText | null | undefined): number {
+  return text ? dateOf(text).getTime() : -Infinity;
+}
 
 /**
  * Whether the member's transactions (the record's recent ones and the log) hold a withdrawal of
@@ -52,7 +57,7 @@ export async function withdrawalLogged(
   amount: number,
 ): Promise<boolean> {
   const known = before?.data?.recent_transactions ?? [];
-  const newest = Math.max(-Infinity, ...known.map((row) => row.created_at?.getTime() ?? -Infinity));
+  const newest = Math.max(-Infinity, ...known.map((row) => timeOf(row.created_at)));
   const log = await ApiServices.transactionApi();
   const rows: readonly LoggedRow[] = [
     ...(after.data?.recent_transactions ?? []),
@@ -62,7 +67,7 @@ export async function withdrawalLogged(
     (row) =>
       withdrawalType.test(row.type ?? '') &&
       parseDecimal(row.receive_amount) === amount &&
-      (row.created_at?.getTime() ?? -Infinity) > newest,
+      timeOf(row.created_at) > newest,
   );
 }
 

@@ -5,6 +5,7 @@ import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
 import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
 import { parseDecimal } from '@/utils/formatNumbers';
+import { cellText } from '@/utils/unreadableCell';
 
 const log = logger({ name: 'ProfitLogController' });
 
@@ -75,7 +76,9 @@ export class ProfitLogController {
         for (const row of model.data.profit_logs) {
           const amount = parseDecimal(row.profit_amount);
           if (amount === undefined) {
-            log.error(`profit_amount is not a decimal number: ${row.profit_amount}`);
+            log.error(
+              `profit_amount is not a decimal number: ${cellText(row.profit_amount, (amount) => amount)}`,
+            );
             break;
           }
           this._profit += amount;

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { unreadable } from '@/utils/unreadableCell';
 import { showToast } from '@/shell/overlays/toasts';
 import { failureText } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
@@ -85,7 +86,7 @@ export class TasksController {
 
   /** Opens the task's page outside the app; only web addresses leave it. */
   startTask(task: Task): void {
-    const link = task.link;
+    const link = task.link === unreadable ? undefined : task.link;
     if (!isWebLink(link)) {
       taskToast(`This task's link is not a web address: ${link ?? 'null'}`);
       return;

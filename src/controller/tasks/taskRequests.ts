@@ -3,10 +3,12 @@ import { logger } from '@/backend/backend-utils/logger';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import { isOpenableUrl } from '@/platform/openUrl';
 import { parseDecimal } from '@/utils/formatNumbers';
+import { unreadable } from '@/utils/unreadableCell';
 
 /** The text form of an "any" member: texts as they are, other JSON values as JSON. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
+  if (value === unreadable) return '--';
   return value === undefined ? 'null' : String(JSON.stringify(value));
 }
 

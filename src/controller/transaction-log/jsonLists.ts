@@ -1,10 +1,16 @@
 import type { DirectResult } from '@/backend/backend-utils/directRequest';
 import { ServiceWords } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
+import { logger } from '@/backend/backend-utils/logger';
 import { isJsonObject, replyObject } from '@/backend/backend-utils/replyObject';
 
 /** One element of a list in a reply read as plain JSON. */
 export type JsonRow = Readonly<Record<string, unknown>>;
+
+/** The row drawn for an element that is not a JSON object: every cell reads "--". */
+export const unreadableRow: JsonRow = Object.freeze({});
+
+const log = logger({ name: 'readJsonLists' });
 
 /** The first error text of the service's error envelope, if the reply is one. */
 function serviceError(json: Record<string, unknown>): string | undefined {
@@ -24,16 +30,23 @@ export function readJsonLists<K extends string>(
 ): { readonly lists: Record<K, readonly JsonRow[]>; readonly reply: JsonRow } {
   const reply = replyObject(json);
   const lists = {} as Record<K, readonly JsonRow[]>;
+  let unreadable = 0;
   for (const key of keys) {
-    const list = reply[key];
-    if (!Array.isArray(list) || !list.every(isJsonObject)) {
+    const list: unknown = reply[key];
+    if (!Array.isArray(list)) {
       const words = serviceError(reply);
       throw words === undefined
         ? new Error(`The reply holds no "${key}" list`)
         : new ServiceWords(words);
     }
-    lists[key] = list;
+    // One element that is not a row does not hide the others.
+    lists[key] = list.map((row: unknown) => {
+      if (isJsonObject(row)) return row;
+      unreadable++;
+      return unreadableRow;
+    });
   }
+  if (unreadable > 0) log.error(`${unreadable} list elements are not rows; shown as "--"`);
   return { lists, reply };
 }
 

@@ -6,6 +6,8 @@ import { useController } from '@/shell/registry';
 import { translate } from '@/shell/translation';
 import type { ReferUser } from '@/backend/model/my-status/MyStatusModel';
 import { MyStatusController } from '@/controller/my-status/MyStatusController';
+import { dateCell } from '@/backend/model/readers';
+import { cellText } from '@/utils/unreadableCell';
 import { formatDay, formatMonth } from '@/utils/formatDates';
 import { ReferralLogWidget, referralRowHeight } from '@/widgets/referral/ReferralLogWidget';
 import { ReferralScreenFrame } from './ReferralScreenFrame';
@@ -17,11 +19,11 @@ function renderRow({ item }: { item: ReferUser }) {
   const joined = item.created_at;
   return (
     <ReferralLogWidget
-      fullName={item.fullname ?? ''}
-      email={item.email ?? ''}
-      day={joined ? formatDay(joined) : ''}
-      month={joined ? formatMonth(joined) : ''}
-      referralId={item.referral_id ?? 'null'}
+      fullName={cellText(item.fullname, (name) => name ?? '')}
+      email={cellText(item.email, (email) => email ?? '')}
+      day={joined ? dateCell(joined, formatDay) : ''}
+      month={joined ? dateCell(joined, formatMonth) : ''}
+      referralId={cellText(item.referral_id, (id) => id ?? 'null')}
     />
   );
 }

@@ -18,6 +18,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { RefreshIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
+import { cellText, unreadable } from '@/utils/unreadableCell';
 import { Text } from '@/utils/text/Text';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
@@ -145,9 +146,9 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
         {available.map((task, index) => (
           <AvailableTaskRow
             key={`${textForm(task.id)}-${index}`}
-            title={task.title}
-            logo={task.logo}
-            reward={task.reward ?? ''}
+            title={cellText(task.title, (title) => title)}
+            logo={task.logo === unreadable ? undefined : task.logo}
+            reward={cellText(task.reward, (reward) => reward ?? '')}
             onStart={() => start(task)}
             onSubmitProof={() => submit(task)}
             testID={`task-available-${index}`}
@@ -157,11 +158,11 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
         {completed.map((task, index) => (
           <CompletedTaskRow
             key={`${textForm(task.id)}-${index}`}
-            title={task.title}
-            logo={task.logo}
+            title={cellText(task.title, (title) => title)}
+            logo={task.logo === unreadable ? undefined : task.logo}
             date={submissionDate(task.time)}
             status={textForm(task.status)}
-            reward={task.reward ?? ''}
+            reward={cellText(task.reward, (reward) => reward ?? '')}
             testID={`task-completed-${index}`}
           />
         ))}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { maskEmail, teamReward } from '@/controller/my-status/teamRules';
-import type { JsonRow } from '@/controller/transaction-log/jsonLists';
+import { unreadableRow, type JsonRow } from '@/controller/transaction-log/jsonLists';
 import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import { opacities, palette } from '@/utils/palette';
@@ -22,6 +22,7 @@ function text(value: unknown): string {
 
 /** One member of a referral generation, the e-mail masked. */
 export function TeamMemberCard({ member, label }: { member: JsonRow; label: string }) {
+  if (member === unreadableRow) return <UnreadableMemberCard />;
   const joined = text(member.created_at);
   return (
     <View style={styles.card} testID="team-member">
@@ -37,6 +38,17 @@ export function TeamMemberCard({ member, label }: { member: JsonRow; label: stri
       <MoneyText style={styles.line} numberOfLines={1} testID="team-member-reward">
         {`Reward: ${teamReward(member.frozen_balance, label)}`}
       </MoneyText>
+    </View>
+  );
+}
+
+/** A team element that is not a member record: its lines read "--". */
+function UnreadableMemberCard() {
+  return (
+    <View style={styles.card} testID="team-member">
+      <Text style={styles.email} numberOfLines={1} testID="team-member-email">
+        --
+      </Text>
     </View>
   );
 }

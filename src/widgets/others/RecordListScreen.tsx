@@ -11,7 +11,7 @@ import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadFailureWidget } from './LoadFailureWidget';
 import { NoDataWidget } from './NoDataWidget';
 
-export interface RecordListScreenProps<Row extends { readonly id: number }> {
+export interface RecordListScreenProps<Row extends { readonly id: unknown }> {
   readonly testID: string;
   /** A translation key. */
   readonly title: string;
@@ -34,7 +34,7 @@ const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {}
  * "Retry", "no data", or the rows.
  */
 export const RecordListScreen = observer(function RecordListScreen<
-  Row extends { readonly id: number },
+  Row extends { readonly id: unknown },
 >({
   testID,
   title,
@@ -62,7 +62,7 @@ export const RecordListScreen = observer(function RecordListScreen<
       ) : (
         <FlatList
           data={rows}
-          keyExtractor={(row, index) => `${row.id}-${index}`}
+          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
           renderItem={renderRow}
           // Without it the list guesses the height of rows not drawn yet and never reaches the end.
           getItemLayout={(_rows, index) => ({
@@ -83,6 +83,6 @@ export const RecordListScreen = observer(function RecordListScreen<
       )}
     </View>
   );
-}) as <Row extends { readonly id: number }>(props: RecordListScreenProps<Row>) => ReactElement;
+}) as <Row extends { readonly id: unknown }>(props: RecordListScreenProps<Row>) => ReactElement;
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

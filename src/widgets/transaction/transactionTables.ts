@@ -1,4 +1,4 @@
-import type { JsonRow } from '@/controller/transaction-log/jsonLists';
+import { unreadableRow, type JsonRow } from '@/controller/transaction-log/jsonLists';
 
 /** One table of the transaction log: its title, column headings and the key each column reads. */
 export interface TransactionTable {
@@ -30,6 +30,7 @@ export const moneyKeys: ReadonlySet<string> = new Set(['pay_amount', 'amount']);
  * for an absent or null member. Nothing is reformatted.
  */
 export function cellText(row: JsonRow, key: string): string {
+  if (row === unreadableRow) return '--';
   const value = row[key];
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;

@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
-import { dateTime } from '@/backend/model/readers';
+import { dateOf, dateTime } from '@/backend/model/readers';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 
 function card(text: string): [string, string, string] {
-  const date = v.parse(dateTime, text);
+  const date = dateOf(v.parse(dateTime, text));
   return [formatDay(date), formatMonth(date), formatUtcTimeLine(date)];
 }
 

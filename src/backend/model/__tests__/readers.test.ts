@@ -1,6 +1,8 @@
+import * as fc from 'fast-check';
 import * as v from 'valibot';
 
 import {
+  dateOf,
   dateTime,
   jsonObject,
   lenient,
@@ -8,6 +10,7 @@ import {
   reader,
   ReplyReadError,
   text,
+  type DateTimeText,
 } from '@/backend/model/readers';
 
 const readDate = reader('Date', dateTime);
@@ -23,9 +26,10 @@ describe('dateTime', () => {
     ['2025-03-03', '2025-03-03T00:00:00.000Z'],
     ['2024-02-30 00:00:00', '2024-03-01T00:00:00.000Z'],
     ['2025-03-03T24:00:00Z', '2025-03-04T00:00:00.000Z'],
+    ['2025-03-03T24:00:00.0009Z', '2025-03-04T00:00:00.000Z'],
     ['0050-06-01T00:00:00Z', '0050-06-01T00:00:00.000Z'],
   ])('reads %s as %s', (input, iso) => {
-    expect(readDate(input).toISOString()).toBe(iso);
+    expect(dateOf(readDate(input)).toISOString()).toBe(iso);
   });
 
   it.each([
@@ -36,6 +40,7 @@ describe('dateTime', () => {
     '2025-03-32 00:00:00',
     '2025-03-03 25:00:00',
     '2025-03-03 24:00:01',
+    '2025-03-03T24:00:00.001Z',
     '2025-03-03 09:60:00',
     '2025-03-03T09:05:00.Z',
     '2025-03-03T09:05:00.1234567890Z',
@@ -47,6 +52,50 @@ describe('dateTime', () => {
     '',
   ])('refuses %j', (input) => {
     expect(() => readDate(input)).toThrow(ReplyReadError);
+  });
+
+  // The check (one expression) and the reading (by hand) must agree on every text: texts built
+  // from parts just inside and outside their ranges, then a few characters changed.
+  const two = (max: number) => fc.integer({ min: 0, max }).map((n) => String(n).padStart(2, '0'));
+  const time = fc
+    .tuple(two(29), two(69), fc.option(two(69)), fc.option(fc.stringMatching(/^[0-9]{0,10}$/)))
+    .map(([h, m, sec, fraction]) => {
+      const seconds = sec === null ? '' : `:${sec}${fraction === null ? '' : `.${fraction}`}`;
+      return `${h}:${m}${seconds}`;
+    });
+  const zone = fc.oneof(
+    fc.constantFrom('', 'Z'),
+    fc
+      .tuple(fc.constantFrom('+', '-'), two(29), fc.constantFrom(':', ''), two(69))
+      .map((p) => p.join('')),
+  );
+  const dateLike = fc
+    .tuple(
+      fc.stringMatching(/^[0-9]{4}$/),
+      two(19),
+      two(39),
+      fc.option(fc.tuple(fc.constantFrom('T', ' '), time, zone).map((p) => p.join(''))),
+      fc.array(fc.tuple(fc.nat(), fc.constantFrom(...'0123456789-:+.TZ x'), fc.boolean()), {
+        maxLength: 2,
+      }),
+    )
+    .map(([year, month, day, rest, edits]) => {
+      let s = `${year}-${month}-${day}${rest ?? ''}`;
+      for (const [at, char, insert] of edits) {
+        const i = at % (s.length + 1);
+        s = s.slice(0, i) + char + s.slice(insert ? i : i + 1);
+      }
+      return s;
+    });
+
+  it('accepts a text exactly when it reads as a moment', () => {
+    fc.assert(
+      fc.property(fc.oneof(dateLike, fc.string()), (s) => {
+        const accepted = v.safeParse(dateTime, s).success;
+        expect(accepted).toBe(!Number.isNaN(dateOf(s as DateTimeText).getTime()));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 

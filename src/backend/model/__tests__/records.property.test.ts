@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
 import { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
 import { CreatePaymentModel } from '@/backend/model/add-money/CreatePaymentModel';
@@ -20,7 +21,8 @@ import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentMod
 import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
-import { ReplyReadError } from '@/backend/model/readers';
+import { dateOf, ReplyReadError, type DateTimeText } from '@/backend/model/readers';
+import { unreadable } from '@/utils/unreadableCell';
 import { TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
@@ -43,6 +45,8 @@ interface Expectations {
   optional?: string[] | true;
   /** Maps from texts to values: any keys, each value of the type of the fixture's first. */
   maps?: string[];
+  /** Lists read row by row: a row's member may read as unreadable (drawn "--"). */
+  rows?: string[];
 }
 
 /**
@@ -58,6 +62,11 @@ function typeFaults(
 ): string[] {
   const here = patternOf(path) || '(reply)';
   if (rules.any?.includes(here)) return [];
+  if (value === unreadable) {
+    const inRow = (p: Path) => rules.rows?.includes(patternOf(p)) ?? false;
+    // A cell of a row, or a row that was not a record (every cell unreadable is its own check).
+    return inRow(path.slice(0, -2)) || inRow(path.slice(0, -1)) ? [] : [`${here}: unreadable`];
+  }
   if (value === undefined && path.length > 0) {
     const optional = rules.optional === true || rules.optional?.includes(here);
     return optional ? [] : [`${here}: absent`];
@@ -87,7 +96,8 @@ function typeFaults(
         typeFaults(valueShape, record[k], {}, [...path, k]),
       );
     }
-    const extra = Object.keys(record).filter((k) => !(k in shape));
+    // A row that was not a record reads with every member unreadable, the fixture's absent ones too.
+    const extra = Object.keys(record).filter((k) => !(k in shape) && record[k] !== unreadable);
     return [
       ...extra.map((k) => `${here}.${k}: not a member of the record`),
       ...Object.keys(shape).flatMap((k) =>
@@ -104,6 +114,8 @@ function typeFaults(
 
 interface Family {
   name: string;
+  /** The schema of records read by `replyRecord`. */
+  schema?: v.GenericSchema;
   fromJson(json: unknown): unknown;
   fixture(): Record<string, unknown>;
   rules: Expectations;
@@ -172,9 +184,14 @@ const families: Family[] = [
     name: 'MyInvestmentModel',
     ...MyInvestmentModel,
     fixture: fixtures.myInvestmentReply,
-    rules: {},
+    rules: { rows: ['data.investments'] },
   },
-  { name: 'ProfitLogModel', ...ProfitLogModel, fixture: fixtures.profitLogReply, rules: {} },
+  {
+    name: 'ProfitLogModel',
+    ...ProfitLogModel,
+    fixture: fixtures.profitLogReply,
+    rules: { rows: ['data.profit_logs'] },
+  },
   { name: 'GoogleTwoFaModel', ...GoogleTwoFaModel, fixture: fixtures.googleTwoFaReply, rules: {} },
   {
     name: 'ProfileModel',
@@ -211,7 +228,7 @@ const families: Family[] = [
     name: 'MyStatusModel',
     ...MyStatusModel,
     fixture: fixtures.myStatusReply,
-    rules: { optional: true },
+    rules: { optional: true, rows: ['data.refer_users'] },
   },
   {
     name: 'ErrorResponse',
@@ -264,6 +281,7 @@ const families: Family[] = [
     ...TaskListModel,
     fixture: fixtures.taskListReply,
     rules: {
+      rows: ['unassigned_tasks', 'completed_tasks'],
       any: ['unassigned_tasks', 'completed_tasks'].flatMap((list) =>
         ['id', 'time', 'status'].map((k) => `${list}.*.${k}`),
       ),
@@ -320,6 +338,55 @@ describe.each(families)('$name', (family) => {
     );
   });
 });
+
+describe.each(families.filter((family) => family.schema))('$name against valibot', (family) => {
+  // A member that reads as "now" reads alike in both.
+  beforeAll(() => jest.useFakeTimers({ now: new Date('2026-05-01T12:00:00Z') }));
+  afterAll(() => jest.useRealTimers());
+
+  it('accepts and reads exactly what valibot makes of the schema, and names the same member', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), mutatedReply(family.fixture)), (json) =>
+        readsAsValibot(family, json),
+      ),
+      { numRuns },
+    );
+  });
+});
+
+/**
+ * A deep copy that keeps -0 (structuredClone writes it as 0) and the members a mutation set on a
+ * list.
+ */
+function copyOf(json: unknown): unknown {
+  if (typeof json !== 'object' || json === null) return json;
+  const copy: Record<string, unknown> = Array.isArray(json) ? ([] as never) : {};
+  for (const [key, value] of Object.entries(json)) {
+    // Defined, not assigned: "__proto__" is a member like any other in JSON.
+    Object.defineProperty(copy, key, { value: copyOf(value), enumerable: true, writable: true });
+  }
+  return copy;
+}
+
+/** The reader against valibot's own run of the same schema on a copy of `json`. */
+function readsAsValibot(family: Family, json: unknown): void {
+  const received = copyOf(json);
+  const expected = v.safeParse(family.schema!, copyOf(json), { abortEarly: true });
+  let record: unknown;
+  try {
+    record = family.fromJson(json);
+  } catch (error) {
+    if (!(error instanceof ReplyReadError)) throw error;
+    expect(expected.success).toBe(false);
+    const path = expected.issues?.[0]?.path?.map((p) => String(p.key)).join('.') || '(reply)';
+    expect(error.message.startsWith(`${family.name} unreadable: ${path}: `)).toBe(true);
+    // A refused reply is left as it came.
+    expect(json).toEqual(received);
+    return;
+  }
+  expect(expected.success).toBe(true);
+  expect(record).toEqual(expected.output);
+}
 
 /** What an absent (or null) member reads as, or undefined for a member that is not lenient. */
 type Default = { is: unknown } | 'now';
@@ -504,9 +571,9 @@ describe.each(lenientFamilies)('$name', (family) => {
             const expected = family.defaultOf(patternOf(path), sent[i]!)!;
             const read = at(record, path);
             if (expected === 'now') {
-              expect(read).toBeInstanceOf(Date);
-              expect((read as Date).getTime()).toBeGreaterThanOrEqual(before);
-              expect((read as Date).getTime()).toBeLessThanOrEqual(Date.now());
+              const time = dateOf(read as DateTimeText).getTime();
+              expect(time).toBeGreaterThanOrEqual(before);
+              expect(time).toBeLessThanOrEqual(Date.now());
             } else {
               expect(read).toEqual(expected.is);
             }

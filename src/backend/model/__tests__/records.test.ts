@@ -17,7 +17,9 @@ import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentMod
 import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
-import { ReplyReadError } from '@/backend/model/readers';
+import { TaskListModel } from '@/backend/model/tasks/TaskListModel';
+import { dateOf, ReplyReadError, type DateTimeText } from '@/backend/model/readers';
+import { unreadable } from '@/utils/unreadableCell';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import * as fixtures from './fixtures';
@@ -57,10 +59,20 @@ function withMember(json: Json, path: string, value: unknown): Json {
   return json;
 }
 
+function moments(json: unknown): unknown {
+  if (typeof json === 'string' && /^\d{4}-\d\d-\d\d/.test(json)) {
+    return dateOf(json as DateTimeText).toISOString();
+  }
+  if (Array.isArray(json)) return json.map(moments);
+  if (typeof json !== 'object' || json === null) return json;
+  return Object.fromEntries(Object.entries(json).map(([k, value]) => [k, moments(value)]));
+}
+
 describe('complete replies', () => {
   it.each(families)('%s reads and survives a round trip through toJson', (_, family, fixture) => {
     const record = family.fromJson(fixture());
-    expect(family.fromJson(family.toJson(record as never))).toEqual(record);
+    // Date-times are written back in one ISO-8601 form: they compare by the moment they name.
+    expect(moments(family.fromJson(family.toJson(record as never)))).toEqual(moments(record));
   });
 });
 
@@ -127,20 +139,12 @@ describe('unreadable replies', () => {
     ['InvestPlaneModel', 'an amount sent as a JSON number', 'data.plans.0.profit_percent', 1.5],
     ['InvestPlaneModel', 'a date with slashes', 'data.plans.1.created_at', '2024/02/01 00:00:00'],
     ['InvestPlaneModel', 'a kind that is not text', 'data.instructions.profit_return_type.1', 7],
-    ['MyInvestmentModel', 'a status sent as a number', 'data.investments.0.status', 2],
-    [
-      'ProfitLogModel',
-      'a missing nested record',
-      'data.profit_logs.1.invest.invest_plan',
-      undefined,
-    ],
     ['GoogleTwoFaModel', 'a flag sent as text', 'data.status', 'true'],
     ['ProfileModel', 'a country id sent as text', 'data.countries.0.id', '161'],
     ['KycModel', 'a status sent as text', 'data.status', '0'],
     ['KycModel', 'an option that is not text', 'data.input_fields.1.validation.options.1', null],
     ['TransactionModel', 'a lenient member of another type', 'data.transactions.0.status', '1'],
     ['TransactionModel', 'a kind that is not text', 'data.transaction_types.1', 2],
-    ['MyStatusModel', 'a date that is not ISO-8601', 'data.refer_users.0.created_at', 'yesterday'],
     ['MyStatusModel', 'a record where a list is expected', 'data.refer_users', {}],
     ['ForgotPasswordCommonModel', 'a token that is not text', 'data.token', 42],
   ])('%s refuses %s (%s)', (model, _, path, value, named = path) => {
@@ -154,6 +158,71 @@ describe('unreadable replies', () => {
     for (const reply of [[], 'done', null, 3]) {
       expect(() => family.fromJson(reply)).toThrow(ReplyReadError);
     }
+  });
+});
+
+describe('lists read row by row', () => {
+  const lists: typeof families = [
+    ...families,
+    ['TaskListModel', TaskListModel, fixtures.taskListReply],
+  ];
+  const byName = new Map(lists.map(([name, family, fixture]) => [name, { family, fixture }]));
+  const at = (json: unknown, path: string) =>
+    path.split('.').reduce<unknown>((node, key) => (node as Json)[key], json);
+
+  // Model, the list, the bad row's position, what is wrong with it, the member, its value
+  // (undefined removes it), and the cell that reads as unreadable.
+  it.each<[string, string, number, string, string, unknown, string]>([
+    ['TaskListModel', 'completed_tasks', 0, 'a reward sent as a number', 'reward', 5, 'reward'],
+    ['TaskListModel', 'unassigned_tasks', 1, 'a row that is not a record', '', null, 'title'],
+    ['MyInvestmentModel', 'data.investments', 0, 'a status as a number', 'status', 2, 'status'],
+    ['ProfitLogModel', 'data.profit_logs', 1, 'no plan', 'invest.invest_plan', undefined, 'invest'],
+    [
+      'ProfitLogModel',
+      'data.profit_logs',
+      0,
+      'no amount',
+      'profit_amount',
+      undefined,
+      'profit_amount',
+    ],
+    ['MyStatusModel', 'data.refer_users', 0, 'a date', 'created_at', 'yesterday', 'created_at'],
+  ])(
+    '%s %s: row %i with %s keeps the other rows and cells',
+    (model, list, row, _, member, value, cell) => {
+      const { family, fixture } = byName.get(model)!;
+      const good = at(family.fromJson(fixture()), list) as Json[];
+      const reply = fixture();
+      const rows = at(reply, list) as unknown[];
+      // A second copy of a good row, so that the list has rows on both sides of the bad one.
+      rows.push(structuredClone(rows[0]));
+      if (member === '') rows[row] = value;
+      else withMember(rows[row] as Json, member, value);
+      const read = at(family.fromJson(reply), list) as Json[];
+      expect(read).toHaveLength(rows.length);
+      expect(read[row]![cell]).toBe(unreadable);
+      const intact = (i: number) => (i < good.length ? good[i] : good[0]);
+      read.forEach((r, i) => {
+        if (i !== row) expect(r).toEqual(intact(i));
+        else if (member !== '') {
+          expect({ ...r, [cell]: undefined }).toEqual({ ...intact(i), [cell]: undefined });
+        }
+      });
+    },
+  );
+});
+
+describe('unreadable cells in the log', () => {
+  it('are told once per reply, however many rows hold them', () => {
+    const written = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const reply = fixtures.taskListReply() as { completed_tasks: Json[] };
+    reply.completed_tasks.push({ ...reply.completed_tasks[0]! });
+    for (const task of reply.completed_tasks) task.reward = 5;
+    TaskListModel.fromJson(reply);
+    const lines = written.mock.calls.map((call) => call.join(' '));
+    written.mockRestore();
+    expect(lines).toEqual([expect.stringMatching(/TaskListModel: \d+ unreadable cells/)]);
+    expect(lines[0]).toContain('2 unreadable cells');
   });
 });
 
@@ -236,8 +305,8 @@ describe('lenient members and readers', () => {
     });
     expect(row!.callback_ref).toBeUndefined();
     expect(row!.confirm_url).toBeUndefined();
-    expect(row!.created_at.getTime()).toBeGreaterThanOrEqual(before);
-    expect(row!.created_at.getTime()).toBeLessThanOrEqual(Date.now());
+    expect(dateOf(row!.created_at).getTime()).toBeGreaterThanOrEqual(before);
+    expect(dateOf(row!.created_at).getTime()).toBeLessThanOrEqual(Date.now());
     expect(row!.dynamic_inputs[0]).toEqual({
       type: '',
       label: '',
@@ -254,7 +323,7 @@ describe('lenient members and readers', () => {
       expect.objectContaining({
         callback_ref: null,
         confirm_url: null,
-        created_at: row!.created_at.toISOString(),
+        created_at: dateOf(row!.created_at).toISOString(),
       }),
     ]);
   });

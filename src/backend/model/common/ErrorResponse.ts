@@ -10,13 +10,13 @@ export type ErrorResponse = v.InferOutput<typeof ErrorResponseSchema>;
 
 export const ErrorResponse = {
   fromJson: reader('ErrorResponse', ErrorResponseSchema),
-  /** The service's first error text, when `json` is an error envelope that carries one. */
+  /**
+   * The service's first error text, when `json` is an error envelope that carries one. Only a look:
+   * `json` is left as it is (the reader would complete it in place), for callers that read it on.
+   */
   firstText(json: unknown): string | undefined {
-    try {
-      return ErrorResponse.fromJson(json).message?.error[0];
-    } catch {
-      return undefined;
-    }
+    const read = v.safeParse(ErrorResponseSchema, json);
+    return read.success ? read.output.message?.error[0] : undefined;
   },
   toJson(record: ErrorResponse): Record<string, unknown> {
     return { message: record.message ? { error: [...record.message.error] } : null };

@@ -4,6 +4,7 @@ import {
   anyValue,
   bool,
   dateTime,
+  type DateTimeText,
   integer,
   jsonObject,
   lazySchema,
@@ -21,7 +22,7 @@ import {
 
 const received = v.optional(anyValue);
 
-const dateOrAbsent = (date: Date | undefined) => (date ? writeDateTime(date) : undefined);
+const dateOrAbsent = (date: DateTimeText | undefined) => (date ? writeDateTime(date) : undefined);
 
 const MessageSchema = lazySchema(() => jsonObject({ success: optional(textList) }));
 type Message = v.InferOutput<typeof MessageSchema>;

@@ -6,7 +6,9 @@ import {
   integer,
   jsonObject,
   lazySchema,
+  cellJson,
   replyRecord,
+  row,
   text,
   writeDateTime,
 } from '@/backend/model/readers';
@@ -30,7 +32,7 @@ const InvestPlan = replyRecord('InvestPlan', InvestPlanSchema, (r) => ({ ...r })
 
 /** One investment; `status` is a text: "2" running, "1" success, anything else rejected. */
 const InvestmentSchema = lazySchema(() =>
-  jsonObject({
+  row({
     id: integer,
     invest_plan_id: integer,
     invest_amount: text,
@@ -43,9 +45,9 @@ const InvestmentSchema = lazySchema(() =>
 export type Investment = v.InferOutput<typeof InvestmentSchema>;
 export const Investment = replyRecord('Investment', InvestmentSchema, (r) => ({
   ...r,
-  exp_at: writeDateTime(r.exp_at),
-  created_at: writeDateTime(r.created_at),
-  invest_plan: InvestPlan.toJson(r.invest_plan),
+  exp_at: cellJson(r.exp_at, writeDateTime),
+  created_at: cellJson(r.created_at, writeDateTime),
+  invest_plan: cellJson(r.invest_plan, InvestPlan.toJson),
 }));
 
 const DataSchema = lazySchema(() =>

@@ -3,13 +3,16 @@ import * as v from 'valibot';
 import {
   bool,
   dateTime,
+  type DateTimeText,
   integer,
   jsonObject,
   lazySchema,
   lenient,
   optional,
   presentOnly,
+  cellJson,
   replyRecord,
+  row,
   text,
   textList,
   writeDateTime,
@@ -19,7 +22,7 @@ import {
 // type (a date-time that is not ISO-8601 included) makes the reply unreadable. Nested records
 // write every key back, absent ones as null.
 
-const dateOrNull = (date: Date | undefined) => (date ? writeDateTime(date) : null);
+const dateOrNull = (date: DateTimeText | undefined) => (date ? writeDateTime(date) : null);
 
 const MessageSchema = lazySchema(() => jsonObject({ success: lenient(textList, []) }));
 type Message = v.InferOutput<typeof MessageSchema>;
@@ -79,7 +82,7 @@ export const Basic = replyRecord('Basic', BasicSchema, (r) => ({
 }));
 
 const ReferUserSchema = lazySchema(() =>
-  jsonObject({
+  row({
     firstname: optional(text),
     email: optional(text),
     created_at: optional(dateTime),
@@ -91,7 +94,7 @@ export type ReferUser = v.InferOutput<typeof ReferUserSchema>;
 export const ReferUser = replyRecord('ReferUser', ReferUserSchema, (r) => ({
   firstname: r.firstname ?? null,
   email: r.email ?? null,
-  created_at: dateOrNull(r.created_at),
+  created_at: cellJson(r.created_at, dateOrNull),
   referral_id: r.referral_id ?? null,
   fullname: r.fullname ?? null,
 }));

@@ -6,7 +6,9 @@ import {
   integer,
   jsonObject,
   lazySchema,
+  cellJson,
   replyRecord,
+  row,
   text,
   writeDateTime,
 } from '@/backend/model/readers';
@@ -48,7 +50,7 @@ export const ProfitLogInvest = replyRecord('ProfitLogInvest', ProfitLogInvestSch
 
 /** One credited profit; `profit_amount` is a decimal text summed into the dashboard's total. */
 const ProfitLogSchema = lazySchema(() =>
-  jsonObject({
+  row({
     id: integer,
     user_id: integer,
     invest_id: integer,
@@ -60,8 +62,8 @@ const ProfitLogSchema = lazySchema(() =>
 export type ProfitLog = v.InferOutput<typeof ProfitLogSchema>;
 export const ProfitLog = replyRecord('ProfitLog', ProfitLogSchema, (r) => ({
   ...r,
-  created_at: writeDateTime(r.created_at),
-  invest: ProfitLogInvest.toJson(r.invest),
+  created_at: cellJson(r.created_at, writeDateTime),
+  invest: cellJson(r.invest, ProfitLogInvest.toJson),
 }));
 
 const DataSchema = lazySchema(() =>

@@ -8,6 +8,7 @@ import {
   lenient,
   optional,
   replyRecord,
+  row,
   text,
 } from '@/backend/model/readers';
 
@@ -16,7 +17,7 @@ import {
 // still makes the reply unreadable.
 
 const TaskSchema = lazySchema(() =>
-  jsonObject({
+  row({
     id: anyValue,
     title: lenient(text, ''),
     logo: optional(text),

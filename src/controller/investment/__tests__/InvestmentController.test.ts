@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { DateTimeText } from '@/backend/model/readers';
 import { pushScreen } from '@/shell/navigation';
 import { showToast } from '@/shell/overlays/toasts';
 import { snackBars } from '@/backend/backend-utils/snackBars';
@@ -80,7 +81,7 @@ const plan: Plan = {
   profit_fixed: '0.00000000',
   profit_percent: '2.26000000',
   status: true,
-  created_at: new Date('2024-01-15T08:00:00Z'),
+  created_at: '2024-01-15T08:00:00Z' as DateTimeText,
 };
 
 function chosen(terms: 'ticked' | 'unticked') {

@@ -8,13 +8,16 @@ import type { Investment } from '@/backend/model/my-investment/MyInvestmentModel
 import { MyInvestmentPlaneController } from '@/controller/my-investment/MyInvestmentPlaneController';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { palette } from '@/utils/palette';
+import { dateCell } from '@/backend/model/readers';
+import { cellText, unreadable, type Unreadable } from '@/utils/unreadableCell';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { MyInvestWidget } from '@/widgets/my-invest/MyInvestWidget';
 import { logRowHeight } from '@/widgets/profit-log/ProfitLogWidget';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 
 /** The status chip of an investment: "2" running, "1" success, anything else rejected. */
-export function investmentStatus(status: string): { textKey: string; color: string } {
+export function investmentStatus(status: string | Unreadable): { textKey: string; color: string } {
+  if (status === unreadable) return { textKey: '--', color: palette.blueGrey };
   if (status === '2') return { textKey: 'Running', color: palette.brandGreen };
   if (status === '1') return { textKey: 'Success', color: palette.successGreen };
   return { textKey: 'Rejected', color: palette.alertRed };
@@ -22,8 +25,10 @@ export function investmentStatus(status: string): { textKey: string; color: stri
 
 /** The card title: the plan name and its profit percentage with two decimals. */
 export function investmentTitle(investment: Investment): string {
-  const plan = investment.invest_plan;
-  return `${plan.name} (${fixedDecimalText(plan.profit_percent, 2)}%)`;
+  return cellText(
+    investment.invest_plan,
+    (plan) => `${plan.name} (${fixedDecimalText(plan.profit_percent, 2)}%)`,
+  );
 }
 
 /** After a purchase the way back is the dashboard, with nothing behind it. */
@@ -37,12 +42,15 @@ function renderRow({ item }: { item: Investment }) {
   return (
     <MyInvestWidget
       title={investmentTitle(item)}
-      day={formatDay(item.created_at)}
-      month={formatMonth(item.created_at)}
-      timeLine={formatUtcTimeLine(item.created_at)}
+      day={dateCell(item.created_at, formatDay)}
+      month={dateCell(item.created_at, formatMonth)}
+      timeLine={dateCell(item.created_at, formatUtcTimeLine)}
       statusText={status.textKey}
       statusColor={status.color}
-      amountLine={`${fixedDecimalText(item.invest_amount, 1)} ${LocalStorage.getBaseCurrency()}`}
+      amountLine={cellText(
+        item.invest_amount,
+        (amount) => `${fixedDecimalText(amount, 1)} ${LocalStorage.getBaseCurrency()}`,
+      )}
     />
   );
 }

@@ -5,6 +5,8 @@ import { useController } from '@/shell/registry';
 import type { ProfitLog } from '@/backend/model/profit-log/ProfitLogModel';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
+import { dateCell } from '@/backend/model/readers';
+import { cellText } from '@/utils/unreadableCell';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 import { logRowHeight, ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
@@ -16,12 +18,12 @@ function goBack(): void {
 function renderRow({ item }: { item: ProfitLog }) {
   return (
     <ProfitLogWidget
-      planName={item.invest.invest_plan.name}
-      day={formatDay(item.created_at)}
-      month={formatMonth(item.created_at)}
-      timeLine={formatUtcTimeLine(item.created_at)}
-      investAmount={fixedDecimalText(item.invest.invest_amount, 2)}
-      profitAmount={fixedDecimalText(item.profit_amount, 2)}
+      planName={cellText(item.invest, (invest) => invest.invest_plan.name)}
+      day={dateCell(item.created_at, formatDay)}
+      month={dateCell(item.created_at, formatMonth)}
+      timeLine={dateCell(item.created_at, formatUtcTimeLine)}
+      investAmount={cellText(item.invest, (invest) => fixedDecimalText(invest.invest_amount, 2))}
+      profitAmount={cellText(item.profit_amount, (amount) => fixedDecimalText(amount, 2))}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
+import type { DateTimeText } from '@/backend/model/readers';
 import { dailyProfitText, planCardLines } from '@/widgets/plan/planTexts';
 
 const plan = (fields: Partial<Plan>): Plan => ({
@@ -13,7 +14,7 @@ const plan = (fields: Partial<Plan>): Plan => ({
   profit_fixed: '0',
   profit_percent: '1.5',
   status: false,
-  created_at: new Date('2024-01-15T08:00:00Z'),
+  created_at: '2024-01-15T08:00:00Z' as DateTimeText,
   ...fields,
 });
 

@@ -1,3 +1,4 @@
+import { readJsonLists } from '@/controller/transaction-log/jsonLists';
 import {
   cellText,
   columnWidths,
@@ -54,5 +55,24 @@ describe('transaction cells show what the service sent, unformatted', () => {
     expect(amount).toBeGreaterThanOrEqual(72);
     // Empty tables keep their heading row.
     expect(columnWidths(withdrawalsTable, [])).toHaveLength(4);
+  });
+});
+
+describe('a list element that is not a row', () => {
+  it('is kept in its place with every cell "--", the other rows as sent', () => {
+    const reply = {
+      deposits: [{ pay_address: '0xabc' }, 7, null],
+      withdrawals: [[], { amount: 5 }],
+    };
+    const { lists } = readJsonLists(reply, ['deposits', 'withdrawals']);
+    expect(lists.deposits.map((row) => cells(depositsTable, row))).toEqual([
+      ['', '0xabc', '', '', ''],
+      ['--', '--', '--', '--', '--'],
+      ['--', '--', '--', '--', '--'],
+    ]);
+    expect(lists.withdrawals.map((row) => cells(withdrawalsTable, row))).toEqual([
+      ['--', '--', '--', '--'],
+      ['', '5', '', ''],
+    ]);
   });
 });
