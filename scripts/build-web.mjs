@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { launcherSvg } from './launcherSvg.mjs';
 import { ensurePackages, localBin, root, run } from './lib.mjs';
 
 /** The exports of one of the app's modules, read from the module itself so that both agree. */
@@ -42,6 +43,50 @@ export function webManifest(palette) {
     theme_color: palette.charcoal,
     background_color: palette.navy,
     icons,
+  };
+}
+
+/** A wave bar's keyframes: the app's indicator runs its ranges on an ease-out-cubic clock. */
+function waveKeyframes(name, { inputRange, outputRange }) {
+  const timeOf = (progress) => 100 * (1 - Math.cbrt(1 - progress));
+  const frames = inputRange.map(
+    (at, i) => `${timeOf(at).toFixed(2)}%{transform:scaleY(${outputRange[i]})}`,
+  );
+  return `@keyframes ${name}{${frames.join('')}}`;
+}
+
+/**
+ * The splash's first look, painted by the browser before any script runs: the scaffold in the
+ * app's column, the logo, the app's name (what Lighthouse takes as the largest contentful paint)
+ * and the loading indicator, at the places the splash screen draws them. The app removes it once
+ * its own first frame is laid out.
+ */
+export function launchMarkup({ palette, look, offsets, wave }) {
+  const px = (value) => `${value}px`;
+  const style = [
+    `#launch{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:${palette.mist}}`,
+    `#launch>div{position:relative;width:100%;max-width:${px(480)};height:100%;background:${palette.charcoal}}`,
+    `#launch svg,#launch p,#launch span{position:absolute;top:50%;margin:0}`,
+    `#launch svg{left:50%;width:${px(look.logoSize)};height:${px(look.logoSize)};` +
+      `margin:${px(-look.logoSize / 2)} 0 0 ${px(-look.logoSize / 2)}}`,
+    `#launch p{left:0;right:0;margin-top:${px(offsets.name)};color:${palette.white};text-align:center;` +
+      `font:700 ${px(look.nameSize)}/${px(look.nameLineHeight)} Inter_700Bold,system-ui,sans-serif}`,
+    `#launch span{left:50%;display:flex;justify-content:space-between;` +
+      `width:${px(wave.size)};height:${px(wave.size)};` +
+      `margin:${px(offsets.indicator)} 0 0 ${px(-wave.size / 2)}}`,
+    `#launch i{width:${px(wave.barWidth)};border-radius:${px(wave.barRadius)};overflow:hidden;background:${palette.loaderTrack}}`,
+    `#launch i::before{content:"";display:block;height:100%;border-radius:${px(wave.barRadius)};` +
+      `background:${palette.brandGreen};transform:scaleY(0.3);animation:${wave.cycleMs}ms linear infinite}`,
+    ...wave.ranges.map(
+      (range, i) =>
+        `#launch i:nth-child(${i + 1})::before{animation-name:wave${i}}${waveKeyframes(`wave${i}`, range)}`,
+    ),
+  ].join('\n');
+  const logo = launcherSvg().replace(/ width="1024" height="1024"/, ' aria-hidden="true"');
+  const bars = wave.ranges.map(() => '<i></i>').join('');
+  return {
+    style: `<style id="launch-style">\n${style}\n</style>`,
+    body: `<div id="launch"><div>${logo}<p>${appName}</p><span aria-hidden="true">${bars}</span></div></div>`,
   };
 }
 
@@ -105,8 +150,9 @@ run(
 const dir = path.resolve(root, out);
 const indexFile = path.join(dir, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
+// Deferred, and before the export's own deferred scripts, so it runs first without holding them back.
 if (!html.includes('config.js')) {
-  html = html.replace('<head>', '<head><script src="/config.js"></script>');
+  html = html.replace('<head>', '<head><script src="/config.js" defer></script>');
 }
 if (!html.includes('Content-Security-Policy')) {
   const policy = contentSecurityPolicy(buildSettings()).replace(/"/g, '&quot;');
@@ -116,6 +162,15 @@ if (!html.includes('Content-Security-Policy')) {
   );
 }
 const { palette } = appModule('src/utils/palette.ts');
+if (!html.includes('id="launch"')) {
+  const { launchLook: look, launchOffsets: offsets } = appModule('src/utils/launchLook.ts');
+  const { loadingWave, waveBarWidth, waveRanges } = appModule('src/utils/loadingWave.ts');
+  const wave = { ...loadingWave, barWidth: waveBarWidth, ranges: waveRanges };
+  const launch = launchMarkup({ palette, look, offsets, wave });
+  html = html
+    .replace('</head>', `${launch.style}\n  </head>`)
+    .replace(/<body>/, `<body>${launch.body}`);
+}
 const manifest = webManifest(palette);
 writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 mkdirSync(path.join(dir, 'icons'), { recursive: true });
