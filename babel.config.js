@@ -20,7 +20,12 @@ module.exports = function babelConfig(api) {
   const siteRoot = api.cache.using(() => process.env.EXPO_PUBLIC_SITE_ROOT);
   const problem = phoneSiteRootProblem(platform, isDev, siteRoot);
   if (problem) throw new Error(problem);
-  return { presets: ['babel-preset-expo'] };
+  // jest runs with NODE_ENV "test"; Metro's bundles are "development" or "production".
+  const isJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isJest ? [require.resolve('./scripts/jestDynamicImport.js')] : [],
+  };
 };
 
 module.exports.phoneSiteRootProblem = phoneSiteRootProblem;

@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type Page } from './support/fixtures';
@@ -98,4 +99,23 @@ test.describe('the first paint comes from the page itself', () => {
       await expect(page.getByTestId('splash-image')).toBeVisible();
     });
   }
+});
+
+// Not a screen: the screens that copy load the clipboard's code when they open.
+const loadedByScreens = ['Clipboard-'];
+
+test('every screen loaded apart is fetched while the splash shows', async ({ page }) => {
+  const bundles = readdirSync(path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'))
+    .filter((name) => name.endsWith('.js') && !loadedByScreens.some((n) => name.startsWith(n)))
+    .sort();
+  const fetched = new Set<string>();
+  page.on('requestfinished', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (bundles.includes(name)) fetched.add(name);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect.poll(() => [...fetched].sort()).toEqual(bundles);
+  // Before the splash decision: nothing had to be opened for them to come.
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
 });
