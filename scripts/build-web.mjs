@@ -134,14 +134,20 @@ export function contentSecurityPolicy(settings) {
 ensurePackages();
 const out = process.argv[2] ?? 'dist';
 // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from an earlier export.
-// Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING) stays off: it drops modules imported only for
-// what they register, such as the dashboard's icons.
+// Tree shaking (it needs the graph optimisation): unused exports leave the bundles. A module kept
+// only for what it registers must be imported for a name it exports, or it is dropped.
 run(
   'web export',
   localBin('expo'),
   ['export', '--platform', 'web', '--output-dir', out, '--clear'],
   {
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      CI: '1',
+      EXPO_OFFLINE: '1',
+    },
   },
 );
 
