@@ -101,12 +101,13 @@ test.describe('the first paint comes from the page itself', () => {
   }
 });
 
-// Not a screen: the screens that copy load the clipboard's code when they open.
-const loadedByScreens = ['Clipboard-'];
+// Not screens: the screens that copy load the clipboard's code when they open, and each reply
+// record's reader comes with the first call that reads one.
+const loadedByScreens = /^(Clipboard|\w+Model)-/;
 
 test('every screen loaded apart is fetched while the splash shows', async ({ page }) => {
   const bundles = readdirSync(path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'))
-    .filter((name) => name.endsWith('.js') && !loadedByScreens.some((n) => name.startsWith(n)))
+    .filter((name) => name.endsWith('.js') && !loadedByScreens.test(name))
     .sort();
   const fetched = new Set<string>();
   page.on('requestfinished', (request) => {
