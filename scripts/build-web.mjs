@@ -167,6 +167,16 @@ if (!html.includes('Content-Security-Policy')) {
     `<head><meta http-equiv="Content-Security-Policy" content="${policy}" />`,
   );
 }
+// The chunk the lazily loaded screens share is not needed for the first frame: the app loads it
+// before the first of them (src/platform/commonChunk.web.ts).
+const common = html.match(
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+);
+if (common) {
+  html = html
+    .replace(common[0], '')
+    .replace('</head>', `  <meta name="app-common-chunk" content="${common[1]}" />\n  </head>`);
+}
 const { palette } = appModule('src/utils/palette.ts');
 if (!html.includes('id="launch"')) {
   const { launchLook: look, launchOffsets: offsets } = appModule('src/utils/launchLook.ts');
