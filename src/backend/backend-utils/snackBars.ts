@@ -13,6 +13,8 @@ export interface SnackBar {
 class SnackBarQueue {
   private nextId = 1;
   pending: SnackBar[] = [];
+  /** The bar on screen once it has started to close: out of the line for `back()`. */
+  closingId: number | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -23,8 +25,15 @@ class SnackBarQueue {
     return this.pending[0];
   }
 
+  /** A bar is fully showing (one on its way out is not). */
   get isShowing(): boolean {
-    return this.pending.length > 0;
+    const first = this.pending[0];
+    return first !== undefined && first.id !== this.closingId;
+  }
+
+  /** The host has started to take the bar away; it is dismissed when it is gone. */
+  startClosing(id: number): void {
+    this.closingId = id;
   }
 
   show(kind: SnackBarKind, message: string): SnackBar {

@@ -170,6 +170,19 @@ describe('back and overlays', () => {
     expect(await run(back)).toBe(false);
   });
 
+  it('goes back past a snack bar already on its way out', async () => {
+    await renderApp();
+    await run(() => {
+      push(Routes.signInScreen);
+    });
+    const bar = await run(() => snackBars.show('error', 'request failed'));
+    await run(() => snackBars.startClosing(bar.id));
+    expect(await run(back)).toBe(true);
+    expect(stackNames()).toHaveLength(1);
+    expect(snackBars.current?.id).toBe(bar.id);
+    await run(() => snackBars.dismiss(bar.id));
+  });
+
   it('keeps a dialog with its route: a route pushed over it covers it, going back returns to it', async () => {
     await renderApp();
     const handle = await run(() => openDialog(() => <Text>splash dialog</Text>));

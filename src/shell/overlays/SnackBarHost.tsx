@@ -31,6 +31,7 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
   const close = () => {
     if (closing.current) return;
     closing.current = true;
+    snackBars.startClosing(bar.id);
     Animated.timing(slide, {
       toValue: 0,
       duration: look.slideMs,
@@ -71,6 +72,7 @@ const SnackBarView = observer(function SnackBarView({ bar }: { bar: SnackBar }) 
       onPanResponderRelease: (_event, gesture) => {
         if (Math.abs(gesture.dx) > swipeDistance || Math.abs(gesture.vx) > 0.8) {
           closing.current = true;
+          snackBars.startClosing(bar.id);
           Animated.timing(drag, {
             toValue: Math.sign(gesture.dx || gesture.vx) * 600,
             duration: 200,
