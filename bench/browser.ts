@@ -212,13 +212,16 @@ export async function signInToBalances(
   };
   await page.evaluate(
     ({ ids, wanted }) => {
-      const w = window as unknown as { __tap?: number; __painted?: number; __longest: number };
-      w.__longest = 0;
+      const w = window as unknown as {
+        __tap?: number;
+        __painted?: number;
+        __tasks: { start: number; duration: number }[];
+      };
+      // Entries arrive after their task, maybe after the paint: kept all, sorted out at the end.
+      w.__tasks = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          if (w.__tap !== undefined && w.__painted === undefined && e.startTime >= w.__tap)
-            w.__longest = Math.max(w.__longest, e.duration);
-        }
+        for (const e of list.getEntries())
+          w.__tasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask' });
       document.addEventListener('pointerdown', (event) => (w.__tap ??= event.timeStamp), true);
       const poll = (t: number) => {
@@ -241,8 +244,16 @@ export async function signInToBalances(
   );
   page.off('request', onRequest);
   const timing = await page.evaluate(() => {
-    const w = window as unknown as { __tap: number; __painted: number; __longest: number };
-    return { ms: w.__painted - w.__tap, longestTask: w.__longest };
+    const w = window as unknown as {
+      __tap: number;
+      __painted: number;
+      __tasks: { start: number; duration: number }[];
+    };
+    const between = w.__tasks.filter((t) => t.start >= w.__tap && t.start < w.__painted);
+    return {
+      ms: w.__painted - w.__tap,
+      longestTask: Math.max(0, ...between.map((t) => t.duration)),
+    };
   });
   await context.close();
   return { ...timing, requests };
