@@ -316,7 +316,7 @@ async function main() {
       ),
     );
     console.log(
-      `    longest task: ${median(dashboard[10_000]!.longest).toFixed(0)} ms against ${median(dashboard[100]!.longest).toFixed(0)} ms`,
+      `    longest task (0: none over 50 ms): ${median(dashboard[10_000]!.longest).toFixed(0)} ms against ${median(dashboard[100]!.longest).toFixed(0)} ms`,
     );
 
     // 7. The transaction log with 10,000 deposits and 10,000 withdrawals against 100 of each.
