@@ -49,7 +49,12 @@ module.exports = function babelConfig(api) {
   api.cache.using(() => JSON.stringify(env));
   const problem = phoneReleaseProblem(platform, isDev, env);
   if (problem) throw new Error(problem);
-  return { presets: ['babel-preset-expo'] };
+  // jest runs with NODE_ENV "test"; Metro's bundles are "development" or "production".
+  const isJest = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isJest ? [require.resolve('./scripts/jestDynamicImport.js')] : [],
+  };
 };
 
 module.exports.phoneReleaseProblem = phoneReleaseProblem;

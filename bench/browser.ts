@@ -1,16 +1,34 @@
-// What a browser sees: bytes and time to the first frame, and the sign-in and dashboard timings.
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+// What a browser sees: bytes, paints and long tasks of a start, and the sign-in and dashboard timings.
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { median } from './stats';
 
 const viewport = { width: 360, height: 690 };
 
-export interface FirstFrame {
-  readonly ms: number;
-  /** Bytes requested before the first frame, by kind, as they crossed the wire. */
-  readonly bytes: Record<string, number>;
-  /** Bytes requested after it until the network went quiet. */
-  readonly laterBytes: Record<string, number>;
+export interface LongTasks {
+  readonly count: number;
+  /** Their time past 50 ms each, as Total Blocking Time counts it. */
+  readonly blockingMs: number;
+}
+
+export interface StartUp {
+  /** The first contentful paint, as Chromium reports it. */
+  readonly fcpMs: number;
+  /** The app's own first frame: `selector` drawn and the frame after it begun. */
+  readonly appFrameMs: number;
+  /** Bytes as they crossed the wire (every origin), by kind: before the paint, before the app's frame, after it. */
+  readonly bytes: {
+    readonly beforePaint: Record<string, number>;
+    readonly beforeAppFrame: Record<string, number>;
+    readonly later: Record<string, number>;
+  };
+  readonly longTasks: { readonly beforePaint: LongTasks; readonly after: LongTasks };
 }
 
 export async function launch(executablePath: string): Promise<Browser> {
@@ -20,70 +38,118 @@ export async function launch(executablePath: string): Promise<Browser> {
   });
 }
 
-async function freshPage(browser: Browser) {
+async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
   // tsx names the functions it compiles with a helper the page does not have.
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   return { context, page: await context.newPage() };
 }
 
-function kindOf(url: string, initiator: string): string {
+function kindOf(url: string, type: string, origin: string): string {
+  const where = new URL(url).origin === origin ? '' : ' (other origin)';
   const ext = new URL(url).pathname.split('.').pop() ?? '';
-  if (/^(js)$/.test(ext) || initiator === 'script') return 'script';
-  if (/^(ttf|otf|woff2?)$/.test(ext)) return 'font';
-  if (/^(png|jpe?g|webp|gif|svg)$/.test(ext) || initiator === 'img') return 'image';
-  if (initiator === 'navigation') return 'html';
-  return 'other';
+  if (type === 'Document') return `html${where}`;
+  if (type === 'Script' || ext === 'js') return `script${where}`;
+  if (type === 'Font' || /^(ttf|otf|woff2?)$/.test(ext)) return `font${where}`;
+  if (type === 'Image') return `image${where}`;
+  if (type === 'Fetch' || type === 'XHR') return `replies${where}`;
+  return `other${where}`;
 }
 
-/** Loads `url` in a fresh context and waits for `selector` to be drawn. */
-export async function firstFrame(
+const add = (into: Record<string, number>, kind: string, bytes: number) => {
+  into[kind] = (into[kind] ?? 0) + bytes;
+};
+
+function longTasksOf(tasks: readonly { start: number; duration: number }[]): LongTasks {
+  return {
+    count: tasks.length,
+    blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+  };
+}
+
+/**
+ * Loads `url` in a fresh context (the CPU slowed `cpuSlowdown` times) and waits for `selector` to be
+ * drawn and the network to go quiet. Bytes come from the DevTools protocol, so replies of other
+ * origins count in full whatever their timing headers say.
+ */
+export async function startUp(
   browser: Browser,
   url: string,
   selector: string,
-): Promise<FirstFrame> {
+  cpuSlowdown = 1,
+): Promise<StartUp> {
   const { context, page } = await freshPage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const requests = new Map<string, { url: string; type: string; sent: number }>();
+  const finished: { url: string; type: string; at: number; bytes: number }[] = [];
+  cdp.on('Network.requestWillBeSent', (e) =>
+    requests.set(e.requestId, { url: e.request.url, type: e.type ?? '', sent: e.timestamp }),
+  );
+  cdp.on('Network.loadingFinished', (e) => {
+    const request = requests.get(e.requestId);
+    if (request && !request.url.startsWith('data:'))
+      finished.push({ ...request, at: e.timestamp, bytes: e.encodedDataLength });
+  });
   await page.addInitScript((wanted) => {
-    const w = window as unknown as { __firstFrame?: number };
+    const w = window as unknown as {
+      __appFrame?: number;
+      __longTasks: { start: number; duration: number }[];
+    };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        w.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
     const check = () => {
-      if (w.__firstFrame !== undefined || !document.querySelector(wanted)) return false;
+      if (w.__appFrame !== undefined || !document.querySelector(wanted)) return false;
       // The frame is on screen once the next one begins.
-      requestAnimationFrame(() => requestAnimationFrame((t) => (w.__firstFrame ??= t)));
+      requestAnimationFrame(() => requestAnimationFrame((t) => (w.__appFrame ??= t)));
       return true;
     };
     const observer = new MutationObserver(() => check() && observer.disconnect());
     observer.observe(document, { subtree: true, childList: true });
   }, selector);
   await page.goto(url);
+  await page.waitForFunction(() => (window as { __appFrame?: number }).__appFrame !== undefined);
+  // A splash of plain boxes is no contentful paint: that comes with its first picture or text.
   await page.waitForFunction(
-    () => (window as { __firstFrame?: number }).__firstFrame !== undefined,
+    () => performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 60_000 },
   );
   await page.waitForLoadState('networkidle');
-  const result = await page.evaluate(() => {
-    const at = (window as unknown as { __firstFrame: number }).__firstFrame;
-    const entries = [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ] as PerformanceResourceTiming[];
-    return {
-      at,
-      entries: entries.map((e) => ({
-        url: e.name,
-        initiator: e.initiatorType,
-        start: e.startTime,
-        bytes: e.transferSize || e.encodedBodySize,
-      })),
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as {
+      __appFrame: number;
+      __longTasks: { start: number; duration: number }[];
     };
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+    return { fcp, appFrame: w.__appFrame, longTasks: w.__longTasks };
   });
   await context.close();
-  const bytes: Record<string, number> = {};
-  const laterBytes: Record<string, number> = {};
-  for (const entry of result.entries) {
-    const into = entry.start <= result.at ? bytes : laterBytes;
-    const kind = kindOf(entry.url, entry.initiator);
-    into[kind] = (into[kind] ?? 0) + entry.bytes;
+  // The page's clock starts when its document was asked for; the protocol's clock is in seconds.
+  const documentSent = [...requests.values()].find((r) => r.type === 'Document')?.sent ?? 0;
+  const pageTime = (seconds: number) => (seconds - documentSent) * 1000;
+  const origin = new URL(url).origin;
+  const bytes = { beforePaint: {}, beforeAppFrame: {}, later: {} } as StartUp['bytes'];
+  for (const f of finished) {
+    const at = pageTime(f.at);
+    const kind = kindOf(f.url, f.type, origin);
+    if (at <= seen.fcp) add(bytes.beforePaint, kind, f.bytes);
+    if (at <= seen.appFrame) add(bytes.beforeAppFrame, kind, f.bytes);
+    else add(bytes.later, kind, f.bytes);
   }
-  return { ms: result.at, bytes, laterBytes };
+  return {
+    fcpMs: seen.fcp,
+    appFrameMs: seen.appFrame,
+    bytes,
+    longTasks: {
+      beforePaint: longTasksOf(seen.longTasks.filter((t) => t.start < seen.fcp)),
+      after: longTasksOf(seen.longTasks.filter((t) => t.start >= seen.fcp)),
+    },
+  };
 }
 
 export const total = (parts: Record<string, number>) =>
@@ -146,13 +212,16 @@ export async function signInToBalances(
   };
   await page.evaluate(
     ({ ids, wanted }) => {
-      const w = window as unknown as { __tap?: number; __painted?: number; __longest: number };
-      w.__longest = 0;
+      const w = window as unknown as {
+        __tap?: number;
+        __painted?: number;
+        __tasks: { start: number; duration: number }[];
+      };
+      // Entries arrive after their task, maybe after the paint: kept all, sorted out at the end.
+      w.__tasks = [];
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          if (w.__tap !== undefined && w.__painted === undefined && e.startTime >= w.__tap)
-            w.__longest = Math.max(w.__longest, e.duration);
-        }
+        for (const e of list.getEntries())
+          w.__tasks.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: 'longtask' });
       document.addEventListener('pointerdown', (event) => (w.__tap ??= event.timeStamp), true);
       const poll = (t: number) => {
@@ -175,8 +244,16 @@ export async function signInToBalances(
   );
   page.off('request', onRequest);
   const timing = await page.evaluate(() => {
-    const w = window as unknown as { __tap: number; __painted: number; __longest: number };
-    return { ms: w.__painted - w.__tap, longestTask: w.__longest };
+    const w = window as unknown as {
+      __tap: number;
+      __painted: number;
+      __tasks: { start: number; duration: number }[];
+    };
+    const between = w.__tasks.filter((t) => t.start >= w.__tap && t.start < w.__painted);
+    return {
+      ms: w.__painted - w.__tap,
+      longestTask: Math.max(0, ...between.map((t) => t.duration)),
+    };
   });
   await context.close();
   return { ...timing, requests };

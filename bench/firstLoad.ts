@@ -8,6 +8,8 @@ export interface Bytes {
   readonly files: number;
   readonly raw: number;
   readonly gzip: number;
+  /** Each file, by its name without the content hash. */
+  readonly parts: readonly { name: string; gzip: number }[];
 }
 
 export interface BundleSplit {
@@ -29,12 +31,15 @@ export function scriptsOfIndex(html: string): string[] {
 function measure(dir: string, files: readonly string[]): Bytes {
   let raw = 0;
   let gzip = 0;
+  const parts: { name: string; gzip: number }[] = [];
   for (const file of files) {
     const bytes = readFileSync(path.join(dir, file));
+    const packed = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += packed;
+    parts.push({ name: path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, ''), gzip: packed });
   }
-  return { files: files.length, raw, gzip };
+  return { files: files.length, raw, gzip, parts };
 }
 
 /** Splits an export's JavaScript bundles into the ones index.html loads and the lazy rest. */

@@ -5,30 +5,34 @@ import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import {
   blankPage,
-  firstFrame,
   launch,
   medianParts,
   sameRequestsFromPage,
   signInToBalances,
+  startUp,
   total,
-  type FirstFrame,
+  type LongTasks,
   type Member,
+  type StartUp,
 } from './browser';
 import { balanceFigures } from '../e2e/support/balanceFigures';
 import { bundleSplit } from './firstLoad';
 import { ensureLighthouse, lighthouse, lighthouseVersion } from './lighthouse';
+import { drawerScreens, openTwice, type Openings } from './screens';
 import { memberWithRows, openLogToFirstRows } from './transactionLog';
 import { line, median, ratio } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const frameRuns = 5;
-const flowRuns = 3;
+// Every figure is the median of this many runs (BENCH_RUNS to change).
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+// The slowed CPU of the throttled start (a mid-range phone against this machine).
+const cpuSlowdown = 4;
+/** The splash screen drawn with its loading indicator. */
+const splashDrawn = '[data-testid="splash-screen"] [role="progressbar"]';
 type Json = Record<string, unknown>;
 
 const children: ChildProcess[] = [];
@@ -97,74 +101,168 @@ async function main() {
   console.log('\nJavaScript of the export (gzip -9)');
   console.log(
     line(
-      'first load (scripts index.html names)',
+      'first load (the scripts index.html names)',
       app.firstLoad.gzip,
       bare.firstLoad.gzip,
       'bytes',
       2.5,
     ),
   );
+  console.log(`    app: ${app.firstLoad.parts.map((f) => `${f.name} ${kb(f.gzip)}`).join(', ')}`);
+  console.log(`    bare: ${bare.firstLoad.parts.map((f) => `${f.name} ${kb(f.gzip)}`).join(', ')}`);
   console.log(
-    `  lazy chunks: ${app.lazy.files} files, ${app.lazy.gzip} bytes gzip (bare: ${bare.lazy.files})`,
+    `    lazy chunks: ${app.lazy.files} files, ${kb(app.lazy.gzip)} (bare: ${bare.lazy.files})`,
   );
 
   const browser = await launch(chromiumPath);
   try {
-    // 2. First frame: the splash against the bare app's one screen, runs alternating.
-    const appFrames: FirstFrame[] = [];
-    const bareFrames: FirstFrame[] = [];
-    for (let i = 0; i < frameRuns; i++) {
-      appFrames.push(await firstFrame(browser, appUrl, '[data-testid="splash-screen"]'));
-      bareFrames.push(await firstFrame(browser, bareUrl, '#root div'));
-    }
-    const appBytes = medianParts(appFrames.map((f) => f.bytes));
-    const bareBytes = medianParts(bareFrames.map((f) => f.bytes));
-    console.log(`\nFirst frame in Chromium (${frameRuns} runs each, medians; 360 × 690)`);
-    console.log(line('bytes before the first frame', total(appBytes), total(bareBytes), 'bytes'));
-    console.log(`    app: ${parts(appBytes)}`);
-    console.log(`    bare: ${parts(bareBytes)}`);
+    // 2. The start: the app's splash logo against the bare app's one screen, runs alternating.
+    const starts = async (slowdown: number) => {
+      const appRuns: StartUp[] = [];
+      const bareRuns: StartUp[] = [];
+      for (let i = 0; i < runs; i++) {
+        appRuns.push(await startUp(browser, appUrl, splashDrawn, slowdown));
+        bareRuns.push(await startUp(browser, bareUrl, '#root div', slowdown));
+      }
+      return { appRuns, bareRuns };
+    };
+    const { appRuns, bareRuns } = await starts(1);
+    const bytesOf = (list: StartUp[], part: keyof StartUp['bytes']) =>
+      medianParts(list.map((r) => r.bytes[part]));
     console.log(
-      `    app after it, until the network is quiet: ${parts(medianParts(appFrames.map((f) => f.laterBytes)))}`,
+      `\nThe start in Chromium (${runs} runs each, medians; 360 × 690; bytes from the DevTools protocol, every origin)`,
+    );
+    const appBefore = bytesOf(appRuns, 'beforePaint');
+    const bareBefore = bytesOf(bareRuns, 'beforePaint');
+    console.log(
+      line(
+        'bytes before the first contentful paint',
+        total(appBefore),
+        total(bareBefore),
+        'bytes',
+        2.5,
+      ),
+    );
+    console.log(`    app: ${parts(appBefore)}`);
+    console.log(`    bare: ${parts(bareBefore)}`);
+    const appFrameBytes = bytesOf(appRuns, 'beforeAppFrame');
+    console.log(
+      line(
+        "bytes before the app's own first frame (its splash screen drawn)",
+        total(appFrameBytes),
+        total(bytesOf(bareRuns, 'beforeAppFrame')),
+        'bytes',
+      ),
+    );
+    console.log(`    app: ${parts(appFrameBytes)}`);
+    console.log(
+      `    app after it, until the network is quiet (the screens' idle preload): ${parts(bytesOf(appRuns, 'later'))}`,
+    );
+    const fcp = (list: StartUp[]) => median(list.map((r) => r.fcpMs));
+    console.log(
+      line(
+        'first contentful paint (PerformanceObserver "paint")',
+        fcp(appRuns),
+        fcp(bareRuns),
+        'ms',
+        1.2,
+      ),
+    );
+    const frame = (list: StartUp[]) => median(list.map((r) => r.appFrameMs));
+    console.log(line("the app's own first frame", frame(appRuns), frame(bareRuns), 'ms'));
+    const tasks = (list: StartUp[], part: keyof StartUp['longTasks']) => {
+      const of = (pick: (t: LongTasks) => number) =>
+        median(list.map((r) => pick(r.longTasks[part])));
+      return `${of((t) => t.count)} (blocking ${of((t) => t.blockingMs).toFixed(0)} ms)`;
+    };
+    console.log(
+      `  long tasks up to the paint: app ${tasks(appRuns, 'beforePaint')}, bare ${tasks(bareRuns, 'beforePaint')}`,
+    );
+    console.log(
+      `  long tasks after it, until the network is quiet: app ${tasks(appRuns, 'after')}, bare ${tasks(bareRuns, 'after')}`,
+    );
+    const slow = await starts(cpuSlowdown);
+    console.log(
+      line(
+        `first contentful paint, CPU slowed ${cpuSlowdown}×`,
+        fcp(slow.appRuns),
+        fcp(slow.bareRuns),
+        'ms',
+        1.2,
+      ),
     );
     console.log(
       line(
-        'first frame',
-        median(appFrames.map((f) => f.ms)),
-        median(bareFrames.map((f) => f.ms)),
+        `the app's own first frame, CPU slowed ${cpuSlowdown}×`,
+        frame(slow.appRuns),
+        frame(slow.bareRuns),
         'ms',
-        1.5,
       ),
     );
+    console.log(
+      `  long tasks up to the paint, CPU slowed: app ${tasks(slow.appRuns, 'beforePaint')}, bare ${tasks(slow.bareRuns, 'beforePaint')}; after it: app ${tasks(slow.appRuns, 'after')}, bare ${tasks(slow.bareRuns, 'after')}`,
+    );
 
-    // 3. Sign-in tap to balances, against the same requests from a bare page.
+    // 3. Members of the stand-in, signed in over HTTP.
     const post = async (p: string, body: Json) =>
       (await fetch(serviceUrl + p, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body),
       }).then((r) => r.json())) as Json;
-    const member = async () => {
-      const m = (await post('/dev/members', {})) as unknown as Member;
+    const member = async (profitRows?: number) => {
+      const m = (await post('/dev/members', {})) as unknown as Member & { id: number };
+      if (profitRows !== undefined)
+        await post(`/dev/members/${m.id}/profits`, { rows: profitRows });
       const login = (await post('/api/v1/login', {
         credentials: m.email,
         password: m.password,
       })) as {
         data: { token: string };
       };
+      const authorization = `Bearer ${login.data.token}`;
       const dashboard = (await fetch(`${serviceUrl}/api/v1/user/dashboard`, {
-        headers: { authorization: `Bearer ${login.data.token}` },
+        headers: { authorization },
       }).then((r) => r.json())) as { data: { user_info: Record<string, string> } };
       const profit = (await fetch(`${serviceUrl}/api/v1/user/invest-plan/profit-log`, {
-        headers: { authorization: `Bearer ${login.data.token}` },
+        headers: { authorization },
       }).then((r) => r.json())) as { data: { profit_logs: Json[] } };
-      return { ...m, info: dashboard.data.user_info, rows: profit.data.profit_logs };
+      return {
+        ...m,
+        token: login.data.token,
+        info: dashboard.data.user_info,
+        rows: profit.data.profit_logs,
+      };
     };
     const sumOf = (rows: Json[]) => rows.reduce((s, r) => s + Number(r.profit_amount), 0);
 
+    // 4. A lazily loaded screen's first opening against its second.
+    const openings: Openings[] = [];
+    for (let i = 0; i < runs; i++)
+      openings.push(await openTwice(browser, appUrl, (await member()).token));
+    console.log(
+      `\nLazily loaded screens from the drawer, first opening against the second (${runs} runs, medians)`,
+    );
+    const worst = drawerScreens
+      .map(({ screen }) => ({
+        screen,
+        first: median(openings.map((o) => o[screen]!.first)),
+        second: median(openings.map((o) => o[screen]!.second)),
+      }))
+      .sort((a, b) => b.first / b.second - a.first / a.second);
+    for (const { screen, first, second } of worst)
+      console.log(
+        `    ${screen}: ${first.toFixed(0)} against ${second.toFixed(0)} ms → ${ratio(first, second)}`,
+      );
+    console.log(
+      line(`the worst of them (${worst[0]!.screen})`, worst[0]!.first, worst[0]!.second, 'ms', 1.5),
+    );
+
+    // 5. Sign-in tap to balances, against the same requests from a bare page.
     const flows: number[] = [];
     const plain: number[] = [];
     let requestCount = 0;
-    for (let i = 0; i < flowRuns; i++) {
+    for (let i = 0; i < runs; i++) {
       const m = await member();
       const timing = await signInToBalances(
         browser,
@@ -177,7 +275,7 @@ async function main() {
       requestCount = timing.requests.length;
       plain.push(await sameRequestsFromPage(browser, appUrl, timing.requests));
     }
-    console.log(`\nSign-in tap → balances painted (${flowRuns} runs, medians)`);
+    console.log(`\nSign-in tap → balances painted (${runs} runs, medians)`);
     console.log(
       line(
         `app, against the same ${requestCount} requests from a page`,
@@ -188,40 +286,25 @@ async function main() {
       ),
     );
 
-    // 4. The dashboard with a long profit log: the reply is grown in the browser, same path for both.
-    const withRows = (count: number, rows: Json[]) => async (page: Page) => {
-      if (rows.length === 0) throw new Error('the fresh member has no profit-log rows to copy');
-      await page.route('**/api/v1/user/invest-plan/profit-log*', async (route) => {
-        if (route.request().method() !== 'GET') return route.fallback();
-        const response = await route.fetch();
-        const reply = (await response.json()) as { data: { profit_logs: Json[] } };
-        reply.data.profit_logs = Array.from({ length: count }, (_, i) => ({
-          ...rows[i % rows.length],
-          id: i + 1,
-          profit_amount: '1.25',
-        }));
-        await route.fulfill({ response, json: reply });
-      });
-    };
+    // 6. The dashboard with a long profit log, the rows held by the stand-in itself.
     const dashboard: Record<number, { ms: number[]; longest: number[] }> = {};
     for (const count of [100, 10_000]) dashboard[count] = { ms: [], longest: [] };
-    for (let i = 0; i < flowRuns; i++) {
+    for (let i = 0; i < runs; i++) {
       for (const count of [100, 10_000]) {
-        const m = await member();
+        const m = await member(count);
         const t = await signInToBalances(
           browser,
           appUrl,
           serviceUrl,
           m,
-          balanceFigures(m.info, count * 1.25),
-          withRows(count, m.rows),
+          balanceFigures(m.info, sumOf(m.rows)),
         );
         dashboard[count]!.ms.push(t.ms);
         dashboard[count]!.longest.push(t.longestTask);
       }
     }
     console.log(
-      `\nDashboard with 10,000 profit-log rows against 100 (sign-in tap → all four cards, ${flowRuns} runs)`,
+      `\nDashboard with 10,000 profit-log rows against 100 (sign-in tap → all four cards, ${runs} runs, replies from the stand-in)`,
     );
     console.log(
       line(
@@ -233,13 +316,13 @@ async function main() {
       ),
     );
     console.log(
-      `    longest task: ${median(dashboard[10_000]!.longest).toFixed(0)} ms against ${median(dashboard[100]!.longest).toFixed(0)} ms`,
+      `    longest task (0: none over 50 ms): ${median(dashboard[10_000]!.longest).toFixed(0)} ms against ${median(dashboard[100]!.longest).toFixed(0)} ms`,
     );
 
-    // 5. The transaction log with 10,000 deposits and 10,000 withdrawals against 100 of each.
+    // 7. The transaction log with 10,000 deposits and 10,000 withdrawals against 100 of each.
     const log: Record<number, { ms: number[]; drawn: number[] }> = {};
     for (const count of [100, 10_000]) log[count] = { ms: [], drawn: [] };
-    for (let i = 0; i < flowRuns; i++) {
+    for (let i = 0; i < runs; i++) {
       for (const count of [100, 10_000]) {
         const t = await openLogToFirstRows(
           browser,
@@ -251,7 +334,7 @@ async function main() {
       }
     }
     console.log(
-      `\nTransaction log with 10,000 rows per table against 100 (drawer tap → first rows of both tables painted, ${flowRuns} runs)`,
+      `\nTransaction log with 10,000 rows per table against 100 (drawer tap → first rows of both tables painted, ${runs} runs)`,
     );
     console.log(
       line('10,000 rows against 100', median(log[10_000]!.ms), median(log[100]!.ms), 'ms', 1.5),
@@ -263,20 +346,20 @@ async function main() {
     await browser.close();
   }
 
-  // 6. Lighthouse, mobile.
+  // 8. Lighthouse, mobile.
   if (process.env.BENCH_LIGHTHOUSE === '0') return;
   const cli = ensureLighthouse(
     path.join(root, 'node_modules', '.cache', `lighthouse-${lighthouseVersion}`),
   );
-  const lhApp = lighthouse(cli, chromiumPath, appUrl, out, 'app');
-  const lhBare = lighthouse(cli, chromiumPath, bareUrl, out, 'bare');
-  console.log(`\nLighthouse ${lighthouseVersion}, mobile, headless (3 runs each, medians)`);
-  console.log(line('First Contentful Paint', lhApp.fcp, lhBare.fcp, 'ms', 1.5));
+  const lhApp = lighthouse(cli, chromiumPath, appUrl, out, 'app', runs);
+  const lhBare = lighthouse(cli, chromiumPath, bareUrl, out, 'bare', runs);
+  console.log(`\nLighthouse ${lighthouseVersion}, mobile, headless (${runs} runs each, medians)`);
+  console.log(line('First Contentful Paint', lhApp.fcp, lhBare.fcp, 'ms'));
   console.log(line('Speed Index', lhApp.speedIndex, lhBare.speedIndex, 'ms', 1.5));
   console.log(
     Number.isNaN(lhApp.tbt)
       ? `  Total Blocking Time: none for the app (Lighthouse needs a largest contentful paint for it), bare ${lhBare.tbt.toFixed(0)} ms`
-      : line('Total Blocking Time', lhApp.tbt, lhBare.tbt, 'ms', 1.5),
+      : line('Total Blocking Time', lhApp.tbt, lhBare.tbt, 'ms'),
   );
   console.log(
     line(
@@ -284,14 +367,16 @@ async function main() {
       lhApp.observedBlocking,
       lhBare.observedBlocking,
       'ms',
-      1.5,
     ),
   );
   console.log(
-    `  Largest Contentful Paint: app ${lhApp.lcp?.toFixed(0) ?? 'none'} ms, bare ${lhBare.lcp?.toFixed(0) ?? 'none'} ms`,
+    lhApp.lcp !== undefined && lhBare.lcp !== undefined
+      ? line('Largest Contentful Paint', lhApp.lcp, lhBare.lcp, 'ms', 1.5)
+      : `  Largest Contentful Paint: app ${lhApp.lcp?.toFixed(0) ?? 'none'} ms, bare ${lhBare.lcp?.toFixed(0) ?? 'none'} ms  (aim ≤ 1.5×: missed)`,
   );
+  const score = lhApp.score;
   console.log(
-    `  performance score: app ${lhApp.score ?? 'none'}, bare ${lhBare.score ?? 'none'}${lhApp.score && lhBare.score ? ` (${ratio(lhApp.score, lhBare.score)})` : ''}`,
+    `  performance score: app ${score ?? 'none'}, bare ${lhBare.score ?? 'none'}  (aim ≥ 90: ${score !== undefined && score >= 90 ? 'met' : 'missed'})`,
   );
   for (const note of lhApp.notes) console.log(`    app: ${note}`);
   for (const note of lhBare.notes) console.log(`    bare: ${note}`);

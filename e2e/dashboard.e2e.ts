@@ -7,6 +7,7 @@ import {
   type Service,
 } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
+import { expectIconsDrawn } from './support/icons';
 
 async function openDashboard(page: Page, token: string) {
   await openSignedIn(page, token);
@@ -53,6 +54,8 @@ test.describe('dashboard', () => {
     await expect(page.getByTestId('global-deposit-0')).toBeVisible();
     await expect(page.getByTestId('update-overlay')).toHaveCount(0);
     await shot('dashboard');
+    // The app bar's four, the four shortcuts, the video's and the channels' drawings.
+    await expectIconsDrawn(page.getByTestId('dashboard-screen'), 12);
 
     const count = (path: string) => requests.filter((p) => p === path).length;
     expect(count('/api/v1/user/dashboard')).toBe(1);

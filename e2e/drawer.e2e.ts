@@ -1,5 +1,6 @@
 import { afterSplash, openSignedIn, signedInMember, type Json } from './support/devService';
 import { expect, test } from './support/fixtures';
+import { expectIconsDrawn } from './support/icons';
 
 /** Day, month and time line of a card, written independently with the browser-free Intl. */
 function dateLines(text: string): string[] {
@@ -54,6 +55,7 @@ test.describe('drawer', () => {
     const panel = await page.getByTestId('drawer-panel').boundingBox();
     expect(panel?.x).toBe(0);
     await shot('drawer');
+    await expectIconsDrawn(page.getByTestId('drawer-panel'), 11);
 
     // The profit log.
     await page.getByTestId('drawer-profit-log').click();

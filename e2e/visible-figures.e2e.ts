@@ -69,6 +69,8 @@ async function openSignedInAt(page: Page, token: string, route: string, language
     selectedLanguage: language,
   });
   await page.goto(route);
+  // The page paints its own look before the app draws the splash: wait for the splash to come and go.
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toBeHidden(afterSplash);
   await settle(page);
 }

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { launcherSvg } from './launcherSvg.mjs';
 import { ensurePackages, localBin, root, run } from './lib.mjs';
 
 /** The exports of one of the app's modules, read from the module itself so that both agree. */
@@ -57,6 +58,50 @@ const browserCheck =
   'window.stop();})();';
 const browserCheckSource = `'sha256-${createHash('sha256').update(browserCheck).digest('base64')}'`;
 
+/** A wave bar's keyframes: the app's indicator runs its ranges on an ease-out-cubic clock. */
+function waveKeyframes(name, { inputRange, outputRange }) {
+  const timeOf = (progress) => 100 * (1 - Math.cbrt(1 - progress));
+  const frames = inputRange.map(
+    (at, i) => `${timeOf(at).toFixed(2)}%{transform:scaleY(${outputRange[i]})}`,
+  );
+  return `@keyframes ${name}{${frames.join('')}}`;
+}
+
+/**
+ * The splash's first look, painted by the browser before any script runs: the scaffold in the
+ * app's column, the logo, the app's name (what Lighthouse takes as the largest contentful paint)
+ * and the loading indicator, at the places the splash screen draws them. The app removes it once
+ * its own first frame is laid out.
+ */
+export function launchMarkup({ palette, look, offsets, wave }) {
+  const px = (value) => `${value}px`;
+  const style = [
+    `#launch{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:${palette.mist}}`,
+    `#launch>div{position:relative;width:100%;max-width:${px(480)};height:100%;background:${palette.charcoal}}`,
+    `#launch svg,#launch p,#launch span{position:absolute;top:50%;margin:0}`,
+    `#launch svg{left:50%;width:${px(look.logoSize)};height:${px(look.logoSize)};` +
+      `margin:${px(-look.logoSize / 2)} 0 0 ${px(-look.logoSize / 2)}}`,
+    `#launch p{left:0;right:0;margin-top:${px(offsets.name)};color:${palette.white};text-align:center;` +
+      `font:${px(look.nameSize)}/${px(look.nameLineHeight)} Inter-Bold,system-ui,sans-serif}`,
+    `#launch span{left:50%;display:flex;justify-content:space-between;` +
+      `width:${px(wave.size)};height:${px(wave.size)};` +
+      `margin:${px(offsets.indicator)} 0 0 ${px(-wave.size / 2)}}`,
+    `#launch i{width:${px(wave.barWidth)};border-radius:${px(wave.barRadius)};overflow:hidden;background:${palette.loaderTrack}}`,
+    `#launch i::before{content:"";display:block;height:100%;border-radius:${px(wave.barRadius)};` +
+      `background:${palette.brandGreen};transform:scaleY(0.3);animation:${wave.cycleMs}ms linear infinite}`,
+    ...wave.ranges.map(
+      (range, i) =>
+        `#launch i:nth-child(${i + 1})::before{animation-name:wave${i}}${waveKeyframes(`wave${i}`, range)}`,
+    ),
+  ].join('\n');
+  const logo = launcherSvg().replace(/ width="1024" height="1024"/, ' aria-hidden="true"');
+  const bars = wave.ranges.map(() => '<i></i>').join('');
+  return {
+    style: `<style id="launch-style">\n${style}\n</style>`,
+    body: `<div id="launch"><div>${logo}<p>${appName}</p><span aria-hidden="true">${bars}</span></div></div>`,
+  };
+}
+
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -102,14 +147,20 @@ export function contentSecurityPolicy(settings) {
 ensurePackages();
 const out = process.argv[2] ?? 'dist';
 // --clear: Metro's cache keeps inlined EXPO_PUBLIC_* values from an earlier export.
-// Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING) stays off: it drops modules imported only for
-// what they register, such as the dashboard's icons.
+// Tree shaking (it needs the graph optimisation): unused exports leave the bundles. A module kept
+// only for what it registers must be imported for a name it exports, or it is dropped.
 run(
   'web export',
   localBin('expo'),
   ['export', '--platform', 'web', '--output-dir', out, '--clear'],
   {
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    env: {
+      ...process.env,
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      CI: '1',
+      EXPO_OFFLINE: '1',
+    },
   },
 );
 
@@ -118,8 +169,9 @@ run(
 const dir = path.resolve(root, out);
 const indexFile = path.join(dir, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
+// Deferred, and before the export's own deferred scripts, so it runs first without holding them back.
 if (!html.includes('config.js')) {
-  html = html.replace('<head>', '<head><script src="/config.js"></script>');
+  html = html.replace('<head>', '<head><script src="/config.js" defer></script>');
 }
 if (!html.includes('Content-Security-Policy')) {
   const policy = contentSecurityPolicy(buildSettings()).replace(/"/g, '&quot;');
@@ -128,6 +180,16 @@ if (!html.includes('Content-Security-Policy')) {
     `<head><meta http-equiv="Content-Security-Policy" content="${policy}" />`,
   );
 }
+// The chunk the lazily loaded screens share is not needed for the first frame: the app loads it
+// before the first of them (src/platform/commonChunk.web.ts).
+const common = html.match(
+  /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+);
+if (common) {
+  html = html
+    .replace(common[0], '')
+    .replace('</head>', `  <meta name="app-common-chunk" content="${common[1]}" />\n  </head>`);
+}
 if (!html.includes(browserCheck)) {
   html = html.replace(
     /<script src="\/_expo\//,
@@ -135,6 +197,15 @@ if (!html.includes(browserCheck)) {
   );
 }
 const { palette } = appModule('src/utils/palette.ts');
+if (!html.includes('id="launch"')) {
+  const { launchLook: look, launchOffsets: offsets } = appModule('src/utils/launchLook.ts');
+  const { loadingWave, waveBarWidth, waveRanges } = appModule('src/utils/loadingWave.ts');
+  const wave = { ...loadingWave, barWidth: waveBarWidth, ranges: waveRanges };
+  const launch = launchMarkup({ palette, look, offsets, wave });
+  html = html
+    .replace('</head>', `${launch.style}\n  </head>`)
+    .replace(/<body>/, `<body>${launch.body}`);
+}
 const manifest = webManifest(palette);
 writeFileSync(path.join(dir, 'manifest.webmanifest'), `${JSON.stringify(manifest, null, 2)}\n`);
 mkdirSync(path.join(dir, 'icons'), { recursive: true });

@@ -9,37 +9,9 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { launcherSvg, teal, tileGradient, violet } from './launcherSvg.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-const teal = '#40C0A2';
-const violet = '#8358FF';
-const tileGradient = `<linearGradient id="tile" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="${teal}"/>
-      <stop offset="1" stop-color="${violet}"/>
-    </linearGradient>`;
-
-/** The brand mark: a rounded tile going from teal to violet with a white "V" and a rising dot. */
-function launcherSvg() {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
-  <defs>
-    ${tileGradient}
-    <linearGradient id="shine" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#fff" stop-opacity="0.22"/>
-      <stop offset="0.55" stop-color="#fff" stop-opacity="0"/>
-    </linearGradient>
-    <linearGradient id="vee" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="#ffffff"/>
-      <stop offset="1" stop-color="#F1EDFF"/>
-    </linearGradient>
-  </defs>
-  <rect x="32" y="32" width="960" height="960" rx="228" fill="url(#tile)"/>
-  <rect x="32" y="32" width="960" height="960" rx="228" fill="url(#shine)"/>
-  <path d="M282 318 L512 770 L742 318" fill="none" stroke="url(#vee)" stroke-width="120"
-        stroke-linecap="round" stroke-linejoin="round"/>
-  <circle cx="790" cy="226" r="62" fill="#ffffff"/>
-  <circle cx="790" cy="226" r="34" fill="${teal}"/>
-</svg>`;
-}
 
 /** The mark alone (the "V" and the dot), on a transparent 1024 square, for the icon layers. */
 function markSvg(stroke, dotRing, dotCore) {

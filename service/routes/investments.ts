@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { authOf, requireToken } from '../auth-helpers';
+import { authOf, errorReply, requireToken } from '../auth-helpers';
 import { ensureMemberHistory, money, newestFirst, wireDate } from '../member-history';
 import type { Investment, JsonObject, Member, Plan, Store } from '../store';
 
@@ -95,4 +95,33 @@ export const investmentRoutes: FastifyPluginAsync = async (app) => {
     ensureMemberHistory(store, member);
     return reply.type(json).send(profitLogReply(store, member));
   });
+
+  // A long profit log for the bench: the member's profits become `rows` daily ones of 1.25 each.
+  // Not on the real service.
+  app.post<{ Params: { id: string }; Body: unknown }>(
+    '/dev/members/:id/profits',
+    async (request, reply) => {
+      const member = store.members.get(Number(request.params.id));
+      const rows = Number((request.body as { rows?: unknown } | undefined)?.rows);
+      if (!member || !Number.isInteger(rows) || rows < 0 || rows > 50_000) {
+        return errorReply(reply, 422, 'A member id and rows up to 50000.');
+      }
+      ensureMemberHistory(store, member);
+      const investment = investmentsOf(store, member).at(-1);
+      if (!investment) return errorReply(reply, 422, 'The member has no investment.');
+      let id = store.profits.reduce((max, row) => Math.max(max, row.id), 0);
+      const start = Date.parse('2024-01-01T00:00:00Z');
+      store.profits = store.profits.filter((row) => row.memberId !== member.id);
+      for (let i = 0; i < rows; i++) {
+        store.profits.push({
+          id: ++id,
+          memberId: member.id,
+          investmentId: investment.id,
+          amount: 1.25,
+          createdAt: new Date(start + i * 86_400_000).toISOString(),
+        });
+      }
+      return { rows };
+    },
+  );
 };

@@ -7,7 +7,19 @@ import { Themes, type AppTheme } from '@/shell/Themes';
 import { useAppFonts } from '@/shell/useAppFonts';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { appFallback } from './errorScreens';
+import { whenIdle } from '@/utils/whenIdle';
 import { MyApp } from './MyApp';
+import { preloadLazyScreens } from './routes';
+
+let preloadStarted = false;
+
+/** The app's first frame is laid out: the launch screen goes, and the other screens load when idle. */
+function onFirstLayout() {
+  SplashScreen.hide();
+  if (preloadStarted) return;
+  preloadStarted = true;
+  requestAnimationFrame(() => whenIdle(() => void preloadLazyScreens()));
+}
 
 /** Light status-bar content over a dark scaffold, dark content over a light one. */
 function statusBarStyle(theme: AppTheme): 'light' | 'dark' {
@@ -38,7 +50,7 @@ export function appRoot(storeOpened: Promise<unknown>): ComponentType {
     if (!isStoreOpen || !fontsReady) return null;
     const theme = new Themes().theme === 'dark' ? Themes.dark : Themes.light;
     return (
-      <View style={styles.root} onLayout={() => SplashScreen.hide()}>
+      <View style={styles.root} onLayout={onFirstLayout}>
         <StatusBar style={statusBarStyle(theme)} />
         <ErrorBoundary name="app" fallback={appFallback}>
           <MyApp />

@@ -6,6 +6,7 @@ import { InternetCheckDependencyInjection } from './InternetCheckDependencyInjec
 import { logger } from '@/backend/backend-utils/logger';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { recaptchaSiteKey } from '@/config/settings';
+import { loadCommonChunkFirst } from '@/platform/commonChunk';
 import { lockPortrait } from '@/platform/orientation';
 import { RecaptchaHandler } from '@/platform/RecaptchaHandler';
 
@@ -18,6 +19,7 @@ const log = logger({ name: 'main' });
 export function startUp(): ComponentType {
   // Called before the first frame, or the splash may already be gone.
   SplashScreen.preventAutoHideAsync().catch(() => {});
+  loadCommonChunkFirst();
   lockPortrait();
   InternetCheckDependencyInjection.init();
   const storeOpened = keyValueStore.init().catch((error: unknown) => {

@@ -17,6 +17,14 @@ export type LazyScreen<P extends object = object> = ((props: P) => ReactElement)
   readonly preload: () => Promise<void>;
 };
 
+const preloads: (() => Promise<void>)[] = [];
+
+/** Fetches every lazily loaded screen's bundle, so that each opens at once the first time too. */
+export async function preloadLazyScreens(): Promise<void> {
+  // A failed fetch is tried again when its screen opens.
+  await Promise.allSettled(preloads.map((preload) => preload()));
+}
+
 /**
  * A screen module's named export, loaded when the screen is first drawn or preloaded; `next` starts
  * fetching the screen it usually leads to. Once loaded the screen is drawn directly: a lazy one
@@ -41,7 +49,7 @@ export function lazyScreen<K extends string, P extends object = object>(
     return createElement(loaded ?? Lazy, props);
   }
   Screen.displayName = name;
-  return Object.assign(Screen, {
+  const screen = Object.assign(Screen, {
     preload: () =>
       fetchScreen().then(
         () => undefined,
@@ -52,6 +60,8 @@ export function lazyScreen<K extends string, P extends object = object>(
         },
       ),
   });
+  preloads.push(screen.preload);
+  return screen;
 }
 
 const DashboardScreen = lazyScreen(
@@ -152,16 +162,15 @@ const MoneyTransferScreen = lazyScreen(
   'MoneyTransferScreen',
 );
 
-const WebPaymentScreen = lazyScreen(
-  () => import('@/views/web-page/WebPaymentScreen'),
-  'WebPaymentScreen',
-);
-
 /** A page of the site in the web page screen; the address is read when the route opens. */
-function webPage(title: string, path: string): ComponentType {
-  return function WebPage() {
-    return createElement(WebPaymentScreen, { title, address: siteAddress(path) });
-  };
+function webPage(title: string, path: string): LazyScreen {
+  return lazyScreen(
+    () =>
+      import('@/views/web-page/WebPaymentScreen').then(({ WebPaymentScreen }) => ({
+        WebPage: () => createElement(WebPaymentScreen, { title, address: siteAddress(path) }),
+      })),
+    'WebPage',
+  );
 }
 
 const MyStatusScreen = lazyScreen(

@@ -1,4 +1,6 @@
-import { defineScreenObject } from '@/shell/screenObjects';
+import type { ComponentType } from 'react';
+
+import { defineScreenObject, type ScreenObject } from '@/shell/screenObjects';
 import {
   AddMoneyCongratulationScreen,
   CongratulationScreenObject,
@@ -41,15 +43,37 @@ const TaskMoneyOutView = lazyScreen(
   'TaskMoneyOutScreenMobile',
 );
 
+interface ScreenObjectView {
+  readonly name: string;
+  readonly Component: ComponentType<never>;
+  readonly define: () => void;
+}
+
+function view<P extends object>(
+  screen: ScreenObject<P>,
+  Component: ComponentType<P>,
+): ScreenObjectView {
+  return {
+    name: screen.name,
+    Component: Component as ComponentType<never>,
+    define: () => defineScreenObject(screen, Component),
+  };
+}
+
+/** Every screen object with its view. */
+export const screenObjectViews: readonly ScreenObjectView[] = [
+  view(CongratulationScreenObject, CongratulationScreen),
+  view(TransactionsLogScreen, TransactionsLogView),
+  view(Tasks, TasksView),
+  view(SubmitTaskScreen, SubmitTaskView),
+  view(TaskMoneyOutScreen, TaskMoneyOutView),
+  view(DepositInfoPage, DepositInfoPageView),
+  view(AddMoneyCongratulationScreen, AddMoneyCongratulationView),
+  view(Fundpassotpverificationscreen, FundPassOtpView),
+  view(Team, TeamView),
+];
+
 /** Binds every screen object to its view. */
 export function defineScreenObjectViews(): void {
-  defineScreenObject(CongratulationScreenObject, CongratulationScreen);
-  defineScreenObject(TransactionsLogScreen, TransactionsLogView);
-  defineScreenObject(Tasks, TasksView);
-  defineScreenObject(SubmitTaskScreen, SubmitTaskView);
-  defineScreenObject(TaskMoneyOutScreen, TaskMoneyOutView);
-  defineScreenObject(DepositInfoPage, DepositInfoPageView);
-  defineScreenObject(AddMoneyCongratulationScreen, AddMoneyCongratulationView);
-  defineScreenObject(Fundpassotpverificationscreen, FundPassOtpView);
-  defineScreenObject(Team, TeamView);
+  for (const { define } of screenObjectViews) define();
 }

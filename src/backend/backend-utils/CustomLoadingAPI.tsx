@@ -1,24 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { loadingWave, waveBarWidth, waveRange } from '@/utils/loadingWave';
 import { palette } from '@/utils/palette';
 
-const size = 50;
-const barCount = 5;
-const cycleMs = 3000;
+const { size, barCount, barRadius, cycleMs } = loadingWave;
 const color = palette.brandGreen;
 const trackColor = palette.loaderTrack;
 // The web has no native animation driver.
 const useNativeDriver = Platform.OS !== 'web';
-
-/** Each bar rises and falls a little after the one before it, so a wave runs across. */
-function waveRange(index: number) {
-  const start = 0.05 + index * 0.12;
-  return {
-    inputRange: [0, start, start + 0.2, start + 0.4, 1],
-    outputRange: [0.3, 0.3, 1, 0.3, 0.3],
-  };
-}
 
 /**
  * The wave-shaped loading indicator, centred in the space it is given. `label` is what a screen
@@ -67,10 +57,10 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   track: {
-    width: size / (barCount * 1.6),
-    borderRadius: 3,
+    width: waveBarWidth,
+    borderRadius: barRadius,
     backgroundColor: trackColor,
     overflow: 'hidden',
   },
-  wave: { flex: 1, borderRadius: 3, backgroundColor: color },
+  wave: { flex: 1, borderRadius: barRadius, backgroundColor: color },
 });

@@ -2,21 +2,21 @@ import { ApiMethod, type JsonObject, type UploadFile } from '@/backend/backend-u
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
-import { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
+import type { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
 import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
-import { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
-import { SignInModel } from '@/backend/model/auth/SignInModel';
-import { SignUpModel } from '@/backend/model/auth/SignUpModel';
-import { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
-import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
-import { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
-import { KycModel } from '@/backend/model/kyc/KycModel';
-import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
-import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
-import { ProfileModel } from '@/backend/model/profile/ProfileModel';
-import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
-import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
-import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
+import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
+import type { SignInModel } from '@/backend/model/auth/SignInModel';
+import type { SignUpModel } from '@/backend/model/auth/SignUpModel';
+import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
+import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import type { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
+import type { KycModel } from '@/backend/model/kyc/KycModel';
+import type { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
+import type { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
+import type { ProfileModel } from '@/backend/model/profile/ProfileModel';
+import type { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
+import type { TransactionModel } from '@/backend/model/transaction/TransactionModel';
+import type { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import { ApiEndpoint } from './ApiEndpoint';
 
 /** A JSON request body; each feature defines its members. */
@@ -90,7 +90,11 @@ function firstSuccessText(record: WithSuccessList): string {
 
 interface Call<T> {
   operation: Operation;
-  record: { fromJson(json: unknown): T };
+  /**
+   * The reply record's reader, loaded with the first call that needs it (in the browser each is a
+   * bundle of its own), while the request is on its way.
+   */
+  record: () => Promise<{ fromJson(json: unknown): T }>;
   /** `firstSuccessText` when a readable reply shows a success snack bar. */
   successSnack: ((record: T) => string) | false;
   logText: string;
@@ -138,6 +142,9 @@ async function call<T>(spec: Call<T>): Promise<T | undefined> {
   try {
     const { operation } = spec;
     const api = new ApiMethod({ isBasic: operation.isBasic });
+    const reader = spec.record();
+    // A reader that could not be loaded fails the call below, once the reply is in.
+    reader.catch(() => undefined);
     const json = await operation.send(api, ApiEndpoint[operation.endpoint]);
     spec.onStatus?.(api.lastStatus);
     // The request layer has already told the user what went wrong.
@@ -151,7 +158,7 @@ async function call<T>(spec: Call<T>): Promise<T | undefined> {
       }
       return undefined;
     }
-    const record = spec.record.fromJson(json);
+    const record = (await reader).fromJson(json);
     if (spec.logReply) log.info(JSON.stringify(json));
     if (spec.successSnack) CustomSnackBar.success(spec.successSnack(record));
     return record;
@@ -175,7 +182,7 @@ export class ApiServices {
   static signInApi(body: RequestBody): Promise<SignInModel | undefined> {
     return call({
       operation: post('loginURL', body, 'basic', 15, true),
-      record: SignInModel,
+      record: () => import('@/backend/model/auth/SignInModel').then((m) => m.SignInModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from sign in api service ==> ',
       errorText: 'Something went Wrong! in LoginModel',
@@ -185,7 +192,7 @@ export class ApiServices {
   static signUpApi(body: RequestBody, onStatus?: StatusListener): Promise<SignUpModel | undefined> {
     return call({
       operation: post('signUpURL', body, 'basic', 15, true),
-      record: SignUpModel,
+      record: () => import('@/backend/model/auth/SignUpModel').then((m) => m.SignUpModel),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from sign up api service ==> ',
       errorText: 'Something went Wrong! in LoginModel',
@@ -199,7 +206,8 @@ export class ApiServices {
   ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('emailVerificationURL', body, 'bearer', 15, true),
-      record: CommonSuccessModel,
+      record: () =>
+        import('@/backend/model/common/CommonSuccessModel').then((m) => m.CommonSuccessModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from email verification api service ==> ',
       errorText: 'Something went Wrong!',
@@ -211,7 +219,8 @@ export class ApiServices {
     return call({
       operation: get('signUpResendOtpURL', 'bearer', 15, true),
       onRefusal,
-      record: CommonSuccessModel,
+      record: () =>
+        import('@/backend/model/common/CommonSuccessModel').then((m) => m.CommonSuccessModel),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from sign Up resend otp api service ==> ',
       errorText: 'Something went Wrong!',
@@ -221,7 +230,10 @@ export class ApiServices {
   static forgotPasswordEmailApi(body: RequestBody): Promise<ForgotPasswordCommonModel | undefined> {
     return call({
       operation: post('forgotPasswordOtpURL', body, 'basic', 15, true),
-      record: ForgotPasswordCommonModel,
+      record: () =>
+        import('@/backend/model/auth/ForgotPasswordCommonModel').then(
+          (m) => m.ForgotPasswordCommonModel,
+        ),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password email api service ==> ',
       errorText: 'Something went Wrong!',
@@ -234,7 +246,10 @@ export class ApiServices {
     return call({
       operation: get('forgotPasswordResendOtpURL', 'basic', 15, true),
       onRefusal,
-      record: ForgotPasswordCommonModel,
+      record: () =>
+        import('@/backend/model/auth/ForgotPasswordCommonModel').then(
+          (m) => m.ForgotPasswordCommonModel,
+        ),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password resend otp api service ==> ',
       errorText: 'Something went Wrong!',
@@ -247,7 +262,10 @@ export class ApiServices {
   ): Promise<ForgotPasswordCommonModel | undefined> {
     return call({
       operation: post('forgotPasswordVerifyOtpURL', body, 'basic', 15, true),
-      record: ForgotPasswordCommonModel,
+      record: () =>
+        import('@/backend/model/auth/ForgotPasswordCommonModel').then(
+          (m) => m.ForgotPasswordCommonModel,
+        ),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password verify otp api service ==> ',
       errorText: 'Something went Wrong!',
@@ -261,7 +279,8 @@ export class ApiServices {
   ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('resetPasswordURL', body, 'basic', 15, true),
-      record: CommonSuccessModel,
+      record: () =>
+        import('@/backend/model/common/CommonSuccessModel').then((m) => m.CommonSuccessModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from reset password api service ==> ',
       errorText: 'Something went Wrong!',
@@ -272,7 +291,7 @@ export class ApiServices {
   static basicSettingApi(): Promise<BasicSettingModel | undefined> {
     return call({
       operation: get('basicURL', 'basic', 25, true),
-      record: BasicSettingModel,
+      record: async () => BasicSettingModel,
       successSnack: false,
       logText: '🐞🐞🐞 err from  basic api service ==> ',
       errorText: 'Something went Wrong!  basic api',
@@ -284,7 +303,8 @@ export class ApiServices {
   static dashboardAPi(): Promise<DashboardModel | undefined> {
     return call({
       operation: get('dashboardURL', 'bearer', 15, false),
-      record: DashboardModel,
+      record: () =>
+        import('@/backend/model/dashboard/DashboardModel').then((m) => m.DashboardModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from dashboard Model api service ==> ',
       errorText: 'Something went Wrong! in money dashboard Model Api',
@@ -299,7 +319,8 @@ export class ApiServices {
   ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('logOutURL', body, 'bearer', 30, false),
-      record: CommonSuccessModel,
+      record: () =>
+        import('@/backend/model/common/CommonSuccessModel').then((m) => m.CommonSuccessModel),
       successSnack: false,
       logText: 'err from log Out api service ==> ',
       errorText: 'Something went Wrong!',
@@ -316,7 +337,10 @@ export class ApiServices {
     return call({
       onFailure,
       operation: get('addMoneyInfoURL', 'bearer', 15, false),
-      record: AddMoneyPaymentGatewayModel,
+      record: () =>
+        import('@/backend/model/add-money/AddMoneyPaymentGatewayModel').then(
+          (m) => m.AddMoneyPaymentGatewayModel,
+        ),
       successSnack: false,
       logText: '🐞🐞🐞 err from Add Money Payment Gateway api service ==> ',
       errorText: 'Something went Wrong! in add money info Api',
@@ -327,7 +351,8 @@ export class ApiServices {
     return call({
       onFailure,
       operation: get('investPlaneURL', 'bearer', 15, false),
-      record: InvestPlaneModel,
+      record: () =>
+        import('@/backend/model/invest-plan/InvestPlaneModel').then((m) => m.InvestPlaneModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from invest plane api service ==> ',
       errorText: 'Something went Wrong! invest plane Api',
@@ -339,7 +364,8 @@ export class ApiServices {
     return call({
       onFailure,
       operation: get('myInvestmentURL', 'bearer', 15, false),
-      record: MyInvestmentModel,
+      record: () =>
+        import('@/backend/model/my-investment/MyInvestmentModel').then((m) => m.MyInvestmentModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from my Invest Model api service ==> ',
       errorText: 'Something went Wrong! my Invest Model Api',
@@ -350,7 +376,8 @@ export class ApiServices {
     return call({
       onFailure,
       operation: get('profitLog', 'bearer', 20, false),
-      record: ProfitLogModel,
+      record: () =>
+        import('@/backend/model/profit-log/ProfitLogModel').then((m) => m.ProfitLogModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from profit api service ==> ',
       errorText: 'Something went Wrong! profit Model Api',
@@ -360,7 +387,8 @@ export class ApiServices {
   static changePasswordApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('changePasswordURL', body, 'bearer', 15, true),
-      record: CommonSuccessModel,
+      record: () =>
+        import('@/backend/model/common/CommonSuccessModel').then((m) => m.CommonSuccessModel),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from change password api service ==> ',
       errorText: 'Something went Wrong!',
@@ -370,7 +398,8 @@ export class ApiServices {
   static googleTwoFaApi(): Promise<GoogleTwoFaModel | undefined> {
     return call({
       operation: get('twoFaStatusURL', 'bearer', 15, false),
-      record: GoogleTwoFaModel,
+      record: () =>
+        import('@/backend/model/two-fa/GoogleTwoFaModel').then((m) => m.GoogleTwoFaModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from my google two fa api service ==> ',
       errorText: 'Something went Wrong! my google two fa Model Api',
@@ -383,7 +412,8 @@ export class ApiServices {
   ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('twoFaSubmitURL', body, 'bearer', 30, false),
-      record: CommonSuccessModel,
+      record: () =>
+        import('@/backend/model/common/CommonSuccessModel').then((m) => m.CommonSuccessModel),
       successSnack: firstSuccessText,
       logText: 'err from two Fa Verify api service ==> ',
       errorText: null,
@@ -396,7 +426,10 @@ export class ApiServices {
   ): Promise<ForgotPasswordCommonModel | undefined> {
     return call({
       operation: post('forgotFundPasswordOtpURL', body, 'basic', 15, true),
-      record: ForgotPasswordCommonModel,
+      record: () =>
+        import('@/backend/model/auth/ForgotPasswordCommonModel').then(
+          (m) => m.ForgotPasswordCommonModel,
+        ),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password email api service ==> ',
       errorText: 'Something went Wrong!',
@@ -409,7 +442,10 @@ export class ApiServices {
     return call({
       operation: get('forgotFundPasswordResendOtpURL', 'basic', 15, true),
       onRefusal,
-      record: ForgotPasswordCommonModel,
+      record: () =>
+        import('@/backend/model/auth/ForgotPasswordCommonModel').then(
+          (m) => m.ForgotPasswordCommonModel,
+        ),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password resend otp api service ==> ',
       errorText: 'Something went Wrong!',
@@ -422,7 +458,10 @@ export class ApiServices {
   ): Promise<ForgotPasswordCommonModel | undefined> {
     return call({
       operation: post('forgotFundPasswordVerifyOtpURL', body, 'basic', 15, true),
-      record: ForgotPasswordCommonModel,
+      record: () =>
+        import('@/backend/model/auth/ForgotPasswordCommonModel').then(
+          (m) => m.ForgotPasswordCommonModel,
+        ),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from forgot password verify otp api service ==> ',
       errorText: 'Something went Wrong!',
@@ -434,7 +473,7 @@ export class ApiServices {
     return call({
       onFailure,
       operation: get('profileURL', 'bearer', 15, true),
-      record: ProfileModel,
+      record: () => import('@/backend/model/profile/ProfileModel').then((m) => m.ProfileModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from profile api service ==> ',
       errorText: 'Something went Wrong!',
@@ -444,7 +483,8 @@ export class ApiServices {
   static updateProfileWithoutImageApi(body: RequestBody): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: post('profileUpdateURL', body, 'bearer', 30, false),
-      record: CommonSuccessModel,
+      record: () =>
+        import('@/backend/model/common/CommonSuccessModel').then((m) => m.CommonSuccessModel),
       successSnack: firstSuccessText,
       logText: 'err from profile update api service ==> ',
       errorText: 'Something went Wrong!',
@@ -457,7 +497,8 @@ export class ApiServices {
   ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: multipart('profileUpdateURL', fields, image),
-      record: CommonSuccessModel,
+      record: () =>
+        import('@/backend/model/common/CommonSuccessModel').then((m) => m.CommonSuccessModel),
       successSnack: firstSuccessText,
       logText: 'err from profile update api service ==> ',
       errorText: 'Something went Wrong!',
@@ -468,7 +509,7 @@ export class ApiServices {
     return call({
       onFailure,
       operation: get('kycInputURL', 'bearer', 15, false),
-      record: KycModel,
+      record: () => import('@/backend/model/kyc/KycModel').then((m) => m.KycModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from  kyc get Api service ==> ',
       errorText: 'Something went Wrong! in kyc get data Api',
@@ -482,7 +523,8 @@ export class ApiServices {
   ): Promise<CommonSuccessModel | undefined> {
     return call({
       operation: multipartMultiFile('kycSubmitURL', fields, fieldNames, files),
-      record: CommonSuccessModel,
+      record: () =>
+        import('@/backend/model/common/CommonSuccessModel').then((m) => m.CommonSuccessModel),
       successSnack: firstSuccessText,
       logText: '🐞🐞🐞 err from update kyc api service ==> ',
       errorText: 'Something went Wrong! in update kyc Model',
@@ -492,7 +534,8 @@ export class ApiServices {
   static transactionApi(): Promise<TransactionModel | undefined> {
     return call({
       operation: get('transactionURL', 'bearer', 15, false),
-      record: TransactionModel,
+      record: () =>
+        import('@/backend/model/transaction/TransactionModel').then((m) => m.TransactionModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from my transaction api service ==> ',
       errorText: 'Something went Wrong! my transaction Model Api',
@@ -502,7 +545,7 @@ export class ApiServices {
   static myStatusAPi(onFailure?: FailureListener): Promise<MyStatusModel | undefined> {
     return call({
       operation: get('myStatusURL', 'bearer', 15, true),
-      record: MyStatusModel,
+      record: () => import('@/backend/model/my-status/MyStatusModel').then((m) => m.MyStatusModel),
       successSnack: false,
       logText: '🐞🐞🐞 err from my status Api service ==> ',
       errorText: 'Something went Wrong!',

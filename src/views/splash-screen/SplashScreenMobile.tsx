@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { languageController } from '@/shell/languageController';
@@ -16,6 +16,10 @@ import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { useModeColors } from '@/shell/modeColors';
 import { Text } from '@/utils/text/Text';
+import { BrandMark } from '@/utils/icons/BrandMark';
+import { launchLook, launchOffsets } from '@/utils/launchLook';
+import { appTitle } from '@/shell/AppShell';
+import { removePageLaunchLook } from '@/platform/launchScreen';
 
 const noticeKey = 'Could not load the languages. Check your connection and try again.';
 const retryKey = 'Retry';
@@ -61,11 +65,34 @@ const LanguageRetryNotice = observer(function LanguageRetryNotice({
   );
 });
 
-/** The splash: the loading indicator while the settings load, then the stored splash image. */
+/**
+ * While the settings load: the logo, the app's name and the loading indicator, where the phone's
+ * launch screen and the web page's own first paint put them, so nothing moves when this takes over.
+ */
+function LaunchLook() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <View style={styles.logo}>
+        <BrandMark size={launchLook.logoSize} testID="splash-logo" />
+      </View>
+      <Text style={styles.name} testID="splash-name">
+        {appTitle}
+      </Text>
+      <View style={styles.indicator}>
+        <CustomLoadingAPI label={translate('Loading')} />
+      </View>
+    </View>
+  );
+}
+
+/** The splash: the launch look while the settings load, then the stored splash image. */
 export const SplashScreenMobile = observer(function SplashScreenMobile() {
   const settings = useController(AppSettingsController, () => new AppSettingsController());
   const languages = languageController();
   const { scaffoldBackgroundColor } = useAppTheme();
+
+  // Before the browser paints this frame, so the page's look and the splash never show together.
+  useLayoutEffect(removePageLaunchLook, []);
 
   // The five seconds start once the splash has drawn its first frame.
   useEffect(() => {
@@ -82,7 +109,7 @@ export const SplashScreenMobile = observer(function SplashScreenMobile() {
       testID="splash-screen"
     >
       {settings.isLoading ? (
-        <CustomLoadingAPI label={translate('Loading')} />
+        <LaunchLook />
       ) : image !== '' ? (
         <Image
           source={{ uri: image }}
@@ -99,6 +126,34 @@ export const SplashScreenMobile = observer(function SplashScreenMobile() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1 },
+  logo: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    marginLeft: -launchLook.logoSize / 2,
+    marginTop: -launchLook.logoSize / 2,
+  },
+  name: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    marginTop: launchOffsets.name,
+    color: palette.white,
+    ...interFont(700),
+    fontSize: launchLook.nameSize,
+    lineHeight: launchLook.nameLineHeight,
+    textAlign: 'center',
+  },
+  indicator: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: launchLook.indicatorSize,
+    height: launchLook.indicatorSize,
+    marginLeft: -launchLook.indicatorSize / 2,
+    marginTop: launchOffsets.indicator,
+  },
   noticeArea: {
     flexGrow: 1,
     justifyContent: 'flex-end',

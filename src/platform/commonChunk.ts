@@ -1,0 +1,2 @@
+/** Phones run one bundle: nothing is split off. */
+export function loadCommonChunkFirst(): void {}
