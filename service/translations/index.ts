@@ -13,6 +13,7 @@ import { language } from './language';
 import { loadStates } from './load-states';
 import { logsTeam } from './logs-team';
 import { onboarding } from './onboarding';
+import { plainTexts } from './plain-texts';
 import { plans } from './plans';
 import { security } from './security';
 import { profileKyc } from './profile-kyc';
@@ -45,6 +46,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['app-lock', appLock],
   ['hidden-balances', hiddenBalances],
   ['auth-retry', authRetry],
+  ['plain-texts', plainTexts],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -68,7 +68,7 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
       >
         <AmountField controller={form.amountController} testID="add-money-amount" />
         <Text style={[styles.note, { fontSize: Dimensions.headingTextSize5 }]}>
-          Minimum deposit 20$
+          {translate('Minimum deposit 20$')}
         </Text>
         <EntrySelector
           entries={assetEntries}

@@ -177,7 +177,7 @@ const DashboardBody = observer(function DashboardBody({
         <View style={styles.gap20} />
         <EmbeddedVideoWidget />
         <View style={styles.gap50} />
-        <Text style={styles.heading}>Global Transactions</Text>
+        <Text style={styles.heading}>{translate('Global Transactions')}</Text>
         <GlobalTransactionsWidget state={screen.globalTransactions} />
         <SocialLinksWidget />
       </AfterFirstPaint>
