@@ -84,5 +84,6 @@ export const OutlinedTextField = observer(function OutlinedTextField({
 const styles = StyleSheet.create({
   box: { borderWidth: 1.5, borderRadius: 4, paddingTop: 6, paddingBottom: 4 },
   label: { color: withOpacity(palette.white, opacities.dimmed), fontFamily: interFont(500) },
-  input: { flex: 0, paddingVertical: 6 },
+  // The box's border shows the focus; the browser's own ring would cross the label.
+  input: { flex: 0, paddingVertical: 6, outlineStyle: 'solid', outlineWidth: 0 },
 });
