@@ -33,7 +33,7 @@ export const plainTexts: FeatureTranslations = {
     ar: 'ستصلك أموالك خلال ساعة واحدة.',
     fr: 'Vous recevrez vos fonds dans l’heure.',
   },
-  'Assset Balance': { en: 'Asset Balance', ar: 'رصيد الأصول', fr: 'Solde des actifs' },
+  'Assset Balance': { ar: 'رصيد الأصول', fr: 'Solde des actifs' },
   'Expert Trade Balance Balance': {
     ar: 'رصيد التداول الخبير',
     fr: 'Solde de trading expert',
@@ -45,7 +45,7 @@ export const plainTexts: FeatureTranslations = {
     ar: 'رصيد التداول الخبير المتاح:',
     fr: 'Solde de trading expert disponible :',
   },
-  ProfitReturn: { en: 'Profit Return', ar: 'عائد الربح', fr: 'Versement des profits' },
+  ProfitReturn: { ar: 'عائد الربح', fr: 'Versement des profits' },
   Daily: { ar: 'يومي', fr: 'Quotidien' },
   Weekly: { ar: 'أسبوعي', fr: 'Hebdomadaire' },
   'Daily Earning:': { ar: 'الربح اليومي:', fr: 'Gain quotidien :' },

@@ -124,7 +124,6 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
       >
         <DepositButton
           title="Deposit"
-          isTitleKey={false}
           onPressed={deposit}
           testID="add-money-deposit"
         />
