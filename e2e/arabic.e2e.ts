@@ -257,3 +257,23 @@ test.describe('repeated controls say which item they act on', () => {
     }
   });
 });
+
+test('a control reached with the keyboard shows a ring in the accent colour', async ({
+  page,
+  service,
+}) => {
+  const { token } = await member(service);
+  await openSignedIn(page, token);
+  const rings: string[] = [];
+  for (let press = 0; press < 6; press++) {
+    await page.keyboard.press('Tab');
+    rings.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        const style = getComputedStyle(focused);
+        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+      }),
+    );
+  }
+  expect(new Set(rings)).toEqual(new Set(['solid 2px rgb(64, 192, 162)']));
+});

@@ -21,13 +21,14 @@ import { SnackBarHost } from './overlays/SnackBarHost';
 import { ToastHost } from './overlays/ToastHost';
 import { withOwner } from './registry';
 import { RouteNames, type RouteName } from './routeNames';
+import { installPageStyle } from './pageStyle';
 import { ScreenFrame } from './ScreenFrame';
 import { installSystemBack } from './systemBack';
 import { definedScreenObjects } from './screenObjects';
 import { textDirection } from '@/utils/textDirection';
 import { AppThemeContext, Themes, useAppTheme } from './Themes';
 
-export const appTitle = 'Valdo Redavor';
+import { appTitle } from './appTitle';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const documentTitle = { formatter: () => appTitle };
@@ -101,12 +102,13 @@ export const AppShell = observer(function AppShell({ routes, onFirstBuild, guard
     onFirstBuild();
     startDeepLinks();
   });
+  installPageStyle();
   const direction = textDirection();
   const theme = new Themes().theme === 'dark' ? Themes.dark : Themes.light;
   return (
     <SafeAreaProvider>
       <AppThemeContext.Provider value={theme}>
-        <AppColumn pageColor={theme.colorScheme.background} style={[styles.root, { direction }]}>
+        <AppColumn pageColor={theme.scaffoldBackgroundColor} style={[styles.root, { direction }]}>
           <View
             style={styles.root}
             importantForAccessibility={guard?.hidesRoutes() ? 'no-hide-descendants' : 'auto'}

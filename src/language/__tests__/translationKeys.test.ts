@@ -57,7 +57,8 @@ function literals(node: ts.Node | undefined): ts.StringLiteralLike[] {
     return literals(node.expression);
   if (ts.isConditionalExpression(node))
     return [...literals(node.whenTrue), ...literals(node.whenFalse)];
-  if (ts.isArrayLiteralExpression(node)) return node.elements.flatMap((element) => literals(element));
+  if (ts.isArrayLiteralExpression(node))
+    return node.elements.flatMap((element) => literals(element));
   return [];
 }
 

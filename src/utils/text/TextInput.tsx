@@ -1,10 +1,5 @@
 import { forwardRef, useContext } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput as RNTextInput,
-  type TextInputProps,
-} from 'react-native';
+import { Platform, StyleSheet, TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
 import { TextDirectionContext } from './Text';
 

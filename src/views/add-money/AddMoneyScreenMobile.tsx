@@ -122,11 +122,7 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
       <View
         style={{ paddingHorizontal: padding, paddingBottom: insets.bottom + 12, paddingTop: 8 }}
       >
-        <DepositButton
-          title="Deposit"
-          onPressed={deposit}
-          testID="add-money-deposit"
-        />
+        <DepositButton title="Deposit" onPressed={deposit} testID="add-money-deposit" />
       </View>
     </View>
   );

@@ -24,7 +24,9 @@ export const AmountField = observer(function AmountField({
   const [isFocused, setFocused] = useState(false);
   return (
     <View>
-      <Text style={[styles.label, { fontSize: Dimensions.headingTextSize4 }]}>{translate('Amount')}</Text>
+      <Text style={[styles.label, { fontSize: Dimensions.headingTextSize4 }]}>
+        {translate('Amount')}
+      </Text>
       <TextInput
         testID={testID}
         value={controller.text}
