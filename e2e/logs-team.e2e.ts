@@ -189,7 +189,7 @@ test.describe('my team', () => {
     const m = await member(service);
     await openSignedIn(page, m.token, 'ar');
     await openFromDrawer(page, 'drawer-my-team');
-    await expect(page.getByTestId('generation-card-1-size')).toHaveText('Team Size: 0');
+    await expect(page.getByTestId('generation-card-1-size')).toHaveText('حجم الفريق: 0');
     await shot('my-team-ar');
     await page.getByTestId('generation-card-3').scrollIntoViewIfNeeded();
     await shot('my-team-cards-ar');

@@ -86,7 +86,8 @@ const drawsFigures: readonly string[] = [
 
 async function expectNoMadeUpWords(page: Page, hasFigures: boolean): Promise<void> {
   // A figure screen that drew no figure at all would pass for the wrong reason.
-  if (hasFigures) expect(await page.locator('body').innerText()).toMatch(/\d/);
+  // Waits for the figures: a busy machine may draw them after the quiet network.
+  if (hasFigures) await expect(page.locator('body')).toHaveText(/\d/);
   expect(await madeUpLines(page)).toEqual([]);
 }
 

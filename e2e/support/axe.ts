@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import type { AxeResults, Result } from 'axe-core';
 
-/** Impacts that fail a flow; minor and moderate ones are recorded only. */
-const failingImpacts = new Set(['serious', 'critical']);
+/** Impacts that fail a flow; minor ones are recorded only. */
+const failingImpacts = new Set(['moderate', 'serious', 'critical']);
 
 const outDir = path.join(__dirname, '..', 'artifacts', 'axe');
 
@@ -54,7 +54,7 @@ async function variant(page: Page): Promise<string> {
 
 /**
  * Runs axe on the screen showing now, once per screen, window size and language in a run. A
- * serious or critical violation in the app's own page fails the flow (softly, so the flow goes on
+ * moderate, serious or critical violation in the app's own page fails the flow (softly, so the flow goes on
  * and every screen is checked); violations inside a frame of another origin (the challenge view)
  * are recorded and attached, not failed. Every result is written to e2e/artifacts/axe.
  */
@@ -80,7 +80,7 @@ export async function checkA11y(page: Page, screen: string, testInfo: TestInfo):
   expect
     .soft(
       failing.map((found) => `${found.rule} (${found.impact}) ${found.targets.join(' > ')}`),
-      `axe: serious or critical violations on ${key}`,
+      `axe: moderate, serious or critical violations on ${key}`,
     )
     .toEqual([]);
 }

@@ -16,6 +16,7 @@ import { loadStates } from './load-states';
 import { logsTeam } from './logs-team';
 import { moneyOutcomes } from './money-outcomes';
 import { onboarding } from './onboarding';
+import { plainTexts } from './plain-texts';
 import { plans } from './plans';
 import { security } from './security';
 import { profileKyc } from './profile-kyc';
@@ -53,6 +54,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['error-screen', errorScreen],
   ['money-outcomes', moneyOutcomes],
   ['deposit-pending', depositPending],
+  ['plain-texts', plainTexts],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

@@ -23,13 +23,14 @@ import { SnackBarHost } from './overlays/SnackBarHost';
 import { ToastHost } from './overlays/ToastHost';
 import { withOwner } from './registry';
 import { RouteNames, type RouteName } from './routeNames';
+import { installPageStyle } from './pageStyle';
 import { ScreenFrame } from './ScreenFrame';
 import { installSystemBack } from './systemBack';
 import { definedScreenObjects } from './screenObjects';
 import { textDirection } from '@/utils/textDirection';
 import { AppThemeContext, Themes, useAppTheme } from './Themes';
 
-export const appTitle = 'Valdo Redavor';
+import { appTitle } from './appTitle';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const documentTitle = { formatter: () => appTitle };
@@ -126,6 +127,7 @@ export const AppShell = observer(function AppShell({
     onFirstBuild();
     startDeepLinks();
   });
+  installPageStyle();
   const direction = textDirection();
   const isHidden = guard?.hidesRoutes() ?? false;
   const theme = new Themes().theme === 'dark' ? Themes.dark : Themes.light;
@@ -133,7 +135,7 @@ export const AppShell = observer(function AppShell({
     <SafeAreaProvider>
       <AppThemeContext.Provider value={theme}>
         <AppColumn
-          pageColor={theme.colorScheme.background}
+          pageColor={theme.scaffoldBackgroundColor}
           colorScheme={theme.colorScheme.brightness}
           style={[styles.root, { direction }]}
         >

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { appTitle } from './appTitle';
 import { RouteOverlayLayer } from './overlays/RouteOverlayLayer';
 import { TextDirectionContext } from '@/utils/text/Text';
 import { textDirection } from '@/utils/textDirection';
@@ -13,9 +15,17 @@ interface Props {
 
 /** Around every screen: the text direction, and the dialogs and sheets of that route above it. */
 export const ScreenFrame = observer(function ScreenFrame({ route, children }: Props) {
+  const isFocused = useIsFocused();
   return (
     <TextDirectionContext.Provider value={textDirection()}>
-      <View style={[styles.frame, { direction: textDirection() }]}>
+      {/* The top screen is the page's main content; the ones under it are covered, so unheard. */}
+      <View
+        role="main"
+        // Named, so it stays apart from the main content of a site page shown in a frame.
+        aria-label={appTitle}
+        aria-hidden={!isFocused}
+        style={[styles.frame, { direction: textDirection() }]}
+      >
         {children}
         <RouteOverlayLayer routeKey={route.key} />
       </View>

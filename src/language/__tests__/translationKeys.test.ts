@@ -18,11 +18,23 @@ const keyProps = new Set([
   'labelText',
   'buttonText',
   'linkText',
+  'note',
+  'caption',
+  'fieldLabel',
+  'fieldHint',
 ]);
-/** Shell looks keep their keys in properties named like `titleKey`. */
-const keyProperty = /Key$/;
+/** Shell looks keep their keys in properties named like `titleKey` (a list of them: `headingKeys`). */
+const keyProperty = /Keys?$/;
+/** A list of keys held in a constant (`noteKeys`). */
+const keyList = /Keys$/;
 /** What screen readers say: our components translate it, React Native's say it as given. */
 const spokenProps = new Set(['accessibilityLabel', 'accessibilityHint', 'aria-label']);
+
+/** A drop-down entry (`{ value, label }`): the selector shows its label translated. */
+function isSelectorLabel(node: ts.PropertyAssignment): boolean {
+  if (node.name.getText() !== 'label' || !ts.isObjectLiteralExpression(node.parent)) return false;
+  return node.parent.properties.some((property) => property.name?.getText() === 'value');
+}
 
 interface Use {
   readonly key: string;
@@ -45,6 +57,8 @@ function literals(node: ts.Node | undefined): ts.StringLiteralLike[] {
     return literals(node.expression);
   if (ts.isConditionalExpression(node))
     return [...literals(node.whenTrue), ...literals(node.whenFalse)];
+  if (ts.isArrayLiteralExpression(node))
+    return node.elements.flatMap((element) => literals(element));
   return [];
 }
 
@@ -110,7 +124,13 @@ function scan(file: string, text: string): Scan {
     } else if (
       ts.isPropertyAssignment(node) &&
       ts.isIdentifier(node.name) &&
-      keyProperty.test(node.name.text)
+      (keyProperty.test(node.name.text) || isSelectorLabel(node))
+    ) {
+      add(literals(node.initializer));
+    } else if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      keyList.test(node.name.text)
     ) {
       add(literals(node.initializer));
     }

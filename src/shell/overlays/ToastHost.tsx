@@ -25,6 +25,8 @@ export const ToastHost = observer(function ToastHost() {
   return (
     <View
       pointerEvents="none"
+      // A status region: read out when it appears, and no stray content outside the landmarks.
+      role="status"
       style={[StyleSheet.absoluteFill, toast.position === 'center' ? styles.center : styles.bottom]}
     >
       <View

@@ -71,7 +71,7 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
         ))}
         <AmountField controller={form.amountController} testID="add-money-amount" />
         <Text style={[styles.note, { fontSize: Dimensions.headingTextSize5 }]}>
-          Minimum deposit 20$
+          {translate('Minimum deposit 20$')}
         </Text>
         <EntrySelector
           entries={assetEntries}
@@ -126,12 +126,7 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
       <View
         style={{ paddingHorizontal: padding, paddingBottom: insets.bottom + 12, paddingTop: 8 }}
       >
-        <DepositButton
-          title="Deposit"
-          isTitleKey={false}
-          onPressed={deposit}
-          testID="add-money-deposit"
-        />
+        <DepositButton title="Deposit" onPressed={deposit} testID="add-money-deposit" />
       </View>
     </View>
   );

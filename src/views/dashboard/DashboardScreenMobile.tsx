@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { appTitle } from '@/shell/appTitle';
 import { push } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { RouteNames } from '@/shell/routeNames';
@@ -91,7 +92,8 @@ const AppBar = observer(function AppBar({ onRefresh, isRefreshing }: AppBarProps
       >
         <CustomImageWidget path="assets/icon/drawer.svg" width={icon} height={icon} />
       </Pressable>
-      <View style={styles.title}>
+      {/* The logo names the page: its level-one heading, as the app bar's title does elsewhere. */}
+      <View style={styles.title} accessibilityRole="header" aria-level={1} aria-label={appTitle}>
         <Image source={logo} style={styles.logo} resizeMode="contain" testID="dashboard-logo" />
       </View>
       <View style={styles.actions}>
@@ -177,7 +179,7 @@ const DashboardBody = observer(function DashboardBody({
         <View style={styles.gap20} />
         <EmbeddedVideoWidget />
         <View style={styles.gap50} />
-        <Text style={styles.heading}>Global Transactions</Text>
+        <Text style={styles.heading}>{translate('Global Transactions')}</Text>
         <GlobalTransactionsWidget state={screen.globalTransactions} />
         <SocialLinksWidget />
       </AfterFirstPaint>

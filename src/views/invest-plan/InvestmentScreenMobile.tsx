@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translate } from '@/shell/translation';
 import { useModeColors } from '@/shell/modeColors';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
@@ -35,7 +36,7 @@ import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 /** The balance line's figure; "--" while the dashboard holds no trade balance. */
 export function availableBalanceLine(tradeBalance: string | undefined): string {
   const value = parseDecimal(tradeBalance);
-  return `Available expert trade balance: ${value === undefined ? '--' : value.toFixed(2)}$`;
+  return `${translate('Available expert trade balance:')} ${value === undefined ? '--' : value.toFixed(2)}$`;
 }
 
 interface SummaryColumnProps {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '@/shell/translation';
 import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { useController } from '@/shell/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
@@ -28,7 +29,7 @@ export function FormNote({ note, isWarning = false }: { note: string; isWarning?
         },
       ]}
     >
-      {note}
+      {translate(note)}
     </Text>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
+import { translate } from '@/shell/translation';
 import { useIsDarkMode } from '@/shell/Themes';
 import { useModeColors } from '@/shell/modeColors';
 import { withOpacity } from '@/utils/color';
@@ -16,9 +17,9 @@ import { otherSecretAutofillProps, secretInputProps } from '@/widgets/inputs/sec
 
 export interface OutlinedTextFieldProps {
   readonly controller: TextEditingController;
-  /** Shown as written, above the text; it also names the field for screen readers. */
+  /** A translation key, shown above the text; it also names the field for screen readers. */
   readonly fieldLabel: string;
-  /** Shown as written in the empty field. */
+  /** A translation key, shown in the empty field. */
   readonly fieldHint: string;
   readonly keyboardType?: KeyboardTypeOptions;
   /** Hidden while typed, and nothing learnt by the keyboard (the fund password). */
@@ -29,7 +30,7 @@ export interface OutlinedTextFieldProps {
   readonly testID: string;
 }
 
-/** An outlined field of the funds forms; its label and hint are shown as written, not looked up. */
+/** An outlined field of the funds forms, its label above the text. */
 export const OutlinedTextField = observer(function OutlinedTextField({
   controller,
   fieldLabel,
@@ -65,7 +66,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
         numberOfLines={1}
         style={[styles.label, { fontSize: Dimensions.headingTextSize5 }]}
       >
-        {fieldLabel}
+        {translate(fieldLabel)}
       </Text>
       <TextInput
         testID={testID}
@@ -74,7 +75,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
         aria-invalid={errorText !== undefined}
         value={controller.text}
         onChangeText={controller.setText}
-        placeholder={fieldHint}
+        placeholder={translate(fieldHint)}
         placeholderTextColor={hintColor}
         keyboardType={keyboardType}
         editable={!isReadOnly}
@@ -108,6 +109,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
 const styles = StyleSheet.create({
   box: { borderWidth: 1.5, borderRadius: 4, paddingTop: 6, paddingBottom: 4 },
   label: { color: withOpacity(palette.white, opacities.dimmed), ...interFont(500) },
-  input: { flex: 0, paddingVertical: 6 },
+  // The box's border shows the focus; the browser's own ring would cross the label.
+  input: { flex: 0, paddingVertical: 6, outlineStyle: 'solid', outlineWidth: 0 },
   error: { color: palette.errorRed, ...interFont(500), marginTop: 4 },
 });

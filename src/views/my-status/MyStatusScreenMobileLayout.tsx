@@ -26,7 +26,7 @@ import { copyWithNotice, shareOrCopy } from '@/widgets/others/copyActions';
 
 const picture = (name: string) => `${siteRoot}/public/frontend/images/others/${name}`;
 
-const notes = [
+const noteKeys = [
   'You will get refer bonus when your invited partner buy a investment plan in VALDO REDAVOR.',
   'If you don’t invest, you will still eligible to get refer bonus when your invited partner will buy a investment plan.',
   'Referral bonus will be added to your assets balance automatically.',
@@ -153,20 +153,20 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
           testID="refer-link-box"
         />
         <Text style={styles.heading} accessibilityRole="header">
-          ✍Notes:
+          {translate('✍Notes:')}
         </Text>
-        {notes.map((note) => (
+        {noteKeys.map((note) => (
           <View key={note} style={styles.note}>
             <View style={[styles.checkBox, { borderColor: accentText }]}>
               <TickIcon size={12} color={accentText} />
             </View>
             <Text style={styles.noteText} numberOfLines={3}>
-              {note}
+              {translate(note)}
             </Text>
           </View>
         ))}
         <Text style={styles.heading} accessibilityRole="header">
-          My Team
+          {translate('My Team')}
         </Text>
         {cards.map((card, index) => (
           <GenerationCard

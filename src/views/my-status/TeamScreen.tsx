@@ -4,13 +4,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '@/shell/navigation';
 import { useAppTheme } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
-import type { TeamScreenProps } from '@/controller/my-status/TeamScreenObject';
+import type { TeamLabel, TeamScreenProps } from '@/controller/my-status/TeamScreenObject';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TeamMemberCard, teamRowHeight } from '@/widgets/my-status/TeamMemberCard';
 
 const padding = 15;
 // In the browser a scrolled list takes the focus, so the arrow keys scroll it.
 const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
+
+/** The app bar's title: the generation's name in capitals, then "Users". */
+function teamTitle(label: TeamLabel): string {
+  switch (label) {
+    case 'Diamond':
+      return translate('DIAMOND Users');
+    case 'Gold':
+      return translate('GOLD Users');
+    case 'Silver':
+      return translate('SILVER Users');
+  }
+}
 
 function goBack(): void {
   back();
@@ -25,7 +37,7 @@ export function TeamScreen({ members, label }: TeamScreenProps) {
       style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
       testID="team-screen"
     >
-      <CustomAppBar title={`${label.toUpperCase()} Users`} onBack={goBack} />
+      <CustomAppBar title={teamTitle(label)} isTitleKey={false} onBack={goBack} />
       <FlatList
         data={members}
         keyExtractor={(_member, index) => String(index)}

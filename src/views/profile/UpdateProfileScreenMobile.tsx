@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '@/shell/translation';
 import { useModeColors } from '@/shell/modeColors';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
@@ -137,7 +138,7 @@ const ProfileForm = observer(function ProfileForm({ controller, formKey, onSubmi
             testID="profile-mobile-code"
             style={[styles.code, { color: accentText, fontSize: Dimensions.headingTextSize3 }]}
           >
-            {c.mobileCode}
+            {translate(c.mobileCode)}
           </Text>
         }
         testID="profile-phone"

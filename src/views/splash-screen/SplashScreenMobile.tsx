@@ -18,7 +18,7 @@ import { useModeColors } from '@/shell/modeColors';
 import { Text } from '@/utils/text/Text';
 import { BrandMark } from '@/utils/icons/BrandMark';
 import { launchLook, launchOffsets } from '@/utils/launchLook';
-import { appTitle } from '@/shell/AppShell';
+import { appTitle } from '@/shell/appTitle';
 import { removePageLaunchLook } from '@/platform/launchScreen';
 
 const noticeKey = 'Could not load the languages. Check your connection and try again.';

@@ -42,6 +42,7 @@ export function WelcomeScreenMobile() {
           />
         </View>
         <TitleHeading2Widget
+          level={1}
           text={LocalStorage.getOnboardTitle()}
           fontSize={Dimensions.headingTextSize1}
           textAlign="center"

@@ -12,7 +12,7 @@ import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
 import type { TextEditingController } from '@/utils/TextEditingController';
 
-/** The outlined amount field; its label and hint are the fixed word "Amount". */
+/** The outlined amount field; its label and hint are the word "Amount". */
 export const AmountField = observer(function AmountField({
   controller,
   testID,
@@ -24,12 +24,14 @@ export const AmountField = observer(function AmountField({
   const [isFocused, setFocused] = useState(false);
   return (
     <View>
-      <Text style={[styles.label, { fontSize: Dimensions.headingTextSize4 }]}>Amount</Text>
+      <Text style={[styles.label, { fontSize: Dimensions.headingTextSize4 }]}>
+        {translate('Amount')}
+      </Text>
       <TextInput
         testID={testID}
         value={controller.text}
         onChangeText={controller.setText}
-        placeholder="Amount"
+        placeholder={translate('Amount')}
         placeholderTextColor={withOpacity(palette.white, opacities.hint)}
         keyboardType="decimal-pad"
         inputMode="decimal"

@@ -46,7 +46,8 @@ export const CustomAppBar = observer(function CustomAppBar({
   const titleText = (
     <Text
       testID={`${testID}-title`}
-      accessibilityRole="header"
+      // The screen's own name: the page's one level-one heading (a bar without one names nothing).
+      {...(title !== '' && { accessibilityRole: 'header' as const, 'aria-level': 1 })}
       numberOfLines={1}
       style={[styles.title, { fontSize: Dimensions.headingTextSize2 }]}
     >

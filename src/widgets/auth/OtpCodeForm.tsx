@@ -62,7 +62,7 @@ export const OtpCodeForm = observer(function OtpCodeForm({
       </View>
       {verticalSpace(5 * Dimensions.marginSizeVertical)}
       <View style={[styles.panel, { paddingBottom: insets.bottom + bottomGap }]}>
-        <TitleHeading2Widget text="OTP Verification" textAlign="center" />
+        <TitleHeading2Widget text="OTP Verification" level={1} textAlign="center" />
         {verticalSpace(0.5 * Dimensions.marginSizeVertical)}
         {description}
         {verticalSpace(Dimensions.marginSizeVertical)}

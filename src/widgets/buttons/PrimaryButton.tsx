@@ -28,6 +28,8 @@ export interface PrimaryButtonProps {
   readonly shape?: ButtonShape;
   /** A size of the caller's (e.g. a narrower button); the full width and 0.8 × button height otherwise. */
   readonly style?: StyleProp<ViewStyle>;
+  /** What the button acts on, where several share a title: screen readers hear it after the title. */
+  readonly itemName?: string;
   readonly testID?: string;
 }
 
@@ -44,6 +46,7 @@ export const PrimaryButton = observer(function PrimaryButton({
   fontWeight = 700,
   shape,
   style,
+  itemName,
   testID = 'primary-button',
 }: PrimaryButtonProps) {
   const translate = useTranslation();
@@ -58,6 +61,7 @@ export const PrimaryButton = observer(function PrimaryButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      {...(itemName !== undefined && { accessibilityLabel: `${translate(title)}, ${itemName}` })}
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
       onPress={onPressed}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/shell/navigation';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
@@ -46,7 +47,7 @@ export const BalanceCardWidget = observer(function BalanceCardWidget({ card, tes
         style={[styles.button, { backgroundColor: accent }]}
         testID={`${testID}-button`}
       >
-        <Text style={[styles.buttonText, { color: onAccent }]}>{card.button}</Text>
+        <Text style={[styles.buttonText, { color: onAccent }]}>{translate(card.buttonKey)}</Text>
       </Pressable>
     </View>
   );

@@ -39,8 +39,8 @@ export const GlobalTransactionsWidget = observer(function GlobalTransactionsWidg
   }
   return (
     <View testID="global-transactions">
-      {buildSection('Recent Deposits', state.model.topDeposits, 'deposit')}
-      {buildSection('Recent Withdrawals', state.model.topWithdrawals, 'withdrawal')}
+      {buildSection(translate('Recent Deposits'), state.model.topDeposits, 'deposit')}
+      {buildSection(translate('Recent Withdrawals'), state.model.topWithdrawals, 'withdrawal')}
     </View>
   );
 });

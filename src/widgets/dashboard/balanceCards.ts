@@ -7,7 +7,7 @@ export interface BalanceCard {
   readonly labelKey: string;
   readonly figure: string;
   /** Shown as written. */
-  readonly button: string;
+  readonly buttonKey: string;
   readonly route: string;
 }
 
@@ -40,19 +40,19 @@ export function balanceCards(
     {
       labelKey: 'Asset \nBalance',
       figure: figure(asset, shortestDecimal),
-      button: 'Withdraw',
+      buttonKey: 'Withdraw',
       route: RouteNames.moneyOutScreen,
     },
     {
       labelKey: 'Expert Trade Balance',
       figure: figure(trade, fixedDecimals),
-      button: 'Transfer',
+      buttonKey: 'Transfer',
       route: RouteNames.moneyTransferScreen,
     },
     {
       labelKey: 'Total Invested Amount',
       figure: figure(frozen, fixedDecimals),
-      button: 'Investment Log',
+      buttonKey: 'Investment Log',
       route: RouteNames.myInvestScreen,
     },
     {
@@ -61,7 +61,7 @@ export function balanceCards(
         refer === undefined || profit === undefined ? undefined : refer + profit,
         fixedDecimals,
       ),
-      button: 'Profit Log',
+      buttonKey: 'Profit Log',
       route: RouteNames.profitLogScreen,
     },
   ];

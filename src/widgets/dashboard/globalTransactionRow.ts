@@ -1,4 +1,5 @@
 import type { GlobalTransaction } from '@/backend/model/dashboard/GlobalTransactionsModel';
+import { translate } from '@/shell/translation';
 import { palette } from '@/utils/palette';
 import { fixedDecimals, parseGroupedDecimal } from '@/utils/formatNumbers';
 
@@ -24,9 +25,9 @@ export function globalTransactionRow(
   const amount = parseGroupedDecimal(row.amount);
   const status = row.status ?? '';
   return {
-    title: `${index + 1}. User ID: ${textForm(row.uid)}`,
-    subtitle: `Amount: ${amount === undefined ? '-' : fixedDecimals(amount)} USDT`,
-    status: `Status: ${status.toUpperCase()}`,
+    title: `${index + 1}. ${translate('User ID:')} ${textForm(row.uid)}`,
+    subtitle: `${translate('Amount:')} ${amount === undefined ? '-' : fixedDecimals(amount)} USDT`,
+    status: `${translate('Status:')} ${status.toUpperCase()}`,
     statusColor: status === 'finished' ? finishedColor : otherStatusColor,
   };
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, type LayoutRectangle } from 'react-native';
 
+import { translate } from '@/shell/translation';
 import { useAppTheme } from '@/shell/Themes';
 import { useModeColors } from '@/shell/modeColors';
 import { withOpacity } from '@/utils/color';
@@ -26,7 +27,7 @@ export interface EntrySelectorProps<V extends string> {
   readonly testID: string;
 }
 
-/** A drop-down of fixed entries, the first a placeholder; labels are shown as written. */
+/** A drop-down of fixed entries, the first a placeholder; labels are translation keys. */
 function EntrySelectorView<V extends string>({
   entries,
   value,
@@ -68,7 +69,7 @@ function EntrySelectorView<V extends string>({
             numberOfLines={1}
             style={[textStyle, { color: isBox ? palette.white : accentText }]}
           >
-            {entry.label}
+            {translate(entry.label)}
           </Text>
         </AnchoredMenuItem>
       ))}
@@ -84,7 +85,7 @@ function EntrySelectorView<V extends string>({
       accessibilityLabel={
         accessibilityLabel === undefined
           ? undefined
-          : `${accessibilityLabel}: ${selected?.label ?? ''}`
+          : `${accessibilityLabel}: ${translate(selected?.label ?? '')}`
       }
       disabled={isDisabled}
       onPress={() => open(renderMenu)}
@@ -105,7 +106,7 @@ function EntrySelectorView<V extends string>({
         numberOfLines={isBox ? 1 : 2}
         style={[textStyle, styles.current]}
       >
-        {selected?.label}
+        {translate(selected?.label ?? '')}
       </Text>
       <ArrowDropDownIcon size={Dimensions.iconSizeLarge} color={accent} />
     </Pressable>

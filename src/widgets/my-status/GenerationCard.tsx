@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/shell/translation';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
@@ -28,19 +29,21 @@ export function GenerationCard({
       <NetworkSvgImage uri={icon} size={40} />
       <View style={styles.texts}>
         <Text style={styles.title} testID={`${testID}-title`}>
-          {bonus}
+          {translate(bonus)}
         </Text>
         <Text style={styles.subtitle} testID={`${testID}-size`}>
-          {`Team Size: ${teamSize}`}
+          {`${translate('Team Size:')} ${teamSize}`}
         </Text>
       </View>
       <Pressable
         onPress={onDetails}
         accessibilityRole="button"
+        // Three cards have a "Details": the spoken name says whose.
+        accessibilityLabel={`${translate('Details')}, ${translate(bonus)}`}
         style={styles.details}
         testID={`${testID}-details`}
       >
-        <Text style={styles.detailsText}>Details</Text>
+        <Text style={styles.detailsText}>{translate('Details')}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/utils/color';
+import { translate } from '@/shell/translation';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
@@ -25,7 +26,7 @@ export function StatusTile({ image, tint, caption, value, isMoney, testID }: Sta
       <NetworkSvgImage uri={image} size={40} tintColor={tint} testID={`${testID}-image`} />
       <View style={styles.gap} />
       <Text style={styles.label} numberOfLines={1}>
-        {caption}
+        {translate(caption)}
       </Text>
       <Value style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={`${testID}-value`}>
         {value}

@@ -92,6 +92,7 @@ export function PlanWidget({
           buttonColor={accent}
           borderColor={accent}
           fontSize={Dimensions.headingTextSize4}
+          itemName={planName}
           testID={`${testID}-choose`}
         />
       </View>

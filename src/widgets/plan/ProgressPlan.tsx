@@ -12,7 +12,7 @@ import { useTranslation } from '@/widgets/text-labels/useTranslation';
 /** Text on the plan card's orange. */
 export const planCardInk = textOn(palette.planFill);
 
-/** One row of a plan card: the progress tick and the translated text on one line, cut with an ellipsis. */
+/** One row of a plan card: the progress tick and the translated text on one line, shrunk or wrapped to fit. */
 export const ProgressPlan = observer(function ProgressPlan({
   text,
   testID,
@@ -27,8 +27,10 @@ export const ProgressPlan = observer(function ProgressPlan({
       <View style={styles.text}>
         <Text
           testID={testID}
-          numberOfLines={1}
-          ellipsizeMode="tail"
+          // A long amount first shrinks a little, then takes a second line: it is never cut.
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
           style={withInterWeight({
             ...CustomStyle.darkHeading5TextStyle,
             // Two cards share a phone's width: the longest amounts just fit at this size.

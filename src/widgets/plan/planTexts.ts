@@ -1,4 +1,5 @@
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
+import { translate } from '@/shell/translation';
 import { fixedDecimalText, parseDecimal } from '@/utils/formatNumbers';
 
 /** The six rows of a plan card, in order; S is the currency symbol. */
@@ -11,15 +12,15 @@ export interface PlanCardLines {
   readonly dailyEarning: string;
 }
 
-/** A card's rows; an amount that is no decimal number is shown as sent. */
+/** A card's rows, in the member's language; an amount that is no decimal number is shown as sent. */
 export function planCardLines(plan: Plan, symbol: string): PlanCardLines {
   return {
     duration: 'Duration :Unlimited Days',
-    profitReturn: `ProfitReturn ${plan.profit_return_type}`,
-    minInvest: `Minimum Invest ${symbol}${fixedDecimalText(plan.min_invest, 2)}`,
-    maxInvest: `Maximum Invest ${symbol}${fixedDecimalText(plan.max_invest, 2)}`,
+    profitReturn: `${translate('ProfitReturn')} ${translate(plan.profit_return_type)}`,
+    minInvest: `${translate('Minimum Invest')} ${symbol}${fixedDecimalText(plan.min_invest, 2)}`,
+    maxInvest: `${translate('Maximum Invest')} ${symbol}${fixedDecimalText(plan.max_invest, 2)}`,
     minWithdraw: 'Minimum Withdraw: $2.00',
-    dailyEarning: `Daily Earning: ${fixedDecimalText(plan.profit_percent, 2)}%`,
+    dailyEarning: `${translate('Daily Earning:')} ${fixedDecimalText(plan.profit_percent, 2)}%`,
   };
 }
 

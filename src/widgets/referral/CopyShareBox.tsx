@@ -38,7 +38,7 @@ export function CopyShareBox({ heading, value, onCopy, onShare, testID }: CopySh
         <Pressable
           onPress={onCopy}
           accessibilityRole="button"
-          accessibilityLabel={translate('Copy')}
+          accessibilityLabel={`${translate('Copy')}, ${translate(heading)}`}
           hitSlop={8}
           style={styles.icon}
           testID={`${testID}-copy`}
@@ -48,7 +48,7 @@ export function CopyShareBox({ heading, value, onCopy, onShare, testID }: CopySh
         <Pressable
           onPress={onShare}
           accessibilityRole="button"
-          accessibilityLabel={translate('Share')}
+          accessibilityLabel={`${translate('Share')}, ${translate(heading)}`}
           hitSlop={8}
           style={styles.icon}
           testID={`${testID}-share`}

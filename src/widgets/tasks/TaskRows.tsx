@@ -125,6 +125,7 @@ export const AvailableTaskRow = observer(function AvailableTaskRow({
         <PrimaryButton
           title="Start"
           onPressed={onStart}
+          itemName={title}
           fontSize={Dimensions.headingTextSize5}
           style={small}
           testID={`${testID}-start`}
@@ -132,6 +133,7 @@ export const AvailableTaskRow = observer(function AvailableTaskRow({
         <PrimaryButton
           title="Submit Proof"
           onPressed={onSubmitProof}
+          itemName={title}
           fontSize={Dimensions.headingTextSize5}
           style={small}
           testID={`${testID}-submit`}

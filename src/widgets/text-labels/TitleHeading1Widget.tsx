@@ -10,7 +10,7 @@ export interface TitleHeading1WidgetProps extends Pick<
   readonly text: string;
 }
 
-/** The largest heading: level-1 style of the mode, translated. */
+/** The largest heading: level-1 style of the mode, translated; the screen's level-one heading. */
 export function TitleHeading1Widget(props: TitleHeading1WidgetProps) {
-  return <HeadingText {...props} baseStyle={CustomStyle.heading(1, useIsDarkMode())} />;
+  return <HeadingText {...props} level={1} baseStyle={CustomStyle.heading(1, useIsDarkMode())} />;
 }

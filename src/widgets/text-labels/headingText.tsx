@@ -18,6 +18,8 @@ export interface HeadingOptions {
   readonly textOverflow?: TextOverflow;
   readonly opacity?: number;
   readonly padding?: Spacing;
+  /** The heading level screen readers and the page's outline see; a plain text without it. */
+  readonly level?: 1 | 2;
   readonly testID?: string;
 }
 
@@ -42,6 +44,7 @@ export const HeadingText = observer(function HeadingText({
   textOverflow,
   opacity,
   padding,
+  level,
   testID,
 }: Props) {
   const translate = useTranslation();
@@ -58,6 +61,7 @@ export const HeadingText = observer(function HeadingText({
   return (
     <Text
       testID={testID}
+      {...(level !== undefined && { accessibilityRole: 'header' as const, 'aria-level': level })}
       style={[style, isCut && cutOnWeb]}
       numberOfLines={maxLines}
       ellipsizeMode={maxLines === undefined ? undefined : isCut ? 'clip' : 'tail'}

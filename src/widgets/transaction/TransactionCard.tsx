@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -13,9 +13,17 @@ import type { JsonRow } from '@/controller/transaction-log/jsonLists';
 import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
+import { measureTextWidth } from '@/utils/text/measureTextWidth';
 import { Text } from '@/utils/text/Text';
 import { MoneyText } from '@/widgets/money/MoneyText';
-import { cellText, columnWidths, moneyKeys, type TransactionTable } from './transactionTables';
+import {
+  cellFontSize,
+  cellPadding,
+  cellText,
+  columnWidths,
+  moneyKeys,
+  type TransactionTable,
+} from './transactionTables';
 
 export const headingRowHeight = 56;
 export const dataRowHeight = 48;
@@ -39,7 +47,8 @@ const DataRow = memo(function DataRow({ row, keys, widths, testID }: RowProps) {
           <Cell
             key={key}
             numberOfLines={1}
-            style={[styles.cell, { width: widths[column] }]}
+            // Service texts are Latin: on a right-to-left screen too, a long one is cut at its end.
+            style={[styles.cell, styles.dataCell, { width: widths[column] }]}
             testID={moneyKeys.has(key) ? `${testID}-amount` : undefined}
           >
             {cellText(row, key)}
@@ -62,28 +71,36 @@ export interface TransactionCardProps {
  */
 export function TransactionCard({ table, rows }: TransactionCardProps) {
   const window = useWindowDimensions();
-  const widths = useMemo(() => columnWidths(table, rows), [table, rows]);
+  const [available, setAvailable] = useState<number>();
+  const title = translate(table.titleKey);
+  const headings = table.headingKeys.map((key) => translate(key));
+  // Measured anew only when the table is drawn again (a new reply, a new width, a new language).
+  const widths = columnWidths(table, headings, rows, measureTextWidth, available);
   const width = widths.reduce((sum, w) => sum + w, 0);
   // Both tables stay reachable on one screen: a long one scrolls within its card.
   const bodyHeight = Math.min(rows.length * dataRowHeight, Math.max(240, 0.55 * window.height));
   const rowTestID = `${table.testID}-row`;
 
   return (
-    <View style={styles.card} testID={`${table.testID}-table`}>
+    <View
+      style={styles.card}
+      testID={`${table.testID}-table`}
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width - 2 * cardPadding)}
+    >
       <Text style={styles.title} accessibilityRole="header" testID={`${table.testID}-title`}>
-        {table.title}
+        {title}
       </Text>
       <ScrollView
         horizontal
-        aria-label={translate(table.title)}
+        aria-label={title}
         {...keyboardScrollable}
         contentContainerStyle={{ width }}
       >
         <View style={{ width }}>
           <View style={[styles.row, styles.headingRow]}>
-            {table.headings.map((heading, column) => (
+            {headings.map((heading, column) => (
               <Text
-                key={heading}
+                key={table.keys[column]}
                 numberOfLines={1}
                 style={[styles.cell, styles.heading, { width: widths[column] }]}
                 testID={`${table.testID}-heading`}
@@ -108,7 +125,7 @@ export function TransactionCard({ table, rows }: TransactionCardProps) {
               initialNumToRender={Math.ceil(bodyHeight / dataRowHeight) + 1}
               windowSize={5}
               nestedScrollEnabled
-              aria-label={translate(table.title)}
+              aria-label={title}
               {...keyboardScrollable}
             />
           )}
@@ -119,12 +136,13 @@ export function TransactionCard({ table, rows }: TransactionCardProps) {
 }
 
 const line = withOpacity(palette.white, 0.12);
+const cardPadding = 16;
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: withOpacity(palette.white, 0.05),
     borderRadius: 10,
-    padding: 16,
+    padding: cardPadding,
     marginBottom: 20,
   },
   title: { color: palette.white, fontSize: 20, ...interFont(700), marginBottom: 10 },
@@ -133,9 +151,10 @@ const styles = StyleSheet.create({
   dataRow: { height: dataRowHeight, borderBottomWidth: 1, borderBottomColor: line },
   cell: {
     color: palette.white,
-    fontSize: 14,
+    fontSize: cellFontSize,
     ...interFont(400),
-    paddingHorizontal: 12,
+    paddingHorizontal: cellPadding / 2,
   },
+  dataCell: { writingDirection: 'ltr' },
   heading: { ...interFont(600) },
 });

@@ -2,22 +2,22 @@ import { unreadableRow, type JsonRow } from '@/controller/transaction-log/jsonLi
 
 /** One table of the transaction log: its title, column headings and the key each column reads. */
 export interface TransactionTable {
-  readonly title: string;
-  readonly headings: readonly string[];
+  readonly titleKey: string;
+  readonly headingKeys: readonly string[];
   readonly keys: readonly string[];
   readonly testID: string;
 }
 
 export const depositsTable: TransactionTable = {
-  title: 'Your Deposits',
-  headings: ['Order ID', 'Address', 'Amount', 'Date', 'Status'],
+  titleKey: 'Your Deposits',
+  headingKeys: ['Order ID', 'Address', 'Amount', 'Date', 'Status'],
   keys: ['order_id', 'pay_address', 'pay_amount', 'created_at', 'payment_status'],
   testID: 'deposits',
 };
 
 export const withdrawalsTable: TransactionTable = {
-  title: 'Your Withdrawals',
-  headings: ['Address', 'Amount', 'Date', 'Status'],
+  titleKey: 'Your Withdrawals',
+  headingKeys: ['Address', 'Amount', 'Date', 'Status'],
   keys: ['address', 'amount', 'created_at', 'status'],
   testID: 'withdrawals',
 };
@@ -38,20 +38,85 @@ export function cellText(row: JsonRow, key: string): string {
   return JSON.stringify(value);
 }
 
-/** Room for one character of a cell, and around the text. */
-const charWidth = 8.4;
-const cellPadding = 24;
-const minColumn = 72;
+/** The columns a member reads first: kept whole on a narrow screen, where the others give way. */
+export const keyColumns: ReadonlySet<string> = new Set([
+  'pay_amount',
+  'amount',
+  'payment_status',
+  'status',
+]);
+
+export const cellFontSize = 14;
+export const headingWeight = 600;
+export const cellWeight = 400;
+/** Room around the text of a cell, both sides together. */
+export const cellPadding = 16;
+const minColumn = 56;
+// How narrow a column that gives way may get: an ellipsis and a character or two.
+const givingWayColumn = 40;
 const maxColumn = 420;
+// The longest texts by length are the widest in practice; measuring them alone keeps ten
+// thousand rows as quick as a hundred.
+const measuredPerColumn = 12;
+
+type Measure = (text: string, fontSize: number, weight: 400 | 600) => number;
+
+function longestTexts(rows: readonly JsonRow[], key: string): string[] {
+  const longest: string[] = [];
+  for (const row of rows) {
+    const text = cellText(row, key);
+    if (longest.length < measuredPerColumn) longest.push(text);
+    else {
+      let shortest = 0;
+      for (let i = 1; i < longest.length; i++) {
+        if (longest[i]!.length < longest[shortest]!.length) shortest = i;
+      }
+      if (text.length > longest[shortest]!.length) longest[shortest] = text;
+    }
+  }
+  return longest;
+}
 
 /**
- * Columns as wide as their longest text, so every row lines up without being measured: the list
- * draws only the rows on screen.
+ * Columns as wide as their widest drawn text, the (translated) heading included, so every row lines up without
+ * being measured (the list draws only the rows on screen). Where the table is wider than
+ * `available`, the columns other than the key ones narrow (their texts are cut at the end) so the
+ * key columns stay on screen; a key column is never narrower than its heading.
  */
-export function columnWidths(table: TransactionTable, rows: readonly JsonRow[]): number[] {
-  return table.keys.map((key, column) => {
-    let longest = (table.headings[column] ?? '').length;
-    for (const row of rows) longest = Math.max(longest, cellText(row, key).length);
-    return Math.min(maxColumn, Math.max(minColumn, Math.ceil(longest * charWidth) + cellPadding));
+export function columnWidths(
+  table: TransactionTable,
+  headings: readonly string[],
+  rows: readonly JsonRow[],
+  measure: Measure,
+  available = Infinity,
+): number[] {
+  const natural = table.keys.map((key, column) => {
+    let widest = measure(headings[column] ?? '', cellFontSize, headingWeight);
+    for (const text of longestTexts(rows, key)) {
+      widest = Math.max(widest, measure(text, cellFontSize, cellWeight));
+    }
+    return Math.min(maxColumn, Math.max(minColumn, widest + cellPadding));
   });
+  const total = natural.reduce((sum, width) => sum + width, 0);
+  if (total <= available) return natural;
+  const isKey = table.keys.map((key) => keyColumns.has(key));
+  const widths = [...natural];
+  let room =
+    available - natural.reduce((sum, width, column) => sum + (isKey[column] ? width : 0), 0);
+  // The columns that give way share what is left in proportion to their widths; one that would
+  // fall below the narrowest width keeps that width, and the others share the rest.
+  let shrinking = natural.map((_width, column) => column).filter((column) => !isKey[column]);
+  while (shrinking.length > 0) {
+    const wanted = shrinking.reduce((sum, column) => sum + natural[column]!, 0);
+    const share = Math.max(0, room) / wanted;
+    const floored = shrinking.filter((column) => natural[column]! * share < givingWayColumn);
+    if (floored.length === 0) {
+      for (const column of shrinking) widths[column] = Math.floor(natural[column]! * share);
+      break;
+    }
+    for (const column of floored) widths[column] = givingWayColumn;
+    room -= floored.length * givingWayColumn;
+    shrinking = shrinking.filter((column) => !floored.includes(column));
+  }
+  return widths;
 }

@@ -44,17 +44,63 @@ describe('transaction cells show what the service sent, unformatted', () => {
     expect(cells(table, row)).toEqual(expected);
   });
 
-  it('sizes each column by its longest text, heading included, within bounds', () => {
+  // Eight pixels a character at any weight: widths below are easy to check by hand.
+  const measure = (text: string) => 8 * text.length;
+  const headings = (table: typeof depositsTable) => table.headingKeys;
+
+  it('sizes each column by its widest text, heading included, within bounds', () => {
     const address = '0x'.padEnd(42, 'a');
-    const [orderId, addressColumn, amount] = columnWidths(depositsTable, [
-      { pay_address: address, pay_amount: 1 },
-      { pay_address: 'x'.repeat(500) },
-    ]);
-    expect(orderId).toBe(columnWidths(depositsTable, [])[0]);
+    const [orderId, addressColumn, amount] = columnWidths(
+      depositsTable,
+      headings(depositsTable),
+      [{ pay_address: address, pay_amount: 1 }, { pay_address: 'x'.repeat(500) }],
+      measure,
+    );
+    expect(orderId).toBe(8 * 'Order ID'.length + 16);
     expect(addressColumn).toBe(420);
-    expect(amount).toBeGreaterThanOrEqual(72);
-    // Empty tables keep their heading row.
-    expect(columnWidths(withdrawalsTable, [])).toHaveLength(4);
+    expect(amount).toBe(8 * 'Amount'.length + 16);
+    // Empty tables keep their heading row; a translated heading sets its column's width.
+    expect(columnWidths(withdrawalsTable, headings(withdrawalsTable), [], measure)).toHaveLength(4);
+    const [translated] = columnWidths(withdrawalsTable, ['عنوان المحفظة'], [], measure);
+    expect(translated).toBe(8 * 'عنوان المحفظة'.length + 16);
+  });
+
+  it('measures the longest texts of ten thousand rows, not a sample of the first', () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({
+      address: i === 9_999 ? 'y'.repeat(40) : 'x',
+    }));
+    const [address] = columnWidths(withdrawalsTable, headings(withdrawalsTable), rows, measure);
+    expect(address).toBe(8 * 40 + 16);
+  });
+
+  it.each([
+    ['a phone', 296],
+    ['a narrow phone', 250],
+  ])('on %s the amount and status columns stay on screen, the others give way', (_n, room) => {
+    const row = {
+      order_id: 'ORD-2025-000123',
+      pay_address: '0x'.padEnd(42, 'c'),
+      pay_amount: '1250.50',
+      created_at: '2025-03-01T09:05:00.000000Z',
+      payment_status: 'partially_paid',
+    };
+    const natural = columnWidths(depositsTable, headings(depositsTable), [row], measure);
+    const fitted = columnWidths(depositsTable, headings(depositsTable), [row], measure, room);
+    const [orderId, address, amount, date, status] = fitted;
+    // The key columns keep their whole width (their headings are never cut)...
+    expect([amount, status]).toEqual([natural[2], natural[4]]);
+    // ...and everything before the status column's end is within the card.
+    expect(orderId! + address! + amount! + date! + status!).toBeLessThanOrEqual(
+      Math.max(room, natural[2]! + natural[4]! + 3 * 40),
+    );
+    expect(Math.min(orderId!, address!, date!)).toBeGreaterThanOrEqual(40);
+  });
+
+  it('keeps the widths it measured where the table fits', () => {
+    const natural = columnWidths(withdrawalsTable, headings(withdrawalsTable), [], measure);
+    expect(columnWidths(withdrawalsTable, headings(withdrawalsTable), [], measure, 2000)).toEqual(
+      natural,
+    );
   });
 });
 
