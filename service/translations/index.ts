@@ -7,7 +7,6 @@ import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
 import { depositPending } from './deposit-pending';
 import { drawer } from './drawer';
-import { errorScreen } from './error-screen';
 import { fundsOut } from './funds-out';
 import { fundsDeposit } from './funds-deposit';
 import { hiddenBalances } from './hidden-balances';
@@ -51,7 +50,6 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['app-lock', appLock],
   ['hidden-balances', hiddenBalances],
   ['auth-retry', authRetry],
-  ['error-screen', errorScreen],
   ['money-outcomes', moneyOutcomes],
   ['deposit-pending', depositPending],
   ['plain-texts', plainTexts],

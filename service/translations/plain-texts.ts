@@ -80,6 +80,8 @@ export const plainTexts: FeatureTranslations = {
   'Order ID': { ar: 'رقم الطلب', fr: 'N° de commande' },
   Date: { ar: 'التاريخ', fr: 'Date' },
   Status: { ar: 'الحالة', fr: 'Statut' },
+  // Dialogs
+  OK: { ar: 'حسنًا', fr: 'OK' },
   // Profile
   'Num Code': { ar: 'رمز الدولة', fr: 'Indicatif' },
 };

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { inAppFont, interFamily, interWeight, withInterWeight } from '@/utils/fonts';
+import { inAppFont, interFamily, interFont, interWeight, withInterWeight } from '@/utils/fonts';
 import { Text } from '@/utils/text/Text';
 
 describe('Inter weights', () => {
@@ -19,8 +19,8 @@ describe('Inter weights', () => {
   it('turns a weight into the family of that weight, leaving other faces alone', () => {
     expect(
       withInterWeight({ fontFamily: interFamily[400], fontWeight: '600', fontSize: 3 }),
-    ).toEqual({ fontFamily: interFamily[600], fontSize: 3 });
-    expect(withInterWeight({ fontWeight: 'bold' })).toEqual({ fontFamily: interFamily[700] });
+    ).toEqual({ ...interFont(600), fontSize: 3 });
+    expect(withInterWeight({ fontWeight: 'bold' })).toEqual(interFont(700));
     expect(withInterWeight({ fontFamily: 'Courier', fontWeight: '700' })).toEqual({
       fontFamily: 'Courier',
       fontWeight: '700',
@@ -31,9 +31,9 @@ describe('Inter weights', () => {
 describe('texts in the app face', () => {
   const red = { color: 'red' };
   it.each([
-    ['a style without face or weight', [red], { ...red, fontFamily: interFamily[400] }],
-    ['a weight alone', [red, { fontWeight: 700 }], { ...red, fontFamily: interFamily[700] }],
-    ['no style at all', undefined, { fontFamily: interFamily[400] }],
+    ['a style without face or weight', [red], { ...red, ...interFont(400) }],
+    ['a weight alone', [red, { fontWeight: 700 }], { ...red, ...interFont(700) }],
+    ['no style at all', undefined, interFont(400)],
     ['a face of its own', [{ fontFamily: 'Courier' }], [{ fontFamily: 'Courier' }]],
   ] as [string, StyleProp<TextStyle>, unknown][])('%s', (_name, style, drawn) => {
     expect(inAppFont(style)).toEqual(drawn);
@@ -48,9 +48,12 @@ describe('texts in the app face', () => {
         </Text>
       </Text>,
     );
-    const family = (id: string) => StyleSheet.flatten(getByTestId(id).props.style).fontFamily;
-    expect(family('outer')).toBe(interFamily[700]);
-    expect(family('plain')).toBeUndefined();
-    expect(family('light')).toBe(interFamily[400]);
+    const face = (id: string) => {
+      const { fontFamily, fontWeight } = StyleSheet.flatten(getByTestId(id).props.style) ?? {};
+      return { fontFamily, ...(fontWeight !== undefined && { fontWeight }) };
+    };
+    expect(face('outer')).toEqual(interFont(700));
+    expect(face('plain').fontFamily).toBeUndefined();
+    expect(face('light')).toEqual(interFont(400));
   });
 });

@@ -64,11 +64,16 @@ function Panel({
   );
 }
 
-/** "Error", the message and "OK", over the route on top; the texts are fixed, not translated. */
+/** "Error", the message and "OK", over the route on top, in the member's language. */
 export function showErrorDialog(message: string): void {
   openDialog((handle) => (
-    <Panel testID="error-dialog" label={translate('Error')} title="Error" message={message}>
-      <Action caption="OK" onPress={handle.close} testID="error-dialog-ok" />
+    <Panel
+      testID="error-dialog"
+      label={translate('Error')}
+      title={translate('Error')}
+      message={message}
+    >
+      <Action caption={translate('OK')} onPress={handle.close} testID="error-dialog-ok" />
     </Panel>
   ));
 }
