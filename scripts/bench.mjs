@@ -28,3 +28,33 @@ if (existsSync(readBench)) run('dashboard reply read', localBin('tsx'), [readBen
 run('dashboard reply read in Chromium', localBin('tsx'), ['bench/readerInBrowser.ts'], {
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });
+
+// The phone bundle: Hermes bytecode and assets. A release export needs https addresses for every
+// outside page; these are thrown away with the bundle.
+const release = {
+  EXPO_PUBLIC_SITE_ROOT: 'https://service.invalid',
+  EXPO_PUBLIC_RECAPTCHA_SITE_KEY: 'bench-site-key',
+  EXPO_PUBLIC_RECAPTCHA_SCRIPT: 'https://challenge.invalid/api.js?render=',
+  EXPO_PUBLIC_VIDEO_EMBED: 'https://video.invalid/embed',
+  EXPO_PUBLIC_TELEGRAM_LINK: 'https://telegram.invalid',
+  EXPO_PUBLIC_FACEBOOK_LINK: 'https://facebook.invalid',
+  EXPO_PUBLIC_TWITTER_LINK: 'https://twitter.invalid',
+  EXPO_PUBLIC_YOUTUBE_LINK: 'https://youtube.invalid',
+};
+const androidApp = path.join(out, 'android-app');
+const androidBare = path.join(out, 'android-bare');
+run(
+  'export app for Android',
+  localBin('expo'),
+  ['export', '--platform', 'android', '--output-dir', androidApp, '--clear'],
+  {
+    env: { ...env, ...release },
+  },
+);
+run(
+  'export bare app for Android',
+  localBin('expo'),
+  ['export', '--platform', 'android', '--output-dir', androidBare, '--clear'],
+  { env, cwd: path.join(root, 'bench', 'bare-app') },
+);
+run('Android bundle figures', localBin('tsx'), ['bench/androidBundle.ts', androidApp, androidBare]);
