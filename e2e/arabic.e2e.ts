@@ -106,7 +106,7 @@ test.describe('Arabic in the browser', () => {
         .evaluate(async (element) => {
           await document.fonts.ready;
           const regular = element.cloneNode(true) as HTMLElement;
-          regular.style.fontFamily = 'Inter_400Regular';
+          regular.style.fontFamily = 'Inter-Regular';
           regular.style.position = 'absolute';
           regular.style.width = 'auto';
           const drawn = element.cloneNode(true) as HTMLElement;
@@ -117,7 +117,7 @@ test.describe('Arabic in the browser', () => {
             `16px ${getComputedStyle(drawn).fontFamily}`,
             element.textContent ?? '',
           );
-          await document.fonts.load('16px Inter_400Regular', element.textContent ?? '');
+          await document.fonts.load('16px Inter-Regular', element.textContent ?? '');
           const result = [
             drawn.getBoundingClientRect().width,
             regular.getBoundingClientRect().width,

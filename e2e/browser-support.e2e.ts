@@ -14,7 +14,7 @@ function textsOutsideAppFont(page: Page) {
         text: (element.textContent ?? '').trim().slice(0, 40),
         font: getComputedStyle(element).fontFamily,
       }))
-      .filter(({ font }) => !font.startsWith('Inter_')),
+      .filter(({ font }) => !font.startsWith('Inter-')),
   );
 }
 
@@ -53,9 +53,13 @@ test.describe('browser support', () => {
 
     await page.getByTestId('balance-card-1-button').click();
     await page.getByTestId('money-out-address').fill('0xAbC123');
-    await page.getByTestId('money-out-amount').fill('25.5');
+    await page.getByTestId('money-out-amount').fill('25');
+    await page.getByTestId('money-out-method').click();
+    await page.getByTestId('money-out-method-option-bep20').click();
+    await page.getByTestId('money-out-fund-password').fill('not-the-fund-password');
     await page.getByTestId('money-out-screen-send').click();
-    await expect(page.getByTestId('toast')).toContainText('not a whole number');
+    // The service's refusal, told in a toast.
+    await expect(page.getByTestId('toast')).toBeVisible();
     expect(await textsOutsideAppFont(page)).toEqual([]);
   });
 

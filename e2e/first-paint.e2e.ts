@@ -57,7 +57,7 @@ test.describe('the first paint comes from the page itself', () => {
       await page.goto('/', { waitUntil: 'commit' });
 
       // No script of the app has run: what shows is the page's own.
-      await expect(page.locator('#launch p')).toHaveText('Valdo Redavor');
+      await expect(page.locator('#launch h1')).toHaveText('Valdo Redavor');
       const painted = await page.evaluate(
         () =>
           new Promise<{ fcp: boolean; lcp: string }>((resolve) => {
@@ -73,8 +73,8 @@ test.describe('the first paint comes from the page itself', () => {
           }),
       );
       // The name is the largest contentful paint Lighthouse reports.
-      expect(painted).toEqual({ fcp: true, lcp: 'P' });
-      const before = await places(page, '#launch svg', '#launch p', '#launch span');
+      expect(painted).toEqual({ fcp: true, lcp: 'H1' });
+      const before = await places(page, '#launch svg', '#launch h1', '#launch span');
       await page.screenshot({
         path: path.join(screens, `first-paint-${viewport.width}--page.png`),
       });
@@ -101,9 +101,9 @@ test.describe('the first paint comes from the page itself', () => {
   }
 });
 
-// Not screens: the screens that copy load the clipboard's code when they open, and each reply
-// record's reader comes with the first call that reads one.
-const loadedByScreens = /^(Clipboard|\w+Model)-/;
+// Not screens: the screens that copy load the clipboard's code when they open, the QR encoder
+// comes with the first code drawn, and each reply record's reader with the first call that reads one.
+const loadedByScreens = /^(Clipboard|QrCodeDrawing|\w+Model)-/;
 
 test('every screen loaded apart is fetched while the splash shows', async ({ page }) => {
   const bundles = readdirSync(path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'))

@@ -215,7 +215,7 @@ const openDeposit = async (page: Page) => {
   await page.getByTestId('add-money-amount').fill('30');
   await pick(page, 'add-money-asset', 'usdt');
   await pick(page, 'add-money-network', 'bep20');
-  await expect(page.getByTestId('add-money-address')).toHaveValue(/^0x/);
+  await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
 };
 
 const openDepositInfo = async (page: Page, service: Service, paid: boolean) => {

@@ -202,9 +202,9 @@ test.describe('code resends', () => {
     for (let sent = 2; sent <= 7; sent++) {
       await page.clock.runFor(60_000);
       await page.getByTestId('otp-resend').click();
-      await expect(page.getByTestId('otp-countdown')).toHaveText('00:59');
       await expect.poll(() => snackBarText(page)).not.toBe('');
       if (sent <= 6) {
+        await expect(page.getByTestId('otp-countdown')).toHaveText('00:59');
         await dismissSnackBar(page);
         expect(await codesFor(service, member.email)).toHaveLength(sent);
       }

@@ -78,10 +78,10 @@ export function launchMarkup({ palette, look, offsets, wave }) {
   const style = [
     `#launch{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;background:${palette.mist}}`,
     `#launch>div{position:relative;width:100%;max-width:${px(480)};height:100%;background:${palette.charcoal}}`,
-    `#launch svg,#launch p,#launch span{position:absolute;top:50%;margin:0}`,
+    `#launch svg,#launch h1,#launch span{position:absolute;top:50%;margin:0}`,
     `#launch svg{left:50%;width:${px(look.logoSize)};height:${px(look.logoSize)};` +
       `margin:${px(-look.logoSize / 2)} 0 0 ${px(-look.logoSize / 2)}}`,
-    `#launch p{left:0;right:0;margin-top:${px(offsets.name)};color:${palette.white};text-align:center;` +
+    `#launch h1{left:0;right:0;margin-top:${px(offsets.name)};color:${palette.white};text-align:center;` +
       `font:${px(look.nameSize)}/${px(look.nameLineHeight)} Inter-Bold,system-ui,sans-serif}`,
     `#launch span{left:50%;display:flex;justify-content:space-between;` +
       `width:${px(wave.size)};height:${px(wave.size)};` +
@@ -98,7 +98,7 @@ export function launchMarkup({ palette, look, offsets, wave }) {
   const bars = wave.ranges.map(() => '<i></i>').join('');
   return {
     style: `<style id="launch-style">\n${style}\n</style>`,
-    body: `<div id="launch"><div>${logo}<p>${appName}</p><span aria-hidden="true">${bars}</span></div></div>`,
+    body: `<div id="launch"><div>${logo}<h1>${appName}</h1><span aria-hidden="true">${bars}</span></div></div>`,
   };
 }
 

@@ -75,7 +75,8 @@ function LaunchLook() {
       <View style={styles.logo}>
         <BrandMark size={launchLook.logoSize} testID="splash-logo" />
       </View>
-      <Text style={styles.name} testID="splash-name">
+      {/* The app's name is the splash's one heading, as it is on the page before it. */}
+      <Text style={styles.name} accessibilityRole="header" aria-level={1} testID="splash-name">
         {appTitle}
       </Text>
       <View style={styles.indicator}>
