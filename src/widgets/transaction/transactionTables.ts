@@ -78,10 +78,10 @@ function longestTexts(rows: readonly JsonRow[], key: string): string[] {
 }
 
 /**
- * Columns as wide as their widest drawn text, the (translated) heading included, so every row lines up without
- * being measured (the list draws only the rows on screen). Where the table is wider than
- * `available`, the columns other than the key ones narrow (their texts are cut at the end) so the
- * key columns stay on screen; a key column is never narrower than its heading.
+ * Columns as wide as their widest drawn text, the (translated) heading included, so every row
+ * lines up without being measured (the list draws only the rows on screen). Where the table is
+ * wider than `available`, the widest columns other than the key ones narrow (their texts are cut
+ * at the end) so the key columns stay on screen; a key column is never narrower than its heading.
  */
 export function columnWidths(
   table: TransactionTable,
@@ -100,23 +100,21 @@ export function columnWidths(
   const total = natural.reduce((sum, width) => sum + width, 0);
   if (total <= available) return natural;
   const isKey = table.keys.map((key) => keyColumns.has(key));
-  const widths = [...natural];
-  let room =
+  const room =
     available - natural.reduce((sum, width, column) => sum + (isKey[column] ? width : 0), 0);
-  // The columns that give way share what is left in proportion to their widths; one that would
-  // fall below the narrowest width keeps that width, and the others share the rest.
-  let shrinking = natural.map((_width, column) => column).filter((column) => !isKey[column]);
-  while (shrinking.length > 0) {
-    const wanted = shrinking.reduce((sum, column) => sum + natural[column]!, 0);
-    const share = Math.max(0, room) / wanted;
-    const floored = shrinking.filter((column) => natural[column]! * share < givingWayColumn);
-    if (floored.length === 0) {
-      for (const column of shrinking) widths[column] = Math.floor(natural[column]! * share);
-      break;
-    }
-    for (const column of floored) widths[column] = givingWayColumn;
-    room -= floored.length * givingWayColumn;
-    shrinking = shrinking.filter((column) => !floored.includes(column));
+  // The widest columns that give way are cut first, all to one width, so a short column (an order
+  // id) stays whole while a long one (an address) is cut at its end.
+  const capped = (cap: number) =>
+    natural.map((width, column) => (isKey[column] ? width : Math.min(width, cap)));
+  const othersAt = (cap: number) =>
+    capped(cap).reduce((sum, width, column) => sum + (isKey[column] ? 0 : width), 0);
+  let low = givingWayColumn;
+  let high = maxColumn;
+  if (othersAt(low) >= room) return capped(low);
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (othersAt(middle) <= room) low = middle;
+    else high = middle;
   }
-  return widths;
+  return capped(low);
 }

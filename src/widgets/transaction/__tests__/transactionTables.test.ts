@@ -96,6 +96,26 @@ describe('transaction cells show what the service sent, unformatted', () => {
     expect(Math.min(orderId!, address!, date!)).toBeGreaterThanOrEqual(40);
   });
 
+  it('cuts the widest columns first, so a short one stays whole', () => {
+    const row = {
+      order_id: 'ORD-2025-000123',
+      pay_address: '0x'.padEnd(42, 'c'),
+      pay_amount: '1250.50',
+      created_at: '2025-03-01T09:05:00.000000Z',
+    };
+    const natural = columnWidths(depositsTable, headings(depositsTable), [row], measure);
+    const [orderId, address, , date] = columnWidths(
+      depositsTable,
+      headings(depositsTable),
+      [row],
+      measure,
+      700,
+    );
+    expect(orderId).toBe(natural[0]);
+    expect(address).toBe(date);
+    expect(address).toBeLessThan(natural[1]!);
+  });
+
   it('keeps the widths it measured where the table fits', () => {
     const natural = columnWidths(withdrawalsTable, headings(withdrawalsTable), [], measure);
     expect(columnWidths(withdrawalsTable, headings(withdrawalsTable), [], measure, 2000)).toEqual(
