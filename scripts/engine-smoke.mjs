@@ -134,11 +134,11 @@ const steps = [
       await b.pick('add-money-network', 'add-money-network-option-bep20');
       await b.waitUntil(
         'the pay address',
-        `/^0x[0-9a-f]{40}$/.test((${findVisible})('add-money-address')?.value ?? '')`,
+        `/^0x[0-9a-f]{40}$/.test((${findVisible})('add-money-address')?.textContent ?? '')`,
       );
       await b.waitUntil(
-        'the QR code',
-        `(${findVisible})('add-money-qr')?.querySelector('img')?.naturalWidth > 0`,
+        'the QR code, drawn on the device',
+        `(${findVisible})('add-money-qr')?.querySelector('svg path')?.getBBox().width > 0`,
       );
       await b.shot('deposit');
       await b.clickWithin('add-money-screen', 'back-button');
