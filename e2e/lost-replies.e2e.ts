@@ -375,14 +375,6 @@ test.describe('a money request whose reply is lost', () => {
           },
         );
         expect(funded.status).toBe(200);
-        // Every toast is noted as it appears: on a busy machine one may be gone before it is read.
-        await page.addInitScript(() => {
-          const seen = ((window as { seenToasts?: string[] }).seenToasts = [] as string[]);
-          new MutationObserver(() => {
-            for (const node of document.querySelectorAll('[data-testid="toast"]'))
-              if (!seen.includes(node.textContent ?? '')) seen.push(node.textContent ?? '');
-          }).observe(document, { childList: true, subtree: true, characterData: true });
-        });
         await openSignedIn(page, member.token);
         await expect(page.getByTestId('balance-card-1-figure')).toHaveText('100.0 $', afterSplash);
         await money.open(page, service);
@@ -405,11 +397,7 @@ test.describe('a money request whose reply is lost', () => {
           await page.getByTestId(money.send).click();
         }
 
-        await expect
-          .poll(() => page.evaluate(() => (window as { seenToasts?: string[] }).seenToasts), {
-            timeout: afterSplash.timeout,
-          })
-          .toContain(money.told);
+        await expect(page.getByTestId('toast')).toHaveText(money.told, afterSplash);
         await expect(page.getByTestId(money.then).filter({ visible: true })).toBeVisible();
         if (money.acted !== undefined)
           expect(await money.probe(member, service)).toEqual(money.acted);
