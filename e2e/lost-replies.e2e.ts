@@ -11,7 +11,7 @@ import {
   type Member,
   type Service,
 } from './support/devService';
-import { holdClock, pick } from './support/faultCases';
+import { beyondEveryLimitMs, holdClock, pick } from './support/faultCases';
 import type { Request } from '@playwright/test';
 
 import { expect, test, type Page } from './support/fixtures';
@@ -350,10 +350,14 @@ const moneyCases: Record<string, MoneyCase> = {
   },
 };
 
-/** How the reply is lost: cut off after the service acted, or held past the app's limit. */
+/**
+ * How the reply is lost: cut off after the service acted, or held past the app's limit. The hold
+ * outlasts any real time that moving the page's clock past the limit can take on a busy machine;
+ * a reply that came first would make it an ordinary success.
+ */
 const losses = {
   'reply lost after acting': { dropAfter: true },
-  'time-out': { delayAfter: 3000 },
+  'time-out': { delayAfter: beyondEveryLimitMs },
 } as const;
 
 test.describe('a money request whose reply is lost', () => {
