@@ -15,6 +15,7 @@ import { beyondEveryLimitMs, holdClock, pick } from './support/faultCases';
 import type { Request } from '@playwright/test';
 
 import { expect, test, type Page } from './support/fixtures';
+import { noteNotices, seenNotices } from './support/notices';
 import { dismissSnackBar } from './support/settled';
 
 /** The reply of the next request to `path` is lost after the service has acted on it. */
@@ -379,6 +380,7 @@ test.describe('a money request whose reply is lost', () => {
           },
         );
         expect(funded.status).toBe(200);
+        await noteNotices(page);
         await openSignedIn(page, member.token);
         await expect(page.getByTestId('balance-card-1-figure')).toHaveText('100.0 $', afterSplash);
         await money.open(page, service);
@@ -401,7 +403,8 @@ test.describe('a money request whose reply is lost', () => {
           await page.getByTestId(money.send).click();
         }
 
-        await expect(page.getByTestId('toast')).toHaveText(money.told, afterSplash);
+        // The toast lasts two seconds from when it is drawn; what matters is that it was shown.
+        await expect.poll(() => seenNotices(page), afterSplash).toContain(money.told);
         await expect(page.getByTestId(money.then).filter({ visible: true })).toBeVisible();
         if (money.acted !== undefined)
           expect(await money.probe(member, service)).toEqual(money.acted);

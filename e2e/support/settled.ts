@@ -85,8 +85,12 @@ export async function dismissSnackBar(
   const bar = page.getByTestId('snack-bar');
   if (ifShowing && !(await bar.isVisible())) return;
   if (text !== undefined) await expect(bar.getByText(text, { exact: true })).toBeVisible();
-  const shown = await bar.elementHandle();
-  const dismiss = await shown?.$('[data-testid="snack-bar-dismiss"]');
+  // A bar seen a moment ago may have started to leave since.
+  const shown = ifShowing
+    ? await bar.elementHandle({ timeout: 1000 }).catch(() => null)
+    : await bar.elementHandle();
+  if (!shown) return;
+  const dismiss = await shown.$('[data-testid="snack-bar-dismiss"]');
   await dismiss?.click({ timeout: 2000 }).catch(() => undefined);
-  await expect.poll(() => shown?.getAttribute('data-testid')).not.toBe('snack-bar');
+  await expect.poll(() => shown.getAttribute('data-testid')).not.toBe('snack-bar');
 }
