@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shell/Themes';
 import { useController } from '@/shell/registry';
 import { useLeaveRoute } from '@/shell/useLeaveRoute';
+import { useRouteIsShowing } from '@/shell/useRouteIsShowing';
 import { DepositInfoController, finished } from '@/controller/add-money/DepositInfoController';
 import { memberText } from '@/controller/add-money/depositRequests';
 import type { DepositInfoPageProps } from '@/controller/screens/screenObjects';
@@ -78,6 +80,8 @@ export const DepositInfoPageMobile = observer(function DepositInfoPageMobile({
     () => new DepositInfoController(record, depositFeedback),
   );
   const leave = useLeaveRoute();
+  const isShowing = useRouteIsShowing();
+  useEffect(() => (isShowing ? page.followStatus() : undefined), [isShowing, page]);
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const status = page.paymentStatus;
