@@ -12,6 +12,17 @@ function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
+/** A deposit of 40 USDT registered through the form: its information page, "waiting". */
+async function openWaitingDeposit(page: Page, tile = 'Deposit') {
+  await page.getByTestId('categories').getByText(tile, { exact: true }).click();
+  await page.getByTestId('add-money-amount').fill('40');
+  await pick(page, 'add-money-asset', 'usdt');
+  await pick(page, 'add-money-network', 'bep20');
+  await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
+  await page.getByTestId('add-money-deposit').click();
+  await expect(page.getByTestId('deposit-status-value')).toHaveText('waiting');
+}
+
 test('a waiting deposit turns finished on its page by itself, without a tap', async ({
   page,
   service,
@@ -33,15 +44,9 @@ test('a waiting deposit turns finished on its page by itself, without a tap', as
 
   // The page's waits run on a clock the flow moves, so no real 15 s pass.
   await page.clock.install();
-  await page.getByTestId('categories').getByText('Deposit', { exact: true }).click();
-  await page.getByTestId('add-money-amount').fill('40');
-  await pick(page, 'add-money-asset', 'usdt');
-  await pick(page, 'add-money-network', 'bep20');
-  await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
-  await page.getByRole('button', { name: 'Deposit' }).click();
+  await openWaitingDeposit(page);
   const status = page.getByTestId('deposit-status-value');
   const confirm = page.getByRole('button', { name: 'Confirm' });
-  await expect(status).toHaveText('waiting');
 
   let answer = nextAnswer();
   await page.clock.fastForward(15_000);
@@ -75,4 +80,21 @@ test('a waiting deposit turns finished on its page by itself, without a tap', as
   await confirm.click();
   await expect(page.getByTestId('add-money-congratulation-screen')).toBeVisible();
   expect(checks).toHaveLength(3);
+});
+
+test("the rows of the page are labelled in the member's language", async ({
+  page,
+  service,
+  shot,
+}) => {
+  await openSignedIn(page, (await signedInMember(service)).token, 'ar');
+  await openWaitingDeposit(page, 'إيداع');
+  for (const [row, label] of [
+    ['deposit-payment_id', 'معرّف الدفع:'],
+    ['deposit-valid_until', 'صالح حتى:'],
+    ['deposit-status', 'حالة الدفع:'],
+  ] as const) {
+    await expect(page.getByTestId(row)).toContainText(label);
+  }
+  await shot('labels-arabic');
 });
