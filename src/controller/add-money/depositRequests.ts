@@ -18,6 +18,7 @@ import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { addBaseURl, siteAddress } from '@/backend/services/ApiEndpoint';
 import { apiRoot } from '@/config/settings';
 import { plainDecimal } from '@/utils/formatNumbers';
+import { valueText } from '@/utils/valueText';
 
 const log = logger({ name: 'depositRequests' });
 
@@ -78,13 +79,6 @@ async function sendMoney(
   return sent;
 }
 
-/** The text form of a record member as the page shows it: an absent one reads "null". */
-export function memberText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined) return 'null';
-  return JSON.stringify(value) ?? 'null';
-}
-
 /** A record member as a form field: a text as it is, a number as its decimal text. */
 export function formValue(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -126,7 +120,7 @@ export type StatusRead =
 /** The payment's status; anything but a 200 with a text status is a failure. */
 export async function readPaymentStatus(paymentId: unknown): Promise<StatusRead> {
   const sent = await send({
-    url: `${apiRoot}/user/add-money/payment-status/${encodeURIComponent(memberText(paymentId))}`,
+    url: `${apiRoot}/user/add-money/payment-status/${encodeURIComponent(valueText(paymentId))}`,
     headers: { 'content-type': 'application/json' },
   });
   if (!sent.ok) return sent;

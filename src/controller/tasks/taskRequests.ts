@@ -3,18 +3,11 @@ import { logger } from '@/backend/backend-utils/logger';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import { isOpenableUrl } from '@/platform/openUrl';
 import { parseDecimal } from '@/utils/formatNumbers';
-import { unreadable } from '@/utils/unreadableCell';
-
-/** The text form of an "any" member: texts as they are, other JSON values as JSON. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === unreadable) return '--';
-  return value === undefined ? 'null' : String(JSON.stringify(value));
-}
+import { valueText } from '@/utils/valueText';
 
 /** The date part of a completed task's submission time: its first ten characters. */
 export function submissionDate(time: unknown): string {
-  return textForm(time).slice(0, 10);
+  return valueText(time).slice(0, 10);
 }
 
 /** The "message" text of a reply, if it has one. */
@@ -71,7 +64,7 @@ export function proofBody(task: Task, userId: string | undefined, url: string): 
   if (userId === undefined) return { ok: false, message: noDashboard };
   const reward = parseDecimal(task.reward);
   if (reward === undefined) {
-    log.error('the reward is not a decimal number:', textForm(task.reward));
+    log.error('the reward is not a decimal number:', valueText(task.reward));
     return { ok: false, message: genericFailureText };
   }
   return { ok: true, body: { task_id: task.id ?? null, user_id: userId, url, reward } };
