@@ -9,12 +9,12 @@ import { logger } from '@/backend/backend-utils/logger';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
 import { isJsonObject } from '@/backend/backend-utils/replyObject';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import {
   CreatePaymentModel,
   type DepositRecord,
 } from '@/backend/model/add-money/CreatePaymentModel';
 import { PaymentStatusModel } from '@/backend/model/add-money/PaymentStatusModel';
-import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { addBaseURl, siteAddress } from '@/backend/services/ApiEndpoint';
 import { apiRoot } from '@/config/settings';
 import { plainDecimal } from '@/utils/formatNumbers';
@@ -36,11 +36,6 @@ export type Sent =
       /** No reply came: the service may have acted. */
       readonly isWithoutReply?: boolean;
     };
-
-/** The service's own text in an error envelope, when the reply carries one. */
-export function serviceErrorText(json: unknown): string | undefined {
-  return ErrorResponse.firstText(json);
-}
 
 /**
  * Sends a member request and reads its body whatever the status. No stored token is a failure
@@ -101,7 +96,7 @@ export async function createPayment(amount: string, name: string): Promise<Creat
     return { ok: true, reply: CreatePaymentModel.fromJson(sent.json) };
   } catch (failure) {
     // A refusal says why in its own words; only a reply that claims success is judged by its shape.
-    const refusal = sent.status === 200 ? undefined : serviceErrorText(sent.json);
+    const refusal = sent.status === 200 ? undefined : serviceText.envelope(sent.json);
     if (refusal === undefined) log.error('create-payment reply:', failureText(failure));
     return { ok: false, message: refusal ?? genericFailureText };
   }
@@ -126,7 +121,7 @@ export async function readPaymentStatus(paymentId: unknown): Promise<StatusRead>
   if (!sent.ok) return sent;
   if (sent.status !== 200) {
     log.error('payment status refused, status', sent.status);
-    return { ok: false, message: serviceErrorText(sent.json) ?? genericFailureText };
+    return { ok: false, message: serviceText.envelope(sent.json) ?? genericFailureText };
   }
   try {
     return { ok: true, status: PaymentStatusModel.fromJson(sent.json).payment_status };

@@ -1,5 +1,6 @@
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import { isOpenableUrl } from '@/platform/openUrl';
 import { parseDecimal } from '@/utils/formatNumbers';
@@ -10,32 +11,11 @@ export function submissionDate(time: unknown): string {
   return valueText(time).slice(0, 10);
 }
 
-/** The "message" text of a reply, if it has one. */
-export function messageText(json: unknown): string | undefined {
-  const message = (json as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/**
- * What the service says in a reply: its "message" text, the texts of the error envelope's
- * "message.error", or an "error" text. Undefined when it says nothing readable.
- */
-export function serviceText(json: unknown): string | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const { message, error } = json as { message?: unknown; error?: unknown };
-  if (typeof message === 'string') return message;
-  const errors = (message as { error?: unknown } | null | undefined)?.error;
-  if (Array.isArray(errors) && errors.length > 0 && errors.every((e) => typeof e === 'string')) {
-    return errors.join('\n');
-  }
-  return typeof error === 'string' ? error : undefined;
-}
-
 const log = logger({ name: 'taskRequests' });
 
 /** The text of a refused reply: what the service said, or else the generic failure. */
 export function refusalText(status: number, json: unknown): string {
-  const text = serviceText(json);
+  const text = serviceText.task(json);
   if (text === undefined) log.error('a reply that says nothing readable, status', status);
   return text ?? genericFailureText;
 }
