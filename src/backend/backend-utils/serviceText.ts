@@ -17,7 +17,8 @@ function envelopeTexts(json: unknown): readonly string[] {
 /**
  * What the service said in a reply, as each screen reads it. The screens look at "message",
  * "error" and the error envelope in different orders on purpose: each keeps its own rule here.
- * Every variant takes the decoded body (undefined when it was not JSON) and gives a text only.
+ * Every variant takes the decoded body (undefined when it was not JSON) and gives a text only;
+ * "null" means absent or null.
  */
 export const serviceText = {
   /** The request layer's rule, and every screen that keeps to it: the envelope's first text. */
@@ -25,14 +26,14 @@ export const serviceText = {
     return envelopeTexts(json)[0];
   },
 
-  /** A withdrawal: the envelope's first text, else "message", else "error" when "message" is null. */
+  /** A withdrawal: the envelope's first text, else "message", or "error" while "message" is null. */
   withdrawal(json: unknown): string | undefined {
     if (!isJsonObject(json)) return undefined;
     const said = serviceText.envelope(json) ?? json.message ?? json.error;
     return isText(said) ? said : undefined;
   },
 
-  /** A refused transfer: its "error", else the envelope's first text when "error" is null. */
+  /** A refused transfer: its "error", or the envelope's first text while "error" is null. */
   transfer(json: unknown): string | undefined {
     if (!isJsonObject(json)) return undefined;
     const said = json.error ?? serviceText.envelope(json);
