@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { failureText } from '@/backend/backend-utils/failureText';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/LocalStorage';
@@ -8,13 +9,6 @@ import type { TextDirection } from '@/utils/textDirection';
 import { LanguageService } from './LanguageService';
 
 const noLanguages: readonly Language[] = [];
-
-/** A failure's message; errors from another realm (the HTTP client's) are not `instanceof Error`. */
-function failureText(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error)
-    return String(error.message);
-  return String(error);
-}
 
 /**
  * The language list with its translation tables, the language in use and its direction. One lives

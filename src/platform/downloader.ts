@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { failureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
 import { type DownloadReports, isDownloadableAddress } from './downloadAddress';
 import { openInstaller } from './openInstaller';
@@ -29,7 +30,7 @@ export function downloadFile(address: string, fileName: string, reports: Downloa
         },
       });
     } catch (error) {
-      reports.onError(error instanceof Error ? error.message : String(error));
+      reports.onError(failureText(error));
       return;
     }
     reports.onComplete(saved.uri);

@@ -37,7 +37,3 @@ export function fitWithin(size: Size, maxSize: number | undefined): Size {
     height: Math.max(1, Math.round(size.height * scale)),
   };
 }
-
-export function describeFailure(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}

@@ -1,9 +1,9 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { failureText } from '@/backend/backend-utils/failureText';
 import { lastPathSegment } from '@/backend/backend-utils/uploadParts';
 import {
-  describeFailure,
   fitWithin,
   type ImageSource,
   type PickOptions,
@@ -64,6 +64,6 @@ export async function pickImage(source: ImageSource, options: PickOptions): Prom
     // Sent under the file's own base name.
     return { kind: 'picked', image: { path, upload: { uri: path, name: lastPathSegment(path) } } };
   } catch (failure) {
-    return { kind: 'failed', description: describeFailure(failure) };
+    return { kind: 'failed', description: failureText(failure) };
   }
 }

@@ -1,10 +1,5 @@
-import {
-  describeFailure,
-  fitWithin,
-  type ImageSource,
-  type PickOptions,
-  type PickOutcome,
-} from './imageLimits';
+import { failureText } from '@/backend/backend-utils/failureText';
+import { fitWithin, type ImageSource, type PickOptions, type PickOutcome } from './imageLimits';
 
 export type { ImageSource, PickedImage, PickOptions, PickOutcome } from './imageLimits';
 
@@ -82,6 +77,6 @@ export async function pickImage(source: ImageSource, options: PickOptions): Prom
     const upload = new File([jpeg], jpegName(file.name), { type: 'image/jpeg' });
     return { kind: 'picked', image: { path: URL.createObjectURL(upload), upload } };
   } catch (failure) {
-    return { kind: 'failed', description: describeFailure(failure) };
+    return { kind: 'failed', description: failureText(failure) };
   }
 }

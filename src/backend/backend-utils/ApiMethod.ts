@@ -1,9 +1,9 @@
-import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { CustomSnackBar } from './CustomSnackBar';
 import { basicHeaders, bearerHeaders, uploadHeaders } from './headers';
 import { logger } from './logger';
 import { readBody } from './replyBody';
 import { isJsonObject } from './replyObject';
+import { serviceText } from './serviceText';
 import { appendFile, describeFile, type UploadFile } from './uploadParts';
 
 export type { UploadFile } from './uploadParts';
@@ -251,7 +251,7 @@ export class ApiMethod {
       const parsed: unknown = JSON.parse(body);
       log.error('request failed with status', status);
       log.error(`${request.unknownStatusText}${JSON.stringify(parsed)}`);
-      const first = ErrorResponse.fromJson(parsed).message?.error[0];
+      const first = serviceText.envelope(parsed);
       if (first === undefined) throw new Error('The error reply carries no error text');
       this.tell(first);
       return undefined;

@@ -16,7 +16,10 @@ export function unreadableText(failure: unknown): string {
   return failure instanceof ServiceWords ? failure.message : genericFailureText;
 }
 
-/** The text of a failure for the log: an error's message, else the value as text. */
+/**
+ * The text of a failure: an error's message, else the value as text. Errors from another realm
+ * (the HTTP client's) are not `instanceof Error`, so any object with a message counts.
+ */
 export function failureText(failure: unknown): string {
   if (typeof failure === 'object' && failure !== null && 'message' in failure)
     return String(failure.message);

@@ -9,7 +9,8 @@ import {
   markFixed,
   refused,
 } from '@/backend/model/checkInPlace';
-import { cellText, unreadable, type Unreadable } from '@/utils/unreadableCell';
+import { unreadable, type Unreadable } from '@/utils/unreadableCell';
+import { valueText } from '@/utils/valueText';
 
 /**
  * Building blocks for reply readers. Strict members use the plain blocks (absent, null or another
@@ -39,10 +40,8 @@ export const textList = v.array(v.string());
 export const asText = v.pipe(
   anyValue,
   v.rawTransform(({ dataset, addIssue, NEVER }) => {
-    const value = dataset.value;
-    if (typeof value === 'string') return value;
     try {
-      return String(JSON.stringify(value));
+      return valueText(dataset.value);
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;
       addIssue({ message: 'nested too deeply to read' });
@@ -84,7 +83,7 @@ export function row<E extends v.ObjectEntries>(entries: E) {
 
 /** A row's date-time cell as `show` writes its moment, or "--". */
 export function dateCell(cell: DateTimeText | Unreadable, show: (date: Date) => string): string {
-  return cellText(cell, (text) => show(dateOf(text)));
+  return valueText(cell, (text) => show(dateOf(text)));
 }
 
 /** Writes a row's cell back: null for one that could not be read. */

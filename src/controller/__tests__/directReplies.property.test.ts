@@ -10,7 +10,7 @@ type Readers = typeof import('@/controller/transaction-log/jsonLists') &
   typeof import('@/backend/backend-utils/replyObject') &
   typeof import('@/controller/money-transfer/MoneyTransferController') &
   typeof import('@/controller/tasks/taskRequests') &
-  typeof import('@/backend/model/invest-plan/InvestPurchase') &
+  typeof import('@/backend/backend-utils/serviceText') &
   typeof import('@/backend/model/add-money/CreatePaymentModel') &
   typeof import('@/backend/model/add-money/PaymentStatusModel') &
   typeof import('@/backend/model/tasks/TaskListModel') &
@@ -43,7 +43,7 @@ startTestServer(serve, (siteRoot) => {
     ...(require('@/backend/backend-utils/replyObject') as typeof import('@/backend/backend-utils/replyObject')),
     ...(require('@/controller/money-transfer/MoneyTransferController') as typeof import('@/controller/money-transfer/MoneyTransferController')),
     ...(require('@/controller/tasks/taskRequests') as typeof import('@/controller/tasks/taskRequests')),
-    ...(require('@/backend/model/invest-plan/InvestPurchase') as typeof import('@/backend/model/invest-plan/InvestPurchase')),
+    ...(require('@/backend/backend-utils/serviceText') as typeof import('@/backend/backend-utils/serviceText')),
     ...(require('@/backend/model/add-money/CreatePaymentModel') as typeof import('@/backend/model/add-money/CreatePaymentModel')),
     ...(require('@/backend/model/add-money/PaymentStatusModel') as typeof import('@/backend/model/add-money/PaymentStatusModel')),
     ...(require('@/backend/model/tasks/TaskListModel') as typeof import('@/backend/model/tasks/TaskListModel')),
@@ -109,25 +109,27 @@ const readers = (): DirectReader[] => [
     name: 'transfer reply',
     fixture: () => ({ success: 'Transfer completed', asset: '1200.50', trade: 50 }),
     read: r.replyObject,
-    faults: (value) =>
-      ['asset', 'trade'].flatMap((key) => {
+    faults: (value, json) => [
+      ...['asset', 'trade'].flatMap((key) => {
         const balance = r.replyBalance((value as Record<string, unknown>)[key]);
         return balance === undefined || Number.isFinite(Number(balance))
           ? []
           : [`${key} balance: ${balance}`];
       }),
+      ...sentText('refusal toast', r.serviceText.transfer(value), json),
+    ],
   },
   {
     name: 'purchase reply',
     fixture: () => ({ message: { error: ['The amount is below the plan minimum.'] } }),
     read: (json) => json,
-    faults: (value, json) => sentText('snack bar', r.purchaseRefusalText(value), json),
+    faults: (value, json) => sentText('snack bar', r.serviceText.purchase(value), json),
   },
   {
     name: 'task replies',
     fixture: () => ({ message: { error: ['The proof link is required.'] }, error: 'Refused' }),
     read: (json) => json,
-    faults: (value, json) => sentText('toast', r.serviceText(value), json),
+    faults: (value, json) => sentText('toast', r.serviceText.task(value), json),
   },
   {
     name: 'task list',

@@ -6,6 +6,7 @@ import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import type {
   CreatePaymentModel,
   DepositRecord,
@@ -16,12 +17,7 @@ import type { SelectorEntry } from '@/utils/selectorEntry';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { DepositFeedback } from './DepositFeedback';
 import { checkAfterLostReply } from '@/controller/dashboard/lostReply';
-import {
-  createPayment,
-  depositUnknownText,
-  makeDeposit,
-  serviceErrorText,
-} from './depositRequests';
+import { createPayment, depositUnknownText, makeDeposit } from './depositRequests';
 import { pendingDeposits } from './PendingDeposits';
 
 const log = logger({ name: 'AddMoneyScreenController' });
@@ -211,7 +207,7 @@ export class AddMoneyScreenController {
         return;
       }
       if (sent.status !== 200) {
-        showToast(serviceErrorText(sent.json) ?? genericFailureText, {
+        showToast(serviceText.envelope(sent.json) ?? genericFailureText, {
           color: 'red',
           position: 'bottom',
         });

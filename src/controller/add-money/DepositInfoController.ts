@@ -13,13 +13,13 @@ import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { checkAfterLostReply, hasMoved } from '@/controller/dashboard/lostReply';
 import { parseDecimal } from '@/utils/formatNumbers';
+import { valueText } from '@/utils/valueText';
 import {
   cancelFoundText,
   confirmDeposit,
   confirmFoundText,
   deleteDeposit,
   formValue,
-  memberText,
   readPaymentStatus,
 } from './depositRequests';
 import { pendingDeposits } from './PendingDeposits';
@@ -72,7 +72,7 @@ export class DepositInfoController {
     private readonly feedback: DepositFeedback,
     appState?: AppStateSource,
   ) {
-    this._paymentStatus = memberText(record.payment_status);
+    this._paymentStatus = valueText(record.payment_status);
     this._isConfirmEnabled = this._paymentStatus === finished;
     this.poller = new StatusPoller(
       { ask: () => this.pollStatus(), isWanted: () => !endStatuses.has(this._paymentStatus) },

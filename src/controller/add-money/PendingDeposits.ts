@@ -2,15 +2,15 @@ import { observable, runInAction } from 'mobx';
 
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';
-import { memberText } from './depositRequests';
+import { valueText } from '@/utils/valueText';
 
 /** Whose deposit it is: the member id the form put into the record. */
 function ownerOf(record: DepositRecord): string {
-  return memberText(record.user_id);
+  return valueText(record.user_id);
 }
 
 function paymentOf(record: DepositRecord): string {
-  return memberText(record.payment_id);
+  return valueText(record.payment_id);
 }
 
 /** A deposit whose "valid_until" has passed can no longer be paid; an unreadable one is kept. */

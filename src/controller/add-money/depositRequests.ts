@@ -9,15 +9,16 @@ import { logger } from '@/backend/backend-utils/logger';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
 import { isJsonObject } from '@/backend/backend-utils/replyObject';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import {
   CreatePaymentModel,
   type DepositRecord,
 } from '@/backend/model/add-money/CreatePaymentModel';
 import { PaymentStatusModel } from '@/backend/model/add-money/PaymentStatusModel';
-import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { addBaseURl, siteAddress } from '@/backend/services/ApiEndpoint';
 import { apiRoot } from '@/config/settings';
 import { plainDecimal } from '@/utils/formatNumbers';
+import { valueText } from '@/utils/valueText';
 
 const log = logger({ name: 'depositRequests' });
 
@@ -35,11 +36,6 @@ export type Sent =
       /** No reply came: the service may have acted. */
       readonly isWithoutReply?: boolean;
     };
-
-/** The service's own text in an error envelope, when the reply carries one. */
-export function serviceErrorText(json: unknown): string | undefined {
-  return ErrorResponse.firstText(json);
-}
 
 /**
  * Sends a member request and reads its body whatever the status. No stored token is a failure
@@ -78,13 +74,6 @@ async function sendMoney(
   return sent;
 }
 
-/** The text form of a record member as the page shows it: an absent one reads "null". */
-export function memberText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined) return 'null';
-  return JSON.stringify(value) ?? 'null';
-}
-
 /** A record member as a form field: a text as it is, a number as its decimal text. */
 export function formValue(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -107,7 +96,7 @@ export async function createPayment(amount: string, name: string): Promise<Creat
     return { ok: true, reply: CreatePaymentModel.fromJson(sent.json) };
   } catch (failure) {
     // A refusal says why in its own words; only a reply that claims success is judged by its shape.
-    const refusal = sent.status === 200 ? undefined : serviceErrorText(sent.json);
+    const refusal = sent.status === 200 ? undefined : serviceText.envelope(sent.json);
     if (refusal === undefined) log.error('create-payment reply:', failureText(failure));
     return { ok: false, message: refusal ?? genericFailureText };
   }
@@ -126,13 +115,13 @@ export type StatusRead =
 /** The payment's status; anything but a 200 with a text status is a failure. */
 export async function readPaymentStatus(paymentId: unknown): Promise<StatusRead> {
   const sent = await send({
-    url: `${apiRoot}/user/add-money/payment-status/${encodeURIComponent(memberText(paymentId))}`,
+    url: `${apiRoot}/user/add-money/payment-status/${encodeURIComponent(valueText(paymentId))}`,
     headers: { 'content-type': 'application/json' },
   });
   if (!sent.ok) return sent;
   if (sent.status !== 200) {
     log.error('payment status refused, status', sent.status);
-    return { ok: false, message: serviceErrorText(sent.json) ?? genericFailureText };
+    return { ok: false, message: serviceText.envelope(sent.json) ?? genericFailureText };
   }
   try {
     return { ok: true, status: PaymentStatusModel.fromJson(sent.json).payment_status };

@@ -6,13 +6,9 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { siteRoot } from '@/config/settings';
+import { valueText } from '@/utils/valueText';
 
 const log = logger({ name: 'DashboardController' });
-
-/** A member's text as stored: an absent value is kept as the word "null". */
-function storedText(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
 
 /**
  * Holds the member's dashboard reply for every screen that needs the member's id and balances.
@@ -48,7 +44,7 @@ export class DashboardController {
 
   /** The member's id as decimal text ("null" when the reply names none). */
   get userId(): string {
-    return storedText(this._dashboardModel?.data?.user_info?.id);
+    return valueText(this._dashboardModel?.data?.user_info?.id);
   }
 
   onInit(): void {
@@ -105,17 +101,12 @@ export class DashboardController {
     const info = data?.user_info;
     const paths = data?.profile_image_paths;
     if (!info || !paths) throw new Error('the dashboard reply holds no member or image paths');
-    void LocalStorage.saveEmail(storedText(info.email));
-    void LocalStorage.saveUsername(storedText(info.username));
+    void LocalStorage.saveEmail(valueText(info.email));
+    void LocalStorage.saveUsername(valueText(info.username));
     const image =
       info.image === undefined || info.image === null
-        ? `${siteRoot}/${storedText(paths.default_image)}`
-        : `${siteRoot}/${storedText(paths.path_location)}/${textForm(info.image)}`;
+        ? `${siteRoot}/${valueText(paths.default_image)}`
+        : `${siteRoot}/${valueText(paths.path_location)}/${valueText(info.image)}`;
     void LocalStorage.saveImage(image);
   }
-}
-
-/** The text form of an "any" member: strings as they are, other JSON values as JSON. */
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { showToast } from '@/shell/overlays/toasts';
 import { directRequest } from '@/backend/backend-utils/directRequest';
+import { failureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { AppSetting } from '@/backend/model/dashboard/AppSettingsModel';
@@ -116,10 +117,7 @@ export class DashboardScreenController {
       try {
         outcome = { kind: 'loaded', model: await fetchGlobalTransactions() };
       } catch (error) {
-        outcome = {
-          kind: 'failed',
-          message: error instanceof Error ? error.message : String(error),
-        };
+        outcome = { kind: 'failed', message: failureText(error) };
       }
       runInAction(() => {
         this._globalTransactions = outcome;

@@ -6,6 +6,7 @@ import { failureText, genericFailureText } from '@/backend/backend-utils/failure
 import { bearerHeaders } from '@/backend/backend-utils/headers';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import { FundPassReply } from '@/backend/model/fund-password/FundPassReply';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
@@ -26,7 +27,7 @@ export type FundPassOutcome =
 
 /** The text a refusal carries: the service's first error, else what went wrong. */
 function refusalText(reply: FundPassReply, status: number): string {
-  return reply.message?.error[0] ?? `The service refused the change (status ${status})`;
+  return serviceText.envelope(reply) ?? `The service refused the change (status ${status})`;
 }
 
 /**

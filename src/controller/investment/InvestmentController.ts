@@ -12,12 +12,10 @@ import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
 import { isJsonObject } from '@/backend/backend-utils/replyObject';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { InvestPlaneModel, Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
-import {
-  purchaseRefusalText,
-  type InvestPurchaseBody,
-} from '@/backend/model/invest-plan/InvestPurchase';
+import type { InvestPurchaseBody } from '@/backend/model/invest-plan/InvestPurchase';
 import { ApiEndpoint } from '@/backend/services/ApiEndpoint';
 import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
@@ -63,7 +61,7 @@ function failureOf(result: DirectResult<unknown>): string | undefined {
   if (!result.ok) return result.message;
   // Only a readable object answers a purchase: anything else may not be one.
   if (result.status === 200) return isJsonObject(result.value) ? undefined : genericFailureText;
-  return purchaseRefusalText(result.value) ?? genericFailureText;
+  return serviceText.purchase(result.value) ?? genericFailureText;
 }
 
 /** The amount field's further check. */

@@ -7,7 +7,7 @@ import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
 import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
 import { replyObject } from '@/backend/backend-utils/replyObject';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
-import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
@@ -43,14 +43,10 @@ interface WithdrawReply {
   readonly text: string;
 }
 
-/**
- * The reply's "message", or its "error" when "message" is absent or null; either must be text.
- * The service's common error envelope is read too, so a refusal is shown in its own words.
- */
+/** The reply's text by the withdrawal's rule; a reply without one is unreadable. */
 export function readWithdrawReply(json: unknown): WithdrawReply {
-  const reply = replyObject(json);
-  const text = ErrorResponse.firstText(json) ?? reply.message ?? reply.error;
-  if (typeof text !== 'string') throw new Error('The reply carries no message');
+  const text = serviceText.withdrawal(replyObject(json));
+  if (text === undefined) throw new Error('The reply carries no message');
   return { text };
 }
 

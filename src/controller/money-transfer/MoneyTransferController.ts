@@ -9,7 +9,7 @@ import { logger } from '@/backend/backend-utils/logger';
 import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
 import { replyObject } from '@/backend/backend-utils/replyObject';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
-import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
@@ -206,8 +206,7 @@ export class MoneyTransferController {
       this.dashboard.setTransferBalances(replyBalance(reply.asset), replyBalance(reply.trade));
       return { text: reply.success, isDone: true };
     }
-    const refusal = reply.error ?? ErrorResponse.firstText(reply);
-    return { text: typeof refusal === 'string' ? refusal : transferFailedText, isDone: false };
+    return { text: serviceText.transfer(reply) ?? transferFailedText, isDone: false };
   }
 }
 

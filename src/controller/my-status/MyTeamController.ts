@@ -19,17 +19,6 @@ export interface Generations {
 }
 
 /**
- * The text form of a reply value: a text unchanged, a number in its shortest decimal form, true or
- * false, and "null" for a member that is absent or null.
- */
-export function jsonText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-/**
  * The my-team screen's state: the member's referral code and register link from the dashboard
  * reply, and the three generations of the member's team, fetched when the screen opens.
  */

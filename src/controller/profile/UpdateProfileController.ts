@@ -9,22 +9,16 @@ import type { Country, ProfileModel } from '@/backend/model/profile/ProfileModel
 import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
 import { siteRoot } from '@/config/settings';
 import { TextEditingController } from '@/utils/TextEditingController';
+import { valueText } from '@/utils/valueText';
 import { InputImageController } from './InputImageController';
 
 const log = logger({ name: 'UpdateProfileController' });
 
-/** The text of a "may be null" member, when it holds one. */
-function presentText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return undefined;
-}
-
 /** Where the member's current picture is: the default one when the member has none. */
 export function profileImageAddress(model: ProfileModel): string {
   const { image_paths: paths, user_info: info } = model.data;
-  const image = presentText(info.image);
-  if (paths.path_location !== '' && image !== undefined && image !== '') {
+  const image = info.image === null ? '' : valueText(info.image);
+  if (paths.path_location !== '' && image !== '') {
     return `${siteRoot}/${paths.path_location}/${image}`;
   }
   return `${siteRoot}/${paths.default_image}`;
@@ -128,10 +122,9 @@ export class UpdateProfileController {
     this.emailController.setText(info.email);
     this.stateController.setText(info.state);
     this.zipCodeController.setText(info.postal_code);
-    const code = presentText(info.mobile_code);
-    if (code !== undefined) this.mobileCode = code;
-    const mobile = presentText(info.mobile);
-    if (mobile !== undefined) this.phoneController.setText(mobile);
+    // A member held as null was never given; any other value is shown as its text.
+    if (info.mobile_code !== null) this.mobileCode = valueText(info.mobile_code);
+    if (info.mobile !== null) this.phoneController.setText(valueText(info.mobile));
     this.selectedCountry = info.country;
   }
 

@@ -5,7 +5,7 @@ import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
 import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
 import { parseDecimal } from '@/utils/formatNumbers';
-import { cellText } from '@/utils/unreadableCell';
+import { valueText } from '@/utils/valueText';
 
 const log = logger({ name: 'ProfitLogController' });
 
@@ -76,9 +76,7 @@ export class ProfitLogController {
         for (const row of model.data.profit_logs) {
           const amount = parseDecimal(row.profit_amount);
           if (amount === undefined) {
-            log.error(
-              `profit_amount is not a decimal number: ${cellText(row.profit_amount, (amount) => amount)}`,
-            );
+            log.error(`profit_amount is not a decimal number: ${valueText(row.profit_amount)}`);
             break;
           }
           this._profit += amount;

@@ -6,13 +6,14 @@ import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { checkAfterLostReply } from '@/controller/dashboard/lostReply';
 import { Tasks } from '@/controller/screens/screenObjects';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { postTaskRequest } from './taskPost';
-import { messageText, proofBody, refusalText } from './taskRequests';
+import { proofBody, refusalText } from './taskRequests';
 import { TasksController, taskToast } from './TasksController';
 
 const log = logger({ name: 'SubmitTaskController' });
@@ -102,7 +103,7 @@ export class SubmitTaskController {
         taskToast(genericFailureText);
         return;
       }
-      taskToast(messageText(result.value) ?? proofAcceptedText, true);
+      taskToast(serviceText.message(result.value) ?? proofAcceptedText, true);
       this.leave();
     });
   }

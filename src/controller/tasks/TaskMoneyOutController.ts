@@ -5,6 +5,7 @@ import { isWithoutReply, type DirectResult } from '@/backend/backend-utils/direc
 import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
   checkAfterLostReply,
@@ -15,7 +16,7 @@ import { WholeAmountField } from '@/controller/money-out/moneyRequests';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';
 import { postTaskRequest } from './taskPost';
-import { messageText, refusalText, taskWithdrawalBody } from './taskRequests';
+import { refusalText, taskWithdrawalBody } from './taskRequests';
 import { taskToast } from './TasksController';
 
 const log = logger({ name: 'TaskMoneyOutController' });
@@ -119,7 +120,7 @@ export class TaskMoneyOutController {
         taskToast(result.message);
         return;
       }
-      const message = messageText(result.value);
+      const message = serviceText.message(result.value);
       if (result.status !== 200 || message === undefined) {
         taskToast(refusalText(result.status, result.value));
         return;

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { unreadable } from '@/utils/unreadableCell';
 import { showToast } from '@/shell/overlays/toasts';
-import { failureText } from '@/backend/backend-utils/failureText';
+import { failureText, unreadableText } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
@@ -69,7 +69,9 @@ export class TasksController {
         else if (result.status !== 200) failure = refusalText(result.status, result.value);
         else model = TaskListModel.fromJson(result.value);
       } catch (error) {
-        failure = failureText(error);
+        // What the reader refused is for the log; the member is told the list could not be read.
+        log.error('task list reply:', failureText(error));
+        failure = unreadableText(error);
       }
       runInAction(() => {
         if (model) {

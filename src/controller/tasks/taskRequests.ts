@@ -1,48 +1,21 @@
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import { isOpenableUrl } from '@/platform/openUrl';
 import { parseDecimal } from '@/utils/formatNumbers';
-import { unreadable } from '@/utils/unreadableCell';
-
-/** The text form of an "any" member: texts as they are, other JSON values as JSON. */
-export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === unreadable) return '--';
-  return value === undefined ? 'null' : String(JSON.stringify(value));
-}
+import { valueText } from '@/utils/valueText';
 
 /** The date part of a completed task's submission time: its first ten characters. */
 export function submissionDate(time: unknown): string {
-  return textForm(time).slice(0, 10);
-}
-
-/** The "message" text of a reply, if it has one. */
-export function messageText(json: unknown): string | undefined {
-  const message = (json as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : undefined;
-}
-
-/**
- * What the service says in a reply: its "message" text, the texts of the error envelope's
- * "message.error", or an "error" text. Undefined when it says nothing readable.
- */
-export function serviceText(json: unknown): string | undefined {
-  if (typeof json !== 'object' || json === null) return undefined;
-  const { message, error } = json as { message?: unknown; error?: unknown };
-  if (typeof message === 'string') return message;
-  const errors = (message as { error?: unknown } | null | undefined)?.error;
-  if (Array.isArray(errors) && errors.length > 0 && errors.every((e) => typeof e === 'string')) {
-    return errors.join('\n');
-  }
-  return typeof error === 'string' ? error : undefined;
+  return valueText(time).slice(0, 10);
 }
 
 const log = logger({ name: 'taskRequests' });
 
 /** The text of a refused reply: what the service said, or else the generic failure. */
 export function refusalText(status: number, json: unknown): string {
-  const text = serviceText(json);
+  const text = serviceText.task(json);
   if (text === undefined) log.error('a reply that says nothing readable, status', status);
   return text ?? genericFailureText;
 }
@@ -71,7 +44,7 @@ export function proofBody(task: Task, userId: string | undefined, url: string): 
   if (userId === undefined) return { ok: false, message: noDashboard };
   const reward = parseDecimal(task.reward);
   if (reward === undefined) {
-    log.error('the reward is not a decimal number:', textForm(task.reward));
+    log.error('the reward is not a decimal number:', valueText(task.reward));
     return { ok: false, message: genericFailureText };
   }
   return { ok: true, body: { task_id: task.id ?? null, user_id: userId, url, reward } };

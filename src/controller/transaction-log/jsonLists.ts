@@ -3,6 +3,7 @@ import { ServiceWords } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { isJsonObject, replyObject } from '@/backend/backend-utils/replyObject';
+import { serviceText } from '@/backend/backend-utils/serviceText';
 
 /** One element of a list in a reply read as plain JSON. */
 export type JsonRow = Readonly<Record<string, unknown>>;
@@ -11,14 +12,6 @@ export type JsonRow = Readonly<Record<string, unknown>>;
 export const unreadableRow: JsonRow = Object.freeze({});
 
 const log = logger({ name: 'readJsonLists' });
-
-/** The first error text of the service's error envelope, if the reply is one. */
-function serviceError(json: Record<string, unknown>): string | undefined {
-  const message = json.message;
-  const error = isJsonObject(message) ? message.error : undefined;
-  const first: unknown = Array.isArray(error) ? error[0] : error;
-  return typeof first === 'string' ? first : undefined;
-}
 
 /**
  * A reply holding lists of JSON objects under `keys`, whatever its status. A reply without them
@@ -34,7 +27,7 @@ export function readJsonLists<K extends string>(
   for (const key of keys) {
     const list: unknown = reply[key];
     if (!Array.isArray(list)) {
-      const words = serviceError(reply);
+      const words = serviceText.envelope(reply);
       throw words === undefined
         ? new Error(`The reply holds no "${key}" list`)
         : new ServiceWords(words);

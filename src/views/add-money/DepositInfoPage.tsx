@@ -8,7 +8,6 @@ import { useController } from '@/shell/registry';
 import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { useRouteIsShowing } from '@/shell/useRouteIsShowing';
 import { DepositInfoController, finished } from '@/controller/add-money/DepositInfoController';
-import { memberText } from '@/controller/add-money/depositRequests';
 import type { DepositInfoPageProps } from '@/controller/screens/screenObjects';
 import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
@@ -17,6 +16,7 @@ import { palette } from '@/utils/palette';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { Dimensions } from '@/utils/Dimensions';
 import { Text } from '@/utils/text/Text';
+import { valueText } from '@/utils/valueText';
 import { CancelIcon } from '@/widgets/add-money/depositIcons';
 import { DepositButton } from '@/widgets/add-money/DepositButton';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
@@ -113,7 +113,7 @@ export const DepositInfoPageMobile = observer(function DepositInfoPageMobile({
             <Row
               key={key}
               caption={translate(labelKey)}
-              value={(isMoney ? money : String)(`${memberText(record[key])}${suffix}`)}
+              value={(isMoney ? money : String)(`${valueText(record[key])}${suffix}`)}
               testID={`deposit-${key}`}
             />
           ))}

@@ -10,11 +10,12 @@ import { translate } from '@/shell/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { siteRoot } from '@/config/settings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
-import { jsonText, MyTeamController } from '@/controller/my-status/MyTeamController';
+import { MyTeamController } from '@/controller/my-status/MyTeamController';
 import { Team, type TeamLabel } from '@/controller/my-status/TeamScreenObject';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
+import { valueText } from '@/utils/valueText';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TickIcon } from '@/widgets/icons/TickIcon';
 import { GenerationCard } from '@/widgets/my-status/GenerationCard';
@@ -103,13 +104,13 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
           <StatusTile
             image={picture('total%20invited.svg')}
             caption="Total Invited"
-            value={jsonText(reply.totalInvited)}
+            value={valueText(reply.totalInvited)}
             testID="status-total-invited"
           />
           <StatusTile
             image={picture('vip.svg')}
             caption="VIP Referrals"
-            value={jsonText(reply.vipReferrals)}
+            value={valueText(reply.vipReferrals)}
             testID="status-vip"
           />
         </View>
@@ -125,7 +126,7 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
           <StatusTile
             image={picture('team%20deposite.svg')}
             caption="Team Invested"
-            value={jsonText(reply.teamDeposits)}
+            value={valueText(reply.teamDeposits)}
             isMoney
             testID="status-team-invested"
           />

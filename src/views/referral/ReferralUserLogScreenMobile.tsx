@@ -7,7 +7,7 @@ import { translate } from '@/shell/translation';
 import type { ReferUser } from '@/backend/model/my-status/MyStatusModel';
 import { MyStatusController } from '@/controller/my-status/MyStatusController';
 import { dateCell } from '@/backend/model/readers';
-import { cellText } from '@/utils/unreadableCell';
+import { valueText } from '@/utils/valueText';
 import { formatDay, formatMonth } from '@/utils/formatDates';
 import { ReferralLogWidget, referralRowHeight } from '@/widgets/referral/ReferralLogWidget';
 import { ReferralScreenFrame } from './ReferralScreenFrame';
@@ -19,11 +19,11 @@ function renderRow({ item }: { item: ReferUser }) {
   const joined = item.created_at;
   return (
     <ReferralLogWidget
-      fullName={cellText(item.fullname, (name) => name ?? '')}
-      email={cellText(item.email, (email) => email ?? '')}
+      fullName={valueText(item.fullname, (name) => name ?? '')}
+      email={valueText(item.email, (email) => email ?? '')}
       day={joined ? dateCell(joined, formatDay) : ''}
       month={joined ? dateCell(joined, formatMonth) : ''}
-      referralId={cellText(item.referral_id, (id) => id ?? 'null')}
+      referralId={valueText(item.referral_id, (id) => id ?? 'null')}
     />
   );
 }

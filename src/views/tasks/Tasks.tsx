@@ -10,7 +10,7 @@ import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
-import { submissionDate, textForm } from '@/controller/tasks/taskRequests';
+import { submissionDate } from '@/controller/tasks/taskRequests';
 import { SubmitTaskScreen, TaskMoneyOutScreen } from '@/controller/tasks/taskScreens';
 import { TasksController } from '@/controller/tasks/TasksController';
 import type { ImagePath } from '@/utils/imagePaths';
@@ -18,7 +18,8 @@ import { Dimensions } from '@/utils/Dimensions';
 import { RefreshIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
-import { cellText, unreadable } from '@/utils/unreadableCell';
+import { unreadable } from '@/utils/unreadableCell';
+import { valueText } from '@/utils/valueText';
 import { Text } from '@/utils/text/Text';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
@@ -130,7 +131,7 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
             {
               icon: 'assets/icon/today revenue.svg',
               caption: 'Task Balance',
-              figure: money(textForm(earnBalance)),
+              figure: money(valueText(earnBalance)),
               testID: 'tasks-balance',
             },
           ]}
@@ -145,10 +146,10 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
         <TaskSectionHeading text="Available Taks" testID="tasks-available-heading" />
         {available.map((task, index) => (
           <AvailableTaskRow
-            key={`${textForm(task.id)}-${index}`}
-            title={cellText(task.title, (title) => title)}
+            key={`${valueText(task.id)}-${index}`}
+            title={valueText(task.title)}
             logo={task.logo === unreadable ? undefined : task.logo}
-            reward={cellText(task.reward, (reward) => reward ?? '')}
+            reward={valueText(task.reward, (reward) => reward ?? '')}
             onStart={() => start(task)}
             onSubmitProof={() => submit(task)}
             testID={`task-available-${index}`}
@@ -157,12 +158,12 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
         <TaskSectionHeading text="Completed Taks" testID="tasks-completed-heading" />
         {completed.map((task, index) => (
           <CompletedTaskRow
-            key={`${textForm(task.id)}-${index}`}
-            title={cellText(task.title, (title) => title)}
+            key={`${valueText(task.id)}-${index}`}
+            title={valueText(task.title)}
             logo={task.logo === unreadable ? undefined : task.logo}
             date={submissionDate(task.time)}
-            status={textForm(task.status)}
-            reward={cellText(task.reward, (reward) => reward ?? '')}
+            status={valueText(task.status)}
+            reward={valueText(task.reward, (reward) => reward ?? '')}
             testID={`task-completed-${index}`}
           />
         ))}

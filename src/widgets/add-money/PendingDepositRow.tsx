@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';
-import { memberText } from '@/controller/add-money/depositRequests';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
+import { valueText } from '@/utils/valueText';
 import { Text } from '@/utils/text/Text';
 import { useMoney } from '@/widgets/money/useMoney';
 import { useTranslation } from '@/widgets/text-labels/useTranslation';
@@ -24,14 +24,14 @@ export const PendingDepositRow = observer(function PendingDepositRow({
   const size = { fontSize: Dimensions.headingTextSize4 };
   return (
     <Pressable
-      testID={`pending-deposit-${memberText(record.payment_id)}`}
+      testID={`pending-deposit-${valueText(record.payment_id)}`}
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.row, { borderRadius: 0.5 * Dimensions.radius }]}
     >
       <Text style={[styles.label, size]}>{translate('Pending Deposit')}</Text>
       <View style={styles.fill} />
-      <Text style={[styles.amount, size]}>{money(`${memberText(record.pay_amount)} USDT`)}</Text>
+      <Text style={[styles.amount, size]}>{money(`${valueText(record.pay_amount)} USDT`)}</Text>
     </Pressable>
   );
 });

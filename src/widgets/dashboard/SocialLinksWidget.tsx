@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showToast } from '@/shell/overlays/toasts';
 import { translate } from '@/shell/translation';
+import { failureText } from '@/backend/backend-utils/failureText';
 import { socialLinks } from '@/config/settings';
 import { openExternal } from '@/platform/openUrl';
 import { Dimensions } from '@/utils/Dimensions';
@@ -36,7 +37,7 @@ export async function openSocialLink(link: string): Promise<void> {
   try {
     if (!(await openExternal(link))) showToast(`Could not open ${link}`);
   } catch (error) {
-    showToast(error instanceof Error ? error.message : String(error));
+    showToast(failureText(error));
   }
 }
 

@@ -2,6 +2,7 @@ import type { GlobalTransaction } from '@/backend/model/dashboard/GlobalTransact
 import { translate } from '@/shell/translation';
 import { palette } from '@/utils/palette';
 import { fixedDecimals, parseGroupedDecimal } from '@/utils/formatNumbers';
+import { valueText } from '@/utils/valueText';
 
 export interface GlobalTransactionRowText {
   readonly title: string;
@@ -13,10 +14,6 @@ export interface GlobalTransactionRowText {
 export const finishedColor = palette.finishedGreen;
 export const otherStatusColor = palette.errorRed;
 
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : String(JSON.stringify(value ?? null));
-}
-
 /** The texts of the row at zero-based `index`; an amount that is not a number shows a dash. */
 export function globalTransactionRow(
   row: GlobalTransaction,
@@ -25,7 +22,7 @@ export function globalTransactionRow(
   const amount = parseGroupedDecimal(row.amount);
   const status = row.status ?? '';
   return {
-    title: `${index + 1}. ${translate('User ID:')} ${textForm(row.uid)}`,
+    title: `${index + 1}. ${translate('User ID:')} ${valueText(row.uid)}`,
     subtitle: `${translate('Amount:')} ${amount === undefined ? '-' : fixedDecimals(amount)} USDT`,
     status: `${translate('Status:')} ${status.toUpperCase()}`,
     statusColor: status === 'finished' ? finishedColor : otherStatusColor,

@@ -15,6 +15,7 @@ import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { failureText } from '@/backend/backend-utils/failureText';
 import { Tasks, TransactionsLogScreen } from '@/controller/screens/screenObjects';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
@@ -37,7 +38,7 @@ export interface DrawerEntry {
 
 function openHelpCenter(): void {
   Linking.openURL(socialLinks.telegram).catch((failure: unknown) => {
-    showToast(failure instanceof Error ? failure.message : String(failure));
+    showToast(failureText(failure));
   });
 }
 

@@ -1,4 +1,5 @@
 import { unreadableRow, type JsonRow } from '@/controller/transaction-log/jsonLists';
+import { valueText } from '@/utils/valueText';
 
 /** One table of the transaction log: its title, column headings and the key each column reads. */
 export interface TransactionTable {
@@ -32,10 +33,7 @@ export const moneyKeys: ReadonlySet<string> = new Set(['pay_amount', 'amount']);
 export function cellText(row: JsonRow, key: string): string {
   if (row === unreadableRow) return '--';
   const value = row[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  return value === undefined || value === null ? '' : valueText(value);
 }
 
 /** The columns a member reads first: kept whole on a narrow screen, where the others give way. */

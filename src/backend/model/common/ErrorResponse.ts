@@ -9,15 +9,8 @@ const ErrorResponseSchema = lazySchema(() => jsonObject({ message: optional(Mess
 export type ErrorResponse = v.InferOutput<typeof ErrorResponseSchema>;
 
 export const ErrorResponse = {
+  schema: ErrorResponseSchema,
   fromJson: reader('ErrorResponse', ErrorResponseSchema),
-  /**
-   * The service's first error text, when `json` is an error envelope that carries one. Only a look:
-   * `json` is left as it is (the reader would complete it in place), for callers that read it on.
-   */
-  firstText(json: unknown): string | undefined {
-    const read = v.safeParse(ErrorResponseSchema, json);
-    return read.success ? read.output.message?.error[0] : undefined;
-  },
   toJson(record: ErrorResponse): Record<string, unknown> {
     return { message: record.message ? { error: [...record.message.error] } : null };
   },

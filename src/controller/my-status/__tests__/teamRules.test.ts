@@ -1,4 +1,3 @@
-import { jsonText } from '@/controller/my-status/MyTeamController';
 import { maskEmail, teamReward } from '@/controller/my-status/teamRules';
 import { Team } from '@/controller/my-status/TeamScreenObject';
 
@@ -34,18 +33,5 @@ describe('the reward of a team member', () => {
     [undefined, 'Gold', '--'],
   ])('%s invested under %s gives %s', (frozen, label, reward) => {
     expect(teamReward(frozen, label)).toBe(reward);
-  });
-});
-
-describe('the text form of the totals', () => {
-  it.each<[unknown, string]>([
-    [3, '3'],
-    [1265.5, '1265.5'],
-    ['12.50', '12.50'],
-    [true, 'true'],
-    [null, 'null'],
-    [undefined, 'null'],
-  ])('%p reads %s', (value, shown) => {
-    expect(jsonText(value)).toBe(shown);
   });
 });

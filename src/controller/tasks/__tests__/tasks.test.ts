@@ -203,7 +203,7 @@ describe('the task list request', () => {
     [
       'a list of the wrong type',
       { status: 200, body: { unassigned_tasks: {} } },
-      'unassigned_tasks',
+      genericFailureText,
     ],
   ])('shows %s as a failure, never as an empty list', async (_case, answer, text) => {
     reply = answer;

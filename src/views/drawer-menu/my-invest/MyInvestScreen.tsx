@@ -9,7 +9,8 @@ import { MyInvestmentPlaneController } from '@/controller/my-investment/MyInvest
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { palette } from '@/utils/palette';
 import { dateCell } from '@/backend/model/readers';
-import { cellText, unreadable, type Unreadable } from '@/utils/unreadableCell';
+import { unreadable, type Unreadable } from '@/utils/unreadableCell';
+import { valueText } from '@/utils/valueText';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { MyInvestWidget } from '@/widgets/my-invest/MyInvestWidget';
 import { logRowHeight } from '@/widgets/profit-log/ProfitLogWidget';
@@ -25,7 +26,7 @@ export function investmentStatus(status: string | Unreadable): { textKey: string
 
 /** The card title: the plan name and its profit percentage with two decimals. */
 export function investmentTitle(investment: Investment): string {
-  return cellText(
+  return valueText(
     investment.invest_plan,
     (plan) => `${plan.name} (${fixedDecimalText(plan.profit_percent, 2)}%)`,
   );
@@ -47,7 +48,7 @@ function renderRow({ item }: { item: Investment }) {
       timeLine={dateCell(item.created_at, formatUtcTimeLine)}
       statusText={status.textKey}
       statusColor={status.color}
-      amountLine={cellText(
+      amountLine={valueText(
         item.invest_amount,
         (amount) => `${fixedDecimalText(amount, 1)} ${LocalStorage.getBaseCurrency()}`,
       )}

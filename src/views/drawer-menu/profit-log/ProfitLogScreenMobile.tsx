@@ -6,7 +6,7 @@ import type { ProfitLog } from '@/backend/model/profit-log/ProfitLogModel';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import { dateCell } from '@/backend/model/readers';
-import { cellText } from '@/utils/unreadableCell';
+import { valueText } from '@/utils/valueText';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 import { logRowHeight, ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
@@ -18,12 +18,12 @@ function goBack(): void {
 function renderRow({ item }: { item: ProfitLog }) {
   return (
     <ProfitLogWidget
-      planName={cellText(item.invest, (invest) => invest.invest_plan.name)}
+      planName={valueText(item.invest, (invest) => invest.invest_plan.name)}
       day={dateCell(item.created_at, formatDay)}
       month={dateCell(item.created_at, formatMonth)}
       timeLine={dateCell(item.created_at, formatUtcTimeLine)}
-      investAmount={cellText(item.invest, (invest) => fixedDecimalText(invest.invest_amount, 2))}
-      profitAmount={cellText(item.profit_amount, (amount) => fixedDecimalText(amount, 2))}
+      investAmount={valueText(item.invest, (invest) => fixedDecimalText(invest.invest_amount, 2))}
+      profitAmount={valueText(item.profit_amount, (amount) => fixedDecimalText(amount, 2))}
     />
   );
 }
