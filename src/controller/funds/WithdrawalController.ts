@@ -15,7 +15,7 @@ import {
   notLoadedText,
   reloadAfterMoneyAction,
 } from '@/controller/dashboard/lostReply';
-import { WholeAmountField } from '@/controller/money-out/moneyRequests';
+import { WholeAmountField } from './WholeAmountField';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';
 

@@ -12,7 +12,7 @@ import {
   amountMissingText,
   amountNotWholeText,
   WholeAmountField,
-} from '@/controller/money-out/moneyRequests';
+} from '@/controller/funds/WholeAmountField';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 
