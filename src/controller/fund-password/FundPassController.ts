@@ -1,10 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/shell/overlays/toasts';
-import { directRequest } from '@/backend/backend-utils/directRequest';
-import { failureText, genericFailureText } from '@/backend/backend-utils/failureText';
-import { bearerHeaders } from '@/backend/backend-utils/headers';
 import { logger } from '@/backend/backend-utils/logger';
+import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { serviceText } from '@/backend/backend-utils/serviceText';
 import { FundPassReply } from '@/backend/model/fund-password/FundPassReply';
@@ -65,26 +63,18 @@ export class FundPassController {
     const cnewpass = this.confirmPasswordController.text;
     // Exact comparison: a trailing blank is a different password.
     if (newpass !== cnewpass) return { sent: false, toast: fundPassMismatchText };
-    let headers: Record<string, string>;
-    try {
-      headers = bearerHeaders();
-    } catch (error) {
-      log.error(failureText(error));
-      return { sent: false, toast: genericFailureText };
-    }
     if (!this.dashboard.hasDashboard) {
       return { sent: false, toast: 'The member details have not been loaded yet' };
     }
-    const result = await directRequest({
+    const result = await memberRequest({
       url: addBaseURl('/user/change-fundpass'),
       method: 'POST',
-      headers,
       body: { newpass, cnewpass, id: this.dashboard.userId },
-      // The body is read whatever the status: a refusal carries the service's text.
-      accepts: () => true,
       read: FundPassReply.fromJson,
     });
     if (!result.ok) {
+      // Without a stored token nothing was sent.
+      if (result.kind === 'unsent') return { sent: false, toast: result.message };
       log.error('change fund password failed:', result.kind);
       return {
         sent: true,

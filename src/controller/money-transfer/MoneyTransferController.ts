@@ -18,7 +18,7 @@ import {
   notLoadedText,
   reloadAfterMoneyAction,
 } from '@/controller/dashboard/lostReply';
-import { WholeAmountField } from '@/controller/money-out/moneyRequests';
+import { WholeAmountField } from '@/controller/funds/WholeAmountField';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';

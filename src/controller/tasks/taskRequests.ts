@@ -49,39 +49,3 @@ export function proofBody(task: Task, userId: string | undefined, url: string): 
   }
   return { ok: true, body: { task_id: task.id ?? null, user_id: userId, url, reward } };
 }
-
-export interface TaskWithdrawalForm {
-  readonly address: string;
-  readonly fundPassword: string;
-  /** The label of the chosen method entry. */
-  readonly method: string;
-  /** The whole amount, read from its field. */
-  readonly amount: number;
-}
-
-export interface TaskWithdrawalBody {
-  readonly id: string;
-  readonly address: string;
-  readonly fundpass: string;
-  readonly withdrawal_method: string;
-  readonly amount: number;
-  readonly [key: string]: unknown;
-}
-
-/** The withdrawal of task earnings, once the member's dashboard reply has arrived. */
-export function taskWithdrawalBody(
-  userId: string | undefined,
-  form: TaskWithdrawalForm,
-): Built<TaskWithdrawalBody> {
-  if (userId === undefined) return { ok: false, message: noDashboard };
-  return {
-    ok: true,
-    body: {
-      id: userId,
-      address: form.address,
-      fundpass: form.fundPassword,
-      withdrawal_method: form.method,
-      amount: form.amount,
-    },
-  };
-}

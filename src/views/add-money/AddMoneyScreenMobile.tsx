@@ -17,11 +17,12 @@ import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
-import { AmountField } from '@/widgets/add-money/AmountField';
 import { CopyIcon } from '@/widgets/add-money/depositIcons';
 import { DepositButton } from '@/widgets/add-money/DepositButton';
 import { PendingDepositRow } from '@/widgets/add-money/PendingDepositRow';
 import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
+import { AmountField } from '@/widgets/funds/AmountField';
+import { FormNote } from '@/widgets/funds/FormNote';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { copyWithNotice } from '@/widgets/others/copyActions';
 import { QrCode } from '@/widgets/others/QrCode';
@@ -69,10 +70,10 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
             onPress={() => form.openPendingDeposit(record)}
           />
         ))}
-        <AmountField controller={form.amountController} testID="add-money-amount" />
-        <Text style={[styles.note, { fontSize: Dimensions.headingTextSize5 }]}>
-          {translate('Minimum deposit 20$')}
-        </Text>
+        <View>
+          <AmountField controller={form.amountController} isDecimal testID="add-money-amount" />
+          <FormNote note="Minimum deposit 20$" isWarning />
+        </View>
         <EntrySelector
           entries={assetEntries}
           value={form.assetValue}
@@ -135,7 +136,6 @@ export const AddMoneyScreenMobile = observer(function AddMoneyScreenMobile() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { alignItems: 'center' },
-  note: { color: palette.errorRed, ...interFont(500) },
   addressBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -17,8 +17,8 @@ import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { verticalSpace } from '@/utils/size';
 import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
-import { FundsFormFrame } from '@/views/money-out/FundsFormFrame';
-import { OutlinedTextField } from '@/views/money-out/OutlinedTextField';
+import { AmountField } from '@/widgets/funds/AmountField';
+import { FundsFormFrame } from '@/widgets/funds/FundsFormFrame';
 import { MoneyText } from '@/widgets/money/MoneyText';
 import { useTranslation } from '@/widgets/text-labels/useTranslation';
 
@@ -118,11 +118,8 @@ export const MoneyTransferScreenMobile = observer(function MoneyTransferScreenMo
         testID="transfer-currency"
       />
       {verticalSpace(15)}
-      <OutlinedTextField
+      <AmountField
         controller={controller.amountController}
-        fieldLabel="Amount"
-        fieldHint="Amount"
-        keyboardType="numeric"
         errorText={controller.amountField.error}
         testID="transfer-amount"
       />

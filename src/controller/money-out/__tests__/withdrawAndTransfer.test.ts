@@ -6,7 +6,7 @@ import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { dashboardReply } from '@/backend/model/__tests__/fixtures';
-import { amountMissingText, amountNotWholeText } from '@/controller/money-out/moneyRequests';
+import { amountMissingText, amountNotWholeText } from '@/controller/funds/WholeAmountField';
 import { startTestServer } from '@/test-support/testServer';
 
 type Modules = typeof import('@/controller/money-out/MoneyOutController') &

@@ -8,12 +8,11 @@ import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
-import type { TaskWithdrawalForm } from '@/controller/tasks/taskRequests';
 import {
   amountMissingText,
   amountNotWholeText,
   WholeAmountField,
-} from '@/controller/money-out/moneyRequests';
+} from '@/controller/funds/WholeAmountField';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 
@@ -75,28 +74,7 @@ describe('the date part of a submission time', () => {
   });
 });
 
-describe('the task withdrawal body', () => {
-  const form = (fields: Partial<TaskWithdrawalForm> = {}): TaskWithdrawalForm => ({
-    address: '0xabc',
-    fundPassword: 'secret',
-    method: 'BEP20',
-    amount: 25,
-    ...fields,
-  });
-
-  it('sends the whole amount as a JSON integer', () => {
-    expect(load().taskWithdrawalBody('42', form())).toEqual({
-      ok: true,
-      body: {
-        id: '42',
-        address: '0xabc',
-        fundpass: 'secret',
-        withdrawal_method: 'BEP20',
-        amount: 25,
-      },
-    });
-  });
-
+describe('a whole amount', () => {
   it.each<[string, number | undefined, string | undefined]>([
     ['25', 25, undefined],
     [' +25 ', 25, undefined],
@@ -112,10 +90,6 @@ describe('the task withdrawal body', () => {
     // The error goes with the refused text.
     field.controller.setText(`${typed}1`);
     expect(field.error).toBeUndefined();
-  });
-
-  it('fails without a dashboard reply, whatever the amount', () => {
-    expect(load().taskWithdrawalBody(undefined, form()).ok).toBe(false);
   });
 });
 
@@ -302,12 +276,12 @@ describe('a proof', () => {
 });
 
 describe('a task withdrawal', () => {
-  const withdraw = async (amount = '12') => {
-    const controller = new (load().TaskMoneyOutController)(dashboard, leave);
-    controller.addressController.setText('0xabc');
+  const withdraw = async (amount = '12', member = dashboard) => {
+    const controller = new (load().TaskMoneyOutController)(member, leave);
+    controller.walletAddressController.setText('0xabc');
     controller.amountController.setText(amount);
     controller.fundPasswordController.setText('secret');
-    controller.setMethod('bep20');
+    controller.selectMethod('bep20');
     await controller.withdrawProcess();
     return controller;
   };
@@ -356,6 +330,14 @@ describe('a task withdrawal', () => {
     expect(progress.close).toHaveBeenCalledTimes(1);
     expect(controller.amountController.text).toBe('12');
     expect(controller.fundPasswordController.text).toBe('secret');
+  });
+
+  it('before the dashboard reply sends nothing, whatever the amount', async () => {
+    const early = { ...dashboard, hasDashboard: false } as DashboardController;
+    const controller = await withdraw('12.5', early);
+    expect(seen).toEqual([]);
+    expect(toasts()).toEqual([{ message: 'Your account has not loaded yet', color: 'red' }]);
+    expect(controller.amountField.error).toBeUndefined();
   });
 
   it('with a fraction sends nothing and tells under the field', async () => {
