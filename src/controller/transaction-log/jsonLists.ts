@@ -3,12 +3,7 @@ import { ServiceWords } from '@/backend/backend-utils/failureText';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { isJsonObject, replyObject } from '@/backend/backend-utils/replyObject';
-
-/** One element of a list in a reply read as plain JSON. */
-export type JsonRow = Readonly<Record<string, unknown>>;
-
-/** The row drawn for an element that is not a JSON object: every cell reads "--". */
-export const unreadableRow: JsonRow = Object.freeze({});
+import { unreadableRow, type JsonRow } from '@/utils/jsonRow';
 
 const log = logger({ name: 'readJsonLists' });
 

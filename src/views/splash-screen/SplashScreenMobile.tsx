@@ -7,8 +7,8 @@ import { find, useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { translate } from '@/shell/translation';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { SplashController } from '@/controller/splash-controller/SplashController';
 import type { LanguageController } from '@/language/LanguageController';
 import { palette } from '@/utils/palette';
@@ -101,7 +101,7 @@ export const SplashScreenMobile = observer(function SplashScreenMobile() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const image = settings.isLoading ? '' : LocalStorage.getSplashScreenImage();
+  const image = settings.isLoading ? '' : storedSettings.splashImage();
   // A window too short for the retry notice scrolls to it.
   return (
     <ScrollView

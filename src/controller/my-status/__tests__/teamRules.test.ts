@@ -1,5 +1,5 @@
 import { jsonText } from '@/controller/my-status/MyTeamController';
-import { maskEmail, teamReward } from '@/controller/my-status/teamRules';
+import { maskEmail, teamReward } from '@/utils/teamRules';
 import { Team } from '@/controller/my-status/TeamScreenObject';
 
 describe('Team.maskEmail', () => {
