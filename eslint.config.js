@@ -141,6 +141,20 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // One translator, with one rule while the language list loads.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/language/**', 'src/shell/translation.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'getTranslation',
+          message: 'Translate with translate() of @/shell/translation.',
+        },
+      ],
+    },
+  },
   colourLiterals,
   ...layering(),
 ]);

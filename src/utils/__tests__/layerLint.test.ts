@@ -50,3 +50,22 @@ describe('the layer lint rule', () => {
     );
   });
 });
+
+describe('the one-translator lint rule', () => {
+  const direct = `declare const language: { getTranslation(key: string): string };
+export const shown = language.getTranslation('Retry');
+`;
+  const lines = (file: string) =>
+    lintAs(file, direct)
+      .filter((message) => message.ruleId === 'no-restricted-properties')
+      .map((message) => message.line);
+
+  it.each([
+    ['a screen', 'src/views/probe/Probe.tsx', [2]],
+    ['a controller', 'src/controller/probe/Probe.ts', [2]],
+    ['the translator itself', 'src/shell/translation.ts', []],
+    ['the language controller', 'src/language/Probe.ts', []],
+  ])('%s', (_case, file, reported) => {
+    expect(lines(file)).toEqual(reported);
+  });
+});

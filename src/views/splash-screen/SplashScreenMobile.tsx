@@ -26,8 +26,7 @@ const retryKey = 'Retry';
 
 /**
  * Shown when the language list could not be loaded: no screen can show its texts, so the splash
- * stays and offers to fetch the list again. No list is there to translate with, so the texts come
- * out in their English wording.
+ * stays and offers to fetch the list again. With no list the texts show their English wording.
  */
 const LanguageRetryNotice = observer(function LanguageRetryNotice({
   languages,
@@ -44,7 +43,7 @@ const LanguageRetryNotice = observer(function LanguageRetryNotice({
   return (
     <View style={styles.noticeArea} pointerEvents="box-none">
       <View style={styles.notice} accessibilityRole="alert">
-        <Text style={styles.noticeText}>{languages.getTranslation(noticeKey)}</Text>
+        <Text style={styles.noticeText}>{translate(noticeKey)}</Text>
         {isRetrying ? (
           <View style={styles.retrying}>
             <CustomLoadingAPI label={translate('Loading')} />
@@ -55,9 +54,7 @@ const LanguageRetryNotice = observer(function LanguageRetryNotice({
             onPress={retry}
             style={[styles.retry, { backgroundColor: accent, borderColor: accent }]}
           >
-            <Text style={[styles.retryText, { color: onAccent }]}>
-              {languages.getTranslation(retryKey)}
-            </Text>
+            <Text style={[styles.retryText, { color: onAccent }]}>{translate(retryKey)}</Text>
           </Pressable>
         )}
       </View>

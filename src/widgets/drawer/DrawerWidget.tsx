@@ -21,7 +21,7 @@ import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import type { ImagePath } from '@/utils/imagePaths';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { drawerIconPaths as icons } from './drawerIcons';
 import { openSignOutDialog } from './SignOutDialog';
 import { imageSource } from '@/widgets/others/imageAssets';
@@ -194,7 +194,6 @@ export const DrawerWidget = observer(function DrawerWidget({ onClose }: DrawerWi
   const { primaryColor, scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const entries = drawerEntries(dashboard);
-  const translate = useTranslation();
   const member = storedMember();
   return (
     <View
