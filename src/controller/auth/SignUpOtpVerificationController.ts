@@ -34,7 +34,7 @@ export class SignUpOtpVerificationController {
       this,
       {
         // Read from storage at each render, not held.
-        email: false,
+        storedEmail: false,
         countdown: false,
         codeController: false,
         lostReply: false,
@@ -49,7 +49,7 @@ export class SignUpOtpVerificationController {
   }
 
   /** The address the last sign-in or sign-up stored: the one the code went to. */
-  get email(): string {
+  get storedEmail(): string {
     return LocalStorage.getEmail();
   }
 

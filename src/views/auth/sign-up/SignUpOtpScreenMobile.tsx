@@ -42,7 +42,7 @@ export const SignUpOtpScreenMobile = observer(function SignUpOtpScreenMobile() {
           />
           {/* The address the last sign-in or sign-up stored, shown as it is. */}
           <CustomTitleHeadingWidget
-            text={controller.email}
+            text={controller.storedEmail}
             style={{ ...CustomStyle.heading(4, isDarkMode), color: dimmed }}
             textAlign="center"
             testID="sign-up-otp-email"
