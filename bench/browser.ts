@@ -45,6 +45,27 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page: await context.newPage() };
 }
 
+/** A fresh page signed in through the stored token, past the splash, with the drawer open. */
+export async function withDrawerOpen(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await freshPage(browser);
+  await page.addInitScript(
+    (stored) => {
+      if (window.top !== window) return;
+      for (const [key, value] of Object.entries(stored)) {
+        window.localStorage.setItem(key, JSON.stringify(value));
+      }
+    },
+    { tokenKey: token, isLoggedInKey: true, isOnBoardDoneKey: true },
+  );
+  await page.goto(appUrl);
+  await page.getByTestId('dashboard-menu').click({ timeout: 30_000 });
+  return { context, page };
+}
+
 function kindOf(url: string, type: string, origin: string): string {
   const where = new URL(url).origin === origin ? '' : ' (other origin)';
   const ext = new URL(url).pathname.split('.').pop() ?? '';

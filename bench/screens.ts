@@ -2,7 +2,7 @@
 // screen drawn, signed in through the stored token, once the splash has passed.
 import type { Browser, Page } from 'playwright-core';
 
-const viewport = { width: 360, height: 690 };
+import { withDrawerOpen } from './browser';
 
 /** Drawer entries and the screen each opens (two routes of the table and a screen object). */
 export const drawerScreens = [
@@ -49,20 +49,7 @@ export async function openTwice(
   appUrl: string,
   token: string,
 ): Promise<Openings> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  const page = await context.newPage();
-  await page.addInitScript(
-    (stored) => {
-      if (window.top !== window) return;
-      for (const [key, value] of Object.entries(stored)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { tokenKey: token, isLoggedInKey: true, isOnBoardDoneKey: true },
-  );
-  await page.goto(appUrl);
-  await page.getByTestId('dashboard-menu').click({ timeout: 30_000 });
+  const { context, page } = await withDrawerOpen(browser, appUrl, token);
   const result: Record<string, { first: number; second: number }> = {};
   for (const { entry, screen } of drawerScreens) {
     await page.getByTestId(entry).waitFor();

@@ -1,7 +1,8 @@
 // Opening the transaction log: the tap on its drawer entry to the first rows of both tables drawn.
 import type { Browser } from 'playwright-core';
 
-const viewport = { width: 360, height: 690 };
+import { withDrawerOpen } from './browser';
+
 type Json = Record<string, unknown>;
 
 export interface LogTiming {
@@ -45,20 +46,7 @@ export async function openLogToFirstRows(
   appUrl: string,
   token: string,
 ): Promise<LogTiming> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
-  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  const page = await context.newPage();
-  await page.addInitScript(
-    (stored) => {
-      if (window.top !== window) return;
-      for (const [key, value] of Object.entries(stored)) {
-        window.localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { tokenKey: token, isLoggedInKey: true, isOnBoardDoneKey: true },
-  );
-  await page.goto(appUrl);
-  await page.getByTestId('dashboard-menu').click({ timeout: 30_000 });
+  const { context, page } = await withDrawerOpen(browser, appUrl, token);
   await page.getByTestId('drawer-transaction-log').waitFor();
   await page.evaluate(() => {
     const w = window as unknown as { __tap?: number; __painted?: number; __rows?: number };

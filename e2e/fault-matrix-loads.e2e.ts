@@ -10,6 +10,7 @@ import {
 import type { Request } from '@playwright/test';
 
 import { expect, test, type Page } from './support/fixtures';
+import { noteNotices, seenNotices } from './support/notices';
 import { framesPainted } from './support/settled';
 
 const fromDrawer = (entry: string) => async (page: Page) => {
@@ -102,16 +103,7 @@ test.describe('background reads', () => {
     test(`the version check stays quiet: ${kind}`, async ({ page, service }) => {
       const member = await signedInMember(service);
       await addFault(service, { path: '/get-app-settings', ...faultBodies[kind] });
-      // Any toast or snack bar, however short-lived, is noted as it appears.
-      await page.addInitScript(() => {
-        const seen = ((window as { seenNotices?: string[] }).seenNotices = [] as string[]);
-        new MutationObserver(() => {
-          for (const node of document.querySelectorAll(
-            '[data-testid="toast"], [data-testid="snack-bar"]',
-          ))
-            seen.push(node.textContent ?? '');
-        }).observe(document, { childList: true, subtree: true });
-      });
+      await noteNotices(page);
       const versionCheckEnded = new Promise<void>((resolve) => {
         const ends = (request: Request) => {
           if (new URL(request.url()).pathname === '/get-app-settings') resolve();
@@ -124,9 +116,7 @@ test.describe('background reads', () => {
       await versionCheckEnded;
       // What the app would show for the failure comes within a frame or two of its end.
       await framesPainted(page);
-      expect(await page.evaluate(() => (window as { seenNotices?: string[] }).seenNotices)).toEqual(
-        [],
-      );
+      expect(await seenNotices(page)).toEqual([]);
       await expect(page.getByTestId('update-overlay')).toHaveCount(0);
       await expectNoBrokenText(page);
     });

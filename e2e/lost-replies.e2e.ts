@@ -11,10 +11,11 @@ import {
   type Member,
   type Service,
 } from './support/devService';
-import { holdClock, pick } from './support/faultCases';
+import { beyondEveryLimitMs, holdClock, pick } from './support/faultCases';
 import type { Request } from '@playwright/test';
 
 import { expect, test, type Page } from './support/fixtures';
+import { noteNotices, seenNotices } from './support/notices';
 import { dismissSnackBar } from './support/settled';
 
 /** The reply of the next request to `path` is lost after the service has acted on it. */
@@ -350,10 +351,14 @@ const moneyCases: Record<string, MoneyCase> = {
   },
 };
 
-/** How the reply is lost: cut off after the service acted, or held past the app's limit. */
+/**
+ * How the reply is lost: cut off after the service acted, or held past the app's limit. The hold
+ * outlasts any real time that moving the page's clock past the limit can take on a busy machine;
+ * a reply that came first would make it an ordinary success.
+ */
 const losses = {
   'reply lost after acting': { dropAfter: true },
-  'time-out': { delayAfter: 3000 },
+  'time-out': { delayAfter: beyondEveryLimitMs },
 } as const;
 
 test.describe('a money request whose reply is lost', () => {
@@ -375,6 +380,7 @@ test.describe('a money request whose reply is lost', () => {
           },
         );
         expect(funded.status).toBe(200);
+        await noteNotices(page);
         await openSignedIn(page, member.token);
         await expect(page.getByTestId('balance-card-1-figure')).toHaveText('100.0 $', afterSplash);
         await money.open(page, service);
@@ -397,7 +403,8 @@ test.describe('a money request whose reply is lost', () => {
           await page.getByTestId(money.send).click();
         }
 
-        await expect(page.getByTestId('toast')).toHaveText(money.told, afterSplash);
+        // The toast lasts two seconds from when it is drawn; what matters is that it was shown.
+        await expect.poll(() => seenNotices(page), afterSplash).toContain(money.told);
         await expect(page.getByTestId(money.then).filter({ visible: true })).toBeVisible();
         if (money.acted !== undefined)
           expect(await money.probe(member, service)).toEqual(money.acted);

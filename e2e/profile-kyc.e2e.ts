@@ -163,7 +163,8 @@ test.describe('KYC', () => {
     // The back first: its part goes first.
     await page.getByTestId('kyc-image-back_side').click();
     await expect(page.getByTestId('image-picker-sheet-gallery')).toBeVisible();
-    await dismissSnackBar(page);
+    // The failed load's bar closes on its own; on a slow machine it may be gone by now.
+    await dismissSnackBar(page, { ifShowing: true });
     // The tiles have slid in.
     await expect
       .poll(() =>

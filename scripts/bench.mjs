@@ -3,7 +3,14 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureChromium, ensurePackages, localBin, root, run } from './lib.mjs';
+import {
+  ensureChromium,
+  ensurePackages,
+  localBin,
+  root,
+  run,
+  throwAwayReleaseSettings,
+} from './lib.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -29,18 +36,7 @@ run('dashboard reply read in Chromium', localBin('tsx'), ['bench/readerInBrowser
   env: { ...process.env, CHROMIUM_PATH: chromium },
 });
 
-// The phone bundle: Hermes bytecode and assets. A release export needs https addresses for every
-// outside page; these are thrown away with the bundle.
-const release = {
-  EXPO_PUBLIC_SITE_ROOT: 'https://service.invalid',
-  EXPO_PUBLIC_RECAPTCHA_SITE_KEY: 'bench-site-key',
-  EXPO_PUBLIC_RECAPTCHA_SCRIPT: 'https://challenge.invalid/api.js?render=',
-  EXPO_PUBLIC_VIDEO_EMBED: 'https://video.invalid/embed',
-  EXPO_PUBLIC_TELEGRAM_LINK: 'https://telegram.invalid',
-  EXPO_PUBLIC_FACEBOOK_LINK: 'https://facebook.invalid',
-  EXPO_PUBLIC_TWITTER_LINK: 'https://twitter.invalid',
-  EXPO_PUBLIC_YOUTUBE_LINK: 'https://youtube.invalid',
-};
+// The phone bundle: Hermes bytecode and assets, exported as a release with throw-away addresses.
 const androidApp = path.join(out, 'android-app');
 const androidBare = path.join(out, 'android-bare');
 run(
@@ -48,7 +44,7 @@ run(
   localBin('expo'),
   ['export', '--platform', 'android', '--output-dir', androidApp, '--clear'],
   {
-    env: { ...env, ...release },
+    env: { ...env, ...throwAwayReleaseSettings },
   },
 );
 run(

@@ -536,17 +536,21 @@ async function main() {
         `${refusedWithdrawal.method} ${refusedWithdrawal.path} ${refusedWithdrawal.status}`,
       ),
   );
-  console.log('');
-  for (const r of results) {
-    console.log(
+  // A heading a walk (and one for the stand-in), each with what went wrong beneath it.
+  const summary = [
+    ...results.map((r) => [
       `${r.label} (${r.version}): ${r.passed}/${steps.length} steps, ` +
         `${r.errors.length} console errors, ${r.failed.length} failed requests ` +
         `(besides ${r.refused} refused on purpose)`,
-    );
-    for (const line of [...r.errors, ...r.failed]) console.log(`    ${line}`);
+      [...r.errors, ...r.failed],
+    ]),
+    [`stand-in: ${unexpected.length} unexpected refusals`, unexpected],
+  ];
+  console.log('');
+  for (const [heading, lines] of summary) {
+    console.log(heading);
+    for (const line of lines) console.log(`    ${line}`);
   }
-  console.log(`stand-in: ${unexpected.length} unexpected refusals`);
-  for (const line of unexpected) console.log(`    ${line}`);
   const bad = results.some((r) => r.failure || r.errors.length > 0 || r.failed.length > 0);
   if (bad || unexpected.length > 0) process.exit(1);
 }

@@ -75,6 +75,22 @@ export function startChild(label, command, args, options = {}) {
 
 export const localBin = (name) => path.join(root, 'node_modules', '.bin', name);
 
+/**
+ * Every setting babel.config.js asks of a phone release bundle, with addresses that lead nowhere:
+ * for the bundles that are only checked or measured and then thrown away. (Babel loads its config
+ * with require, so the guard keeps its own list of the names; a name missing here fails the export.)
+ */
+export const throwAwayReleaseSettings = {
+  EXPO_PUBLIC_SITE_ROOT: 'https://service.invalid',
+  EXPO_PUBLIC_RECAPTCHA_SITE_KEY: 'throw-away-site-key',
+  EXPO_PUBLIC_RECAPTCHA_SCRIPT: 'https://challenge.invalid/api.js?render=',
+  EXPO_PUBLIC_VIDEO_EMBED: 'https://video.invalid/embed',
+  EXPO_PUBLIC_TELEGRAM_LINK: 'https://telegram.invalid',
+  EXPO_PUBLIC_FACEBOOK_LINK: 'https://facebook.invalid',
+  EXPO_PUBLIC_TWITTER_LINK: 'https://twitter.invalid',
+  EXPO_PUBLIC_YOUTUBE_LINK: 'https://youtube.invalid',
+};
+
 /** Installs Debian packages when this user may (root, with apt-get); whether it went well. */
 function aptInstall(names) {
   const isRoot = process.getuid?.() === 0;

@@ -5,7 +5,13 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { ensureChromium, ensurePackages, localBin, root } from './lib.mjs';
+import {
+  ensureChromium,
+  ensurePackages,
+  localBin,
+  root,
+  throwAwayReleaseSettings,
+} from './lib.mjs';
 import { jestReport, logDir, playwrightReport, run } from './steps.mjs';
 
 const started = Date.now();
@@ -44,19 +50,7 @@ try {
     localBin('expo'),
     ['export', '--platform', 'android', '--output-dir', phoneOut],
     // Release phone bundles need the real service's addresses and key; this one is thrown away.
-    {
-      env: {
-        ...offline,
-        EXPO_PUBLIC_SITE_ROOT: 'https://service.invalid',
-        EXPO_PUBLIC_RECAPTCHA_SITE_KEY: 'release-check-site-key',
-        EXPO_PUBLIC_RECAPTCHA_SCRIPT: 'https://challenge.invalid/api.js?render=',
-        EXPO_PUBLIC_VIDEO_EMBED: 'https://video.invalid/embed',
-        EXPO_PUBLIC_TELEGRAM_LINK: 'https://telegram.invalid',
-        EXPO_PUBLIC_FACEBOOK_LINK: 'https://facebook.invalid',
-        EXPO_PUBLIC_TWITTER_LINK: 'https://twitter.invalid',
-        EXPO_PUBLIC_YOUTUBE_LINK: 'https://youtube.invalid',
-      },
-    },
+    { env: { ...offline, ...throwAwayReleaseSettings } },
   );
   // The fonts are linked into the package; a bundle that imports them carries them twice.
   const { fileMetadata } = JSON.parse(readFileSync(path.join(phoneOut, 'metadata.json'), 'utf8'));

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { objectOf } from './auth/fields';
 import type { Json } from './store';
 
 /** A rule that makes requests to one path fail the way a test needs. */
@@ -31,9 +32,8 @@ const untouchable = new Set(['/dev/faults', '/dev/reset']);
 
 /** Validates a fault description from a request body; returns it or the reason it is refused. */
 export function readFault(body: unknown): FaultInput | string {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return 'A JSON object is required.';
-  const input = body as Record<string, unknown>;
+  const input = objectOf(body);
+  if (!input) return 'A JSON object is required.';
   const { path, method, status, delay, delayAfter, drop, dropAfter, times, contentType } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'The path must begin with "/".';
   if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {

@@ -73,7 +73,8 @@ export function wireDate(iso: string): string {
   return new Date(iso).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
-const round8 = (value: number) => Math.round(value * 1e8) / 1e8;
+/** Balances are kept to the eight places they are written with, so sums do not drift. */
+export const round8 = (value: number) => Math.round(value * 1e8) / 1e8;
 
 function nextId(rows: readonly { id: number }[]): number {
   return rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;

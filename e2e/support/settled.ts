@@ -73,10 +73,10 @@ export async function digitsShown(page: Page, code: string, testId = 'pin-input'
 }
 
 /**
- * Closes the snack bar showing now. A bar closes on its own after a few seconds, so one that has
- * started to close meanwhile is left to go: either way it is no longer the showing one after this.
- * `text` is the one it must show; `ifShowing` is for a bar that may have gone already (after a
- * screen was checked at length).
+ * Closes the snack bar showing now, or the one about to show. A bar closes on its own after a few
+ * seconds, so one that has started to close or gone meanwhile is left to go: either way no bar
+ * is showing after this. `text` is the one it must show; `ifShowing` waits for no bar to come
+ * (after a screen was checked at length).
  */
 export async function dismissSnackBar(
   page: Page,
@@ -85,8 +85,10 @@ export async function dismissSnackBar(
   const bar = page.getByTestId('snack-bar');
   if (ifShowing && !(await bar.isVisible())) return;
   if (text !== undefined) await expect(bar.getByText(text, { exact: true })).toBeVisible();
-  const shown = await bar.elementHandle();
-  const dismiss = await shown?.$('[data-testid="snack-bar-dismiss"]');
+  // A bar seen a moment ago may have closed on its own since (a slow machine, a screenshot first).
+  const shown = await bar.elementHandle({ timeout: ifShowing ? 1000 : 5000 }).catch(() => null);
+  if (!shown) return;
+  const dismiss = await shown.$('[data-testid="snack-bar-dismiss"]');
   await dismiss?.click({ timeout: 2000 }).catch(() => undefined);
-  await expect.poll(() => shown?.getAttribute('data-testid')).not.toBe('snack-bar');
+  await expect.poll(() => shown.getAttribute('data-testid')).not.toBe('snack-bar');
 }

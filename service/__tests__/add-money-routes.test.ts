@@ -1,15 +1,7 @@
 import { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
+const harness = serviceHarness();
 
 interface Sent {
   token?: string;
@@ -18,7 +10,7 @@ interface Sent {
 }
 
 const send = (path: string, { token, json, form }: Sent = {}) =>
-  fetch(`${server.base}${path}`, {
+  fetch(`${harness.base}${path}`, {
     method: 'POST',
     headers: {
       accept: 'application/json',
@@ -28,16 +20,10 @@ const send = (path: string, { token, json, form }: Sent = {}) =>
     body: form ? new URLSearchParams(form) : json === undefined ? undefined : JSON.stringify(json),
   });
 
-async function signedIn(): Promise<{ id: number; token: string }> {
-  const made = await (await send('/dev/members', { json: {} })).json();
-  const login = await send('/api/v1/login', {
-    json: { credentials: made.email, password: made.password },
-  });
-  return { id: made.id, token: (await login.json()).data.token };
-}
+const signedIn = harness.freshMember;
 
 async function dashboardOf(token: string) {
-  const reply = await fetch(`${server.base}/api/v1/user/dashboard`, {
+  const reply = await fetch(`${harness.base}/api/v1/user/dashboard`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return (await reply.json()).data;
@@ -209,7 +195,7 @@ describe('delete', () => {
 describe('payment-gateways', () => {
   it('answers a reply the strict gateway reader takes', async () => {
     const member = await signedIn();
-    const reply = await fetch(`${server.base}/api/v1/user/add-money/payment-gateways?lang=en`, {
+    const reply = await fetch(`${harness.base}/api/v1/user/add-money/payment-gateways?lang=en`, {
       headers: { authorization: `Bearer ${member.token}` },
     });
     expect(reply.status).toBe(200);

@@ -1,22 +1,16 @@
 import { invalidCodeText } from '../auth/codes';
 import { lockMs, mailingWindowMs, maxMailings, maxWrongTries } from '../auth/limits';
 import { demoMembers, demoPassword } from '../seed';
-import { startTestServer, type TestServer } from '../test-server';
-import { totpCode } from '../totp';
 
-let server: TestServer;
+import { totpCode } from '../totp';
+import { serviceHarness } from './harness';
+
+const harness = serviceHarness();
 let clock: number;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.app.service.reset();
   clock = Date.parse('2025-03-01T12:00:00Z');
-  server.app.service.store.now = () => clock;
+  harness.store.now = () => clock;
 });
 
 interface Reply {
@@ -30,7 +24,7 @@ async function send(path: string, body?: unknown, bearer?: string): Promise<Repl
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (bearer) headers.authorization = `Bearer ${bearer}`;
   const query = path.includes('?') ? '&lang=en' : '?lang=en';
-  const reply = await fetch(`${server.base}/api/v1${path}${query}`, {
+  const reply = await fetch(`${harness.base}/api/v1${path}${query}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -46,7 +40,7 @@ async function send(path: string, body?: unknown, bearer?: string): Promise<Repl
 const post = (path: string, body: unknown, bearer?: string) => send(path, body ?? {}, bearer);
 
 async function lastCode(email: string): Promise<string> {
-  const reply = await fetch(`${server.base}/dev/mailbox?email=${encodeURIComponent(email)}`);
+  const reply = await fetch(`${harness.base}/dev/mailbox?email=${encodeURIComponent(email)}`);
   const { messages } = (await reply.json()) as { messages: { code: string }[] };
   return messages.at(-1)!.code;
 }
@@ -117,13 +111,13 @@ const mailCode = async (): Promise<Check> => {
 /** A member of its own with a fund password and balances, and a withdrawal request of it. */
 const fundPassword = (path: string, method: string) => async (): Promise<Check> => {
   const made = (await (
-    await fetch(`${server.base}/dev/members`, {
+    await fetch(`${harness.base}/dev/members`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{}',
     })
   ).json()) as { id: number; email: string; password: string };
-  await fetch(`${server.base}/dev/members/${encodeURIComponent(made.email)}/funds`, {
+  await fetch(`${harness.base}/dev/members/${encodeURIComponent(made.email)}/funds`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ fundPassword: 'Fund@12345', asset: 1000 }),

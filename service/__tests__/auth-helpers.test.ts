@@ -1,37 +1,30 @@
 import { authOf, requireToken } from '../auth-helpers';
 import { demoMembers } from '../seed';
 import type { TokenKind } from '../store';
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness } from './harness';
 
 const unauthenticated = { message: { error: ['Unauthenticated.'] } };
 
 describe('requireToken', () => {
-  let server: TestServer;
+  const harness = serviceHarness({}, (app) => {
+    app.get('/test/member', { preHandler: requireToken(['session']) }, async (request) => ({
+      id: authOf(request).member.id,
+    }));
+  });
   let clock: number;
 
-  beforeAll(async () => {
-    server = await startTestServer({}, (app) => {
-      app.get('/test/member', { preHandler: requireToken(['session']) }, async (request) => ({
-        id: authOf(request).member.id,
-      }));
-    });
-  });
-
-  afterAll(() => server.close());
-
   beforeEach(() => {
-    server.app.service.reset();
     clock = Date.parse('2025-03-01T12:00:00Z');
-    server.app.service.store.now = () => clock;
+    harness.store.now = () => clock;
   });
 
   const call = (authorization?: string) =>
-    fetch(`${server.base}/test/member`, {
+    fetch(`${harness.base}/test/member`, {
       headers: authorization === undefined ? {} : { authorization },
     });
 
   const issue = (kind: TokenKind, ttl = 3600) =>
-    server.app.service.store.issueToken(kind, demoMembers.verified.id, ttl).value;
+    harness.store.issueToken(kind, demoMembers.verified.id, ttl).value;
 
   it('lets a live token of an allowed kind through, scheme in any case', async () => {
     const token = issue('session');
@@ -70,13 +63,13 @@ describe('requireToken', () => {
 
   it('refuses the tokens of a reset store', async () => {
     const token = issue('session');
-    await fetch(`${server.base}/dev/reset`, { method: 'POST' });
+    await fetch(`${harness.base}/dev/reset`, { method: 'POST' });
     expect((await call(`Bearer ${token}`)).status).toBe(401);
   });
 
   it('refuses a token whose member no longer exists', async () => {
     const token = issue('session');
-    server.app.service.store.members.delete(demoMembers.verified.id);
+    harness.store.members.delete(demoMembers.verified.id);
     expect((await call(`Bearer ${token}`)).status).toBe(401);
   });
 });

@@ -7,27 +7,20 @@ import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import { authOf, requireToken } from '../auth-helpers';
 import { demoMembers, demoPassword } from '../seed';
 import { verifyPassword } from '../store';
-import { startTestServer, type TestServer } from '../test-server';
 import { totpCode } from '../totp';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
+const harness = serviceHarness({}, (app) => {
+  // Stands for every member endpoint: full sessions only.
+  app.get('/test/member', { preHandler: requireToken(['session']) }, async (request) => ({
+    id: authOf(request).member.id,
+  }));
+});
 let clock: number;
 
-beforeAll(async () => {
-  server = await startTestServer({}, (app) => {
-    // Stands for every member endpoint: full sessions only.
-    app.get('/test/member', { preHandler: requireToken(['session']) }, async (request) => ({
-      id: authOf(request).member.id,
-    }));
-  });
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.app.service.reset();
   clock = Date.parse('2025-03-01T12:00:00Z');
-  server.app.service.store.now = () => clock;
+  harness.store.now = () => clock;
 });
 
 const minutes = (n: number) => n * 60_000;
@@ -43,7 +36,7 @@ async function call(
   path: string,
   options: { body?: unknown; bearer?: string } = {},
 ): Promise<Reply> {
-  const address = `${server.base}/api/v1${path}${path.includes('?') ? '&' : '?'}lang=en`;
+  const address = `${harness.base}/api/v1${path}${path.includes('?') ? '&' : '?'}lang=en`;
   const headers: Record<string, string> = {
     accept: 'application/json',
     'content-type': 'application/json',
@@ -68,14 +61,14 @@ function ok<T>(reply: Reply, read: (json: unknown) => T): T {
 }
 
 async function memberEndpoint(token: string): Promise<number> {
-  const reply = await fetch(`${server.base}/test/member`, {
+  const reply = await fetch(`${harness.base}/test/member`, {
     headers: { authorization: `Bearer ${token}` },
   });
   return reply.status;
 }
 
 async function lastCode(email: string): Promise<string> {
-  const reply = await fetch(`${server.base}/dev/mailbox?email=${encodeURIComponent(email)}`);
+  const reply = await fetch(`${harness.base}/dev/mailbox?email=${encodeURIComponent(email)}`);
   const { messages } = (await reply.json()) as { messages: { code: string }[] };
   const code = messages.at(-1)?.code;
   if (!code) throw new Error(`no code mailed to ${email}`);
@@ -161,7 +154,7 @@ describe('main paths', () => {
     expect(info).toMatchObject({ email: 'nora@valdo.test', email_verified: false, mobile: null });
     expect(Number.isInteger(info.id)).toBe(true);
     expect(authorization.status).toBe(true);
-    expect(server.app.service.store.members.get(info.id)?.referredBy).toBe(demoMembers.verified.id);
+    expect(harness.store.members.get(info.id)?.referredBy).toBe(demoMembers.verified.id);
 
     ok(
       await verifyMail(token, authorization.token, 'nora@valdo.test'),
@@ -238,7 +231,7 @@ describe('main paths', () => {
     );
     expect(reset.message?.success.length).toBeGreaterThan(0);
 
-    const member = server.app.service.store.members.get(demoMembers.verified.id);
+    const member = harness.store.members.get(demoMembers.verified.id);
     if (path === '/password/forgot') {
       expect((await signIn(email, 'Changed@99')).data.user_info.id).toBe(member?.id);
       expect((await post('/login', { credentials: email, password: demoPassword })).status).toBe(

@@ -7,40 +7,14 @@ import { unreadable } from '@/utils/unreadableCell';
 import { dashboardReply } from '@/backend/model/__tests__/fixtures';
 import { pngSize } from '../png';
 import { demoMembers } from '../seed';
-import { startTestServer, type TestServer } from '../test-server';
 import { totpCode } from '../totp';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
+const harness = serviceHarness();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
-
-const send = (path: string, init: { method?: string; token?: string; body?: unknown } = {}) =>
-  fetch(`${server.base}${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: {
-      accept: 'application/json',
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-
-async function signIn(email: string, password = demoMembers.verified.password): Promise<string> {
-  const reply = await send('/api/v1/login', { body: { credentials: email, password } });
-  expect(reply.status).toBe(200);
-  return (await reply.json()).data.token;
-}
-
-async function freshMember(): Promise<{ id: number; token: string }> {
-  const made = await (await send('/dev/members', { body: {} })).json();
-  return { id: made.id, token: await signIn(made.email, made.password) };
-}
+const { send, freshMember } = harness;
+const signIn = (email: string, password = demoMembers.verified.password) =>
+  harness.signIn(email, password);
 
 async function read<T>(path: string, token: string, reader: { fromJson(json: unknown): T }) {
   const reply = await send(path, { token });
@@ -107,8 +81,8 @@ describe('GET /api/v1/user/dashboard', () => {
     const image = model.data?.user_info?.image;
     // The client joins site root, "/", the folder, "/" and the name; or site root, "/", default.
     for (const address of [
-      `${server.base}/${paths_?.path_location}/${String(image)}`,
-      `${server.base}/${paths_?.default_image}`,
+      `${harness.base}/${paths_?.path_location}/${String(image)}`,
+      `${harness.base}/${paths_?.default_image}`,
     ]) {
       const reply = await fetch(address);
       expect({ address, status: reply.status }).toEqual({ address, status: 200 });
@@ -122,7 +96,7 @@ describe('GET /api/v1/user/dashboard', () => {
     const user = model.data?.user_info;
     expect(user?.id).toBe(id);
     expect(user?.image).toBeNull();
-    expect(user?.two_factor_secret).toBe(server.app.service.store.members.get(id)?.twoFactorSecret);
+    expect(user?.two_factor_secret).toBe(harness.store.members.get(id)?.twoFactorSecret);
     for (const value of [user?.asset_balance, user?.trade_balance, user?.refer_balance]) {
       expect(value).toEqual(positiveDecimal);
     }
@@ -236,7 +210,7 @@ describe('member endpoints refuse tokens that are not a finished sign-in', () =>
 
 describe('GET /get-app-settings', () => {
   const settings = async () => {
-    const reply = await fetch(`${server.base}/get-app-settings`);
+    const reply = await fetch(`${harness.base}/get-app-settings`);
     expect(reply.status).toBe(200);
     return (await reply.json()) as Record<string, unknown>;
   };
@@ -247,7 +221,7 @@ describe('GET /get-app-settings', () => {
       id: expect.any(String),
       youtube: expect.any(String),
       version: '4',
-      url: `${server.base}/public/app/valdo-redavor.apk`,
+      url: `${harness.base}/public/app/valdo-redavor.apk`,
     });
     const apk = await fetch(String(body.url));
     expect(apk.status).toBe(200);
@@ -288,7 +262,7 @@ describe('GET /global-transactions', () => {
   const statusOf = (row: Row) => row.status ?? row.payment_status;
 
   it('lists deposits and withdrawals in every form the client has to read', async () => {
-    const reply = await fetch(`${server.base}/global-transactions`);
+    const reply = await fetch(`${harness.base}/global-transactions`);
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as { topDeposits: Row[]; topWithdrawals: Row[] };
     expect(keysOf(body)).toEqual(['topDeposits', 'topWithdrawals']);

@@ -1,29 +1,16 @@
 import { Mailbox } from '../mailbox';
 import { demoMembers } from '../seed';
 import { verifyPassword } from '../store';
-import { startTestServer, type TestServer } from '../test-server';
 import { totpCode } from '../totp';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
+const harness = serviceHarness();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
-
-const post = (path: string, body?: unknown) =>
-  fetch(`${server.base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const post = (path: string, body?: unknown) => harness.send(path, { method: 'POST', body });
 
 describe('seed', () => {
   it('holds the three demo members with the documented ids, flags and passwords', async () => {
-    const { store } = server.app.service;
+    const { store } = harness.app.service;
     const cases = [
       [demoMembers.verified, { emailVerified: true, twoFactorEnabled: false }],
       [demoMembers.twoFactor, { emailVerified: true, twoFactorEnabled: true }],
@@ -41,7 +28,7 @@ describe('seed', () => {
   });
 
   it('salts each password on its own', () => {
-    const { store } = server.app.service;
+    const { store } = harness.app.service;
     const a = store.findMemberByEmail(demoMembers.verified.email)?.password;
     const b = store.findMemberByEmail(demoMembers.unverified.email)?.password;
     expect(a?.salt).not.toBe(b?.salt);
@@ -69,7 +56,7 @@ describe('POST /dev/members', () => {
       email: 'Worker.7@valdo.test',
       password: 'Other@999',
     });
-    const member = server.app.service.store.members.get(made.id);
+    const member = harness.store.members.get(made.id);
     expect(member).toMatchObject({ twoFactorEnabled: true, emailVerified: false });
     expect(member && (await verifyPassword(member.password, 'Other@999'))).toBe(true);
   });
@@ -88,11 +75,11 @@ describe('POST /dev/members', () => {
 
 describe('mailbox', () => {
   it('lists the codes sent to one address, newest last, whatever the case', async () => {
-    const { mailbox } = server.app.service;
+    const { mailbox } = harness.app.service;
     mailbox.send('a@valdo.test', 'Verify your e-mail', '111111');
     mailbox.send('b@valdo.test', 'Verify your e-mail', '222222');
     mailbox.send('a@valdo.test', 'Password reset', '333333');
-    const reply = await fetch(`${server.base}/dev/mailbox?email=A%40valdo.test`);
+    const reply = await fetch(`${harness.base}/dev/mailbox?email=A%40valdo.test`);
     const { messages } = await reply.json();
     expect(messages.map((m: { code: string }) => m.code)).toEqual(['111111', '333333']);
     expect(messages[1]).toEqual({
@@ -104,11 +91,11 @@ describe('mailbox', () => {
   });
 
   it('is emptied by a reset, and asks for an address', async () => {
-    server.app.service.mailbox.send('a@valdo.test', 'Code', '123456');
+    harness.app.service.mailbox.send('a@valdo.test', 'Code', '123456');
     await post('/dev/reset');
-    const after = await fetch(`${server.base}/dev/mailbox?email=a@valdo.test`);
+    const after = await fetch(`${harness.base}/dev/mailbox?email=a@valdo.test`);
     expect(await after.json()).toEqual({ messages: [] });
-    expect((await fetch(`${server.base}/dev/mailbox`)).status).toBe(422);
+    expect((await fetch(`${harness.base}/dev/mailbox`)).status).toBe(422);
   });
 
   it('prints each message unless quiet', () => {
@@ -126,7 +113,7 @@ describe('mailbox', () => {
 
 describe('POST /dev/reset', () => {
   it('brings back the seeded store', async () => {
-    const { store } = server.app.service;
+    const { store } = harness.app.service;
     const made = await (await post('/dev/members', { email: 'gone@valdo.test' })).json();
     store.members.delete(demoMembers.verified.id);
     expect((await post('/dev/reset')).status).toBe(200);
@@ -138,7 +125,7 @@ describe('POST /dev/reset', () => {
 
 describe('POST /dev/payments/:id/pay', () => {
   it('finishes a known payment, even when the request says JSON and sends no body', async () => {
-    server.app.service.store.payments.set('5001', {
+    harness.store.payments.set('5001', {
       id: '5001',
       memberId: demoMembers.verified.id,
       status: 'waiting',
@@ -154,7 +141,7 @@ describe('POST /dev/payments/:id/pay', () => {
     const reply = await post('/dev/payments/5001/pay');
     expect(reply.status).toBe(200);
     expect(await reply.json()).toEqual({ message: { success: ['Payment finished.'] } });
-    expect(server.app.service.store.payments.get('5001')?.status).toBe('finished');
+    expect(harness.store.payments.get('5001')?.status).toBe('finished');
   });
 
   it('answers 404 with the error envelope for an unknown payment', async () => {
@@ -167,19 +154,19 @@ describe('POST /dev/payments/:id/pay', () => {
 describe('GET /dev/totp', () => {
   it("gives the member's current authenticator code", async () => {
     const clock = Date.parse('2025-03-01T12:00:00Z');
-    server.app.service.store.now = () => clock;
+    harness.store.now = () => clock;
     try {
-      const reply = await fetch(`${server.base}/dev/totp?email=${demoMembers.twoFactor.email}`);
+      const reply = await fetch(`${harness.base}/dev/totp?email=${demoMembers.twoFactor.email}`);
       expect(await reply.json()).toEqual({ code: totpCode(demoMembers.twoFactor.secret, clock) });
     } finally {
-      server.app.service.store.now = Date.now;
+      harness.store.now = Date.now;
     }
   });
 });
 
 describe('request bodies', () => {
   it('answers a broken JSON body with a 400 error envelope', async () => {
-    const reply = await fetch(`${server.base}/dev/members`, {
+    const reply = await fetch(`${harness.base}/dev/members`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{"email":',
@@ -198,7 +185,7 @@ describe('development routes', () => {
     ['DELETE', '/dev/faults?path=/a&path=/b', 'path'],
     ['GET', '/dev/video-embed?x=1&x=2', 'x'],
   ])('%s %s with a repeated parameter answers 422', async (method, path, key) => {
-    const reply = await fetch(`${server.base}${path}`, { method });
+    const reply = await fetch(`${harness.base}${path}`, { method });
     expect(reply.status).toBe(422);
     expect(await reply.json()).toEqual({
       message: { error: [`The ${key} field must be given once.`] },
@@ -219,18 +206,18 @@ describe('development routes', () => {
     ['OPTIONS', '/dev/mailbox?email=demo@valdo.test', preflight],
     ['OPTIONS', '/dev/faults', { ...preflight, 'access-control-request-method': 'POST' }],
   ])('%s %s sends no CORS headers', async (method, path, headers) => {
-    const reply = await fetch(`${server.base}${path}`, { method, headers });
+    const reply = await fetch(`${harness.base}${path}`, { method, headers });
     const cors = [...reply.headers.keys()].filter((name) => name.startsWith('access-control-'));
     expect(cors).toEqual([]);
   });
 
   it('while the service routes keep theirs', async () => {
-    const options = await fetch(`${server.base}/api/v1/login`, {
+    const options = await fetch(`${harness.base}/api/v1/login`, {
       method: 'OPTIONS',
       headers: { ...preflight, 'access-control-request-method': 'POST' },
     });
     expect(options.headers.get('access-control-allow-origin')).toBe('*');
-    const page = await fetch(`${server.base}/developer-notes`, { headers: origin });
+    const page = await fetch(`${harness.base}/developer-notes`, { headers: origin });
     expect(page.headers.get('access-control-allow-origin')).toBe('*');
   });
 });

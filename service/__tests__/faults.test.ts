@@ -1,32 +1,23 @@
-import { startTestServer, type TestServer } from '../test-server';
+import { startTestServer } from '../test-server';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-afterEach(async () => {
-  await fetch(`${server.base}/dev/faults`, { method: 'DELETE' });
-});
+const harness = serviceHarness();
 
 async function addFault(rule: Record<string, unknown>): Promise<Response> {
-  return fetch(`${server.base}/dev/faults`, {
+  return fetch(`${harness.base}/dev/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(rule),
   });
 }
 
-const about = () => fetch(`${server.base}/about?lang=en`);
+const about = () => fetch(`${harness.base}/about?lang=en`);
 
 describe('fault injection', () => {
   it('answers with the injected status and JSON body, CORS headers included', async () => {
     const body = { message: { error: ['First failure.', 'Second failure.'] } };
     expect((await addFault({ path: '/api/v1/login', status: 422, body })).status).toBe(200);
-    const reply = await fetch(`${server.base}/api/v1/login?lang=en`, {
+    const reply = await fetch(`${harness.base}/api/v1/login?lang=en`, {
       method: 'POST',
       headers: { origin: 'http://127.0.0.1:8081', 'content-type': 'application/json' },
       body: '{}',
@@ -60,7 +51,7 @@ describe('fault injection', () => {
   it('lasts until cleared when "times" is not given', async () => {
     await addFault({ path: '/about', status: 500 });
     expect([(await about()).status, (await about()).status]).toEqual([500, 500]);
-    await fetch(`${server.base}/dev/faults`, { method: 'DELETE' });
+    await fetch(`${harness.base}/dev/faults`, { method: 'DELETE' });
     expect((await about()).status).toBe(200);
   });
 
@@ -73,7 +64,7 @@ describe('fault injection', () => {
   it('lets the route act and then drops the connection without its reply', async () => {
     await addFault({ path: '/api/v1/register', dropAfter: true, times: 1 });
     const register = () =>
-      fetch(`${server.base}/api/v1/register?lang=en`, {
+      fetch(`${harness.base}/api/v1/register?lang=en`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({
@@ -121,7 +112,7 @@ describe('fault injection', () => {
       status: 500,
     });
     const at = (path: string, method: string) =>
-      fetch(`${server.base}${path}`, { method }).then((reply) => reply.status);
+      fetch(`${harness.base}${path}`, { method }).then((reply) => reply.status);
     expect(await at('/api/v1/user/add-money/payment-status/77', 'POST')).toBe(500);
     expect(await at('/api/v1/user/add-money/payment-status/77', 'GET')).toBe(404);
     expect(await at('/api/v1/user/add-money/other', 'POST')).toBe(404);
@@ -135,7 +126,7 @@ describe('fault injection', () => {
 
   it('never blocks its own clearing', async () => {
     await addFault({ path: '/dev/faults', status: 500 });
-    expect((await fetch(`${server.base}/dev/faults`, { method: 'DELETE' })).status).toBe(200);
+    expect((await fetch(`${harness.base}/dev/faults`, { method: 'DELETE' })).status).toBe(200);
   });
 
   it.each([

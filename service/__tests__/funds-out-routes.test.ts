@@ -1,25 +1,8 @@
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
+const harness = serviceHarness();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
-
-const post = (path: string, body: unknown, token?: string) =>
-  fetch(`${server.base}${path}`, {
-    method: 'POST',
-    headers: {
-      accept: 'application/json',
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
+const post = (path: string, body: unknown, token?: string) => harness.send(path, { body, token });
 
 interface Funded {
   id: string;
@@ -29,14 +12,8 @@ interface Funded {
 
 /** A fresh member, signed in, with no fund password. */
 async function signedInMember(): Promise<Funded> {
-  const made = (await (await post('/dev/members', {})).json()) as {
-    id: number;
-    email: string;
-    password: string;
-  };
-  const login = await post('/api/v1/login', { credentials: made.email, password: made.password });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  return { id: String(made.id), email: made.email, token };
+  const made = await harness.freshMember();
+  return { ...made, id: String(made.id) };
 }
 
 /** A fresh member with the fund password "4321", 100 on the asset balance and 50 on trade. */
@@ -52,7 +29,7 @@ async function fundedMember(): Promise<Funded> {
 }
 
 async function balances(member: Funded) {
-  const reply = await fetch(`${server.base}/api/v1/user/dashboard`, {
+  const reply = await fetch(`${harness.base}/api/v1/user/dashboard`, {
     headers: { authorization: `Bearer ${member.token}` },
   });
   const info = ((await reply.json()) as { data: { user_info: Record<string, unknown> } }).data
@@ -83,7 +60,7 @@ describe('withdrawal', () => {
       trade: '50.00000000',
       out: (Number(before.out) + 25).toFixed(8),
     });
-    const rows = server.app.service.store.transactions.filter(
+    const rows = harness.store.transactions.filter(
       (row) => String(row.memberId) === member.id && row.status === '2' && row.amount === 25,
     );
     expect(rows).toEqual([expect.objectContaining({ type: 'money-out' })]);

@@ -1,27 +1,10 @@
 import { IdempotencyStore, keyLifetimeMs, keyReusedText } from '../idempotency';
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
+const harness = serviceHarness();
 
 const post = (path: string, body: unknown, token?: string, key?: string) =>
-  fetch(`${server.base}${path}`, {
-    method: 'POST',
-    headers: {
-      accept: 'application/json',
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...(key ? { 'idempotency-key': key } : {}),
-    },
-    body: JSON.stringify(body),
-  });
+  harness.send(path, { body, token, headers: key ? { 'idempotency-key': key } : {} });
 
 interface Funded {
   id: string;
@@ -30,23 +13,17 @@ interface Funded {
 
 /** A fresh member, signed in, with the fund password "4321" and 100 on the asset balance. */
 async function fundedMember(): Promise<Funded> {
-  const made = (await (await post('/dev/members', {})).json()) as {
-    id: number;
-    email: string;
-    password: string;
-  };
-  const login = await post('/api/v1/login', { credentials: made.email, password: made.password });
-  const token = ((await login.json()) as { data: { token: string } }).data.token;
-  await post(`/dev/members/${encodeURIComponent(made.email)}/funds`, {
+  const { id, email, token } = await harness.freshMember();
+  await post(`/dev/members/${encodeURIComponent(email)}/funds`, {
     fundPassword: '4321',
     asset: 100,
     trade: 50,
   });
-  return { id: String(made.id), token };
+  return { id: String(id), token };
 }
 
 async function assetBalance(member: Funded): Promise<unknown> {
-  const reply = await fetch(`${server.base}/api/v1/user/dashboard`, {
+  const reply = await fetch(`${harness.base}/api/v1/user/dashboard`, {
     headers: { authorization: `Bearer ${member.token}` },
   });
   return ((await reply.json()) as { data: { user_info: { asset_balance: unknown } } }).data
@@ -96,7 +73,7 @@ describe('the Idempotency-Key of a money request', () => {
     expect(resent.status).toBe(200);
     expect(await assetBalance(member)).toBe('90.00000000');
 
-    const preflight = await fetch(`${server.base}${path}`, {
+    const preflight = await fetch(`${harness.base}${path}`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://127.0.0.1:8081',

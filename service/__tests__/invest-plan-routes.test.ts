@@ -2,17 +2,9 @@ import { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { known } from '@/test-support/known';
 import { unreadable } from '@/utils/unreadableCell';
 import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness, type FreshMember } from './harness';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
+const harness = serviceHarness();
 
 const paths = {
   list: '/api/v1/user/invest-plan/list',
@@ -21,30 +13,17 @@ const paths = {
   dashboard: '/api/v1/user/dashboard',
 };
 
-const send = (path: string, init: { token?: string; body?: unknown } = {}) =>
-  fetch(`${server.base}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      accept: 'application/json',
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
+const { send } = harness;
 
 /** A member of its own with a known expert-trade balance. */
-async function member(trade = 500): Promise<{ id: number; token: string }> {
-  const made = await (await send('/dev/members', { body: {} })).json();
-  const login = await send('/api/v1/login', {
-    body: { credentials: made.email, password: made.password },
-  });
-  const token = (await login.json()).data.token as string;
+async function member(trade = 500): Promise<FreshMember> {
+  const made = await harness.freshMember();
   // Reading the dashboard gives the member its history; the balance is set after it.
-  await send(paths.dashboard, { token });
-  const stored = server.app.service.store.members.get(made.id);
+  await send(paths.dashboard, { token: made.token });
+  const stored = harness.store.members.get(made.id);
   if (!stored) throw new Error('member not stored');
   stored.balances.trade = trade;
-  return { id: made.id, token };
+  return made;
 }
 
 async function balances(token: string) {

@@ -1,36 +1,11 @@
 import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { demoMembers } from '../seed';
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
+const harness = serviceHarness();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
-
-const send = (path: string, init: { method?: string; token?: string; body?: unknown } = {}) =>
-  fetch(`${server.base}${path}`, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: {
-      accept: 'application/json',
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-
-async function member(): Promise<{ id: number; token: string }> {
-  const made = await (await send('/dev/members', { body: {} })).json();
-  const login = await send('/api/v1/login', {
-    body: { credentials: made.email, password: made.password },
-  });
-  return { id: made.id, token: (await login.json()).data.token };
-}
+const { send, freshMember: member } = harness;
 
 const listPath = (id: number | string) => `/api/v1/user/transaction/list/${id}`;
 const teamPath = (id: number | string) => `/api/v1/user/my-status/${id}`;
@@ -52,7 +27,7 @@ describe('the transaction list', () => {
 
   it('shows rows other screens store, with the fields they leave out filled in', async () => {
     const { id, token } = await member();
-    const { store } = server.app.service;
+    const { store } = harness.app.service;
     await send(listPath(id), { method: 'POST', token });
     store.transactions.push(
       {
@@ -183,7 +158,7 @@ describe('the referral team', () => {
     expect(reply.status).toBe(200);
     const model = MyStatusModel.fromJson(await reply.json());
     const basic = model.data?.basic;
-    expect(basic?.refer_link).toBe(`${server.base}/register/${basic?.refer_code}`);
+    expect(basic?.refer_link).toBe(`${harness.base}/register/${basic?.refer_code}`);
     expect(model.data?.refer_users?.map((user) => user.fullname)).toHaveLength(2);
     const page = await fetch(basic?.refer_link ?? '');
     expect(await page.text()).toContain(basic?.refer_code);
@@ -199,7 +174,7 @@ describe('the referral team', () => {
       'badge.svg',
       'medal.svg',
     ]) {
-      const reply = await fetch(`${server.base}/public/frontend/images/others/${name}`);
+      const reply = await fetch(`${harness.base}/public/frontend/images/others/${name}`);
       expect([name, reply.status, reply.headers.get('content-type')]).toEqual([
         name,
         200,

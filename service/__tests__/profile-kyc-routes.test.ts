@@ -2,18 +2,10 @@ import { KycModel } from '@/backend/model/kyc/KycModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { encodePng } from '../png';
-import { startTestServer, type TestServer } from '../test-server';
 import { maxUploadBytes } from '../uploads';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
+const harness = serviceHarness();
 
 const api = '/api/v1';
 const png = encodePng(2, 2, new Uint8Array(16).fill(200));
@@ -21,13 +13,13 @@ const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0]);
 
 async function signedIn(): Promise<{ token: string; email: string }> {
   const made = await (
-    await fetch(`${server.base}/dev/members`, {
+    await fetch(`${harness.base}/dev/members`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: '{}',
     })
   ).json();
-  const login = await fetch(`${server.base}${api}/login`, {
+  const login = await fetch(`${harness.base}${api}/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ credentials: made.email, password: made.password }),
@@ -41,7 +33,7 @@ const bearer = (token: string) => ({
 });
 
 async function read<T>(path: string, token: string, reader: { fromJson(json: unknown): T }) {
-  const reply = await fetch(`${server.base}${path}`, { headers: bearer(token) });
+  const reply = await fetch(`${harness.base}${path}`, { headers: bearer(token) });
   expect(reply.status).toBe(200);
   return reader.fromJson(await reply.json());
 }
@@ -64,7 +56,7 @@ function form(parts: readonly Part[]): FormData {
 
 async function send(path: string, token: string, body: FormData | object) {
   const isForm = body instanceof FormData;
-  const reply = await fetch(`${server.base}${path}`, {
+  const reply = await fetch(`${harness.base}${path}`, {
     method: 'POST',
     headers: { ...bearer(token), ...(isForm ? {} : { 'content-type': 'application/json' }) },
     body: isForm ? body : JSON.stringify(body),
@@ -118,7 +110,7 @@ describe('the profile', () => {
     const image = dashboard.data?.user_info?.image;
     // The stored name is the service's own, never the uploaded one.
     expect(image).toMatch(/^[0-9a-f]{24}\.png$/);
-    const served = await fetch(`${server.base}/public/images/users/${String(image)}`);
+    const served = await fetch(`${harness.base}/public/images/users/${String(image)}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
 
@@ -130,9 +122,9 @@ describe('the profile', () => {
     );
     const next = (await read(`${api}/user/profile/info`, token, ProfileModel)).data.user_info.image;
     expect(next).toMatch(/\.jpg$/);
-    expect((await fetch(`${server.base}/public/images/users/${String(image)}`)).status).toBe(404);
+    expect((await fetch(`${harness.base}/public/images/users/${String(image)}`)).status).toBe(404);
     // The seeded picture file is still served.
-    expect((await fetch(`${server.base}/public/images/users/dana-demo.png`)).status).toBe(200);
+    expect((await fetch(`${harness.base}/public/images/users/dana-demo.png`)).status).toBe(200);
   });
 
   it.each<[string, FormData | object, string]>([
@@ -184,7 +176,7 @@ describe('the profile', () => {
   });
 
   it('asks for a signed-in member', async () => {
-    const reply = await fetch(`${server.base}${api}/user/profile/info`);
+    const reply = await fetch(`${harness.base}${api}/user/profile/info`);
     expect(reply.status).toBe(401);
   });
 });
@@ -199,7 +191,7 @@ const front: Part = ['front_side', { bytes: png, filename: 'front.png' }];
 const back: Part = ['back_side', { bytes: jpeg, filename: 'back.jpg', type: 'image/jpeg' }];
 
 async function setStatus(email: string, status: number) {
-  const reply = await fetch(`${server.base}/dev/kyc/status`, {
+  const reply = await fetch(`${harness.base}/dev/kyc/status`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, status }),

@@ -1,15 +1,8 @@
 import { demoMembers, demoPassword } from '../seed';
-import { startTestServer, type TestServer } from '../test-server';
+import { startTestServer } from '../test-server';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
+const harness = serviceHarness();
 
 const message = async (reply: Response) =>
   ((await reply.json()) as { message: { error: string[] } }).message.error[0];
@@ -19,7 +12,11 @@ describe('development routes', () => {
   const cases: [string, RequestInit | (() => RequestInit), number][] = [
     ['a JSON body without an Origin (tests, scripts)', { headers: json, body: '{}' }, 200],
     ['no body at all', {}, 200],
-    ['a JSON body from its own origin', () => ({ headers: { ...json, origin: server.base } }), 200],
+    [
+      'a JSON body from its own origin',
+      () => ({ headers: { ...json, origin: harness.base } }),
+      200,
+    ],
     [
       'a JSON body from another origin',
       { headers: { ...json, origin: 'http://127.0.0.1:1' }, body: '{}' },
@@ -36,18 +33,18 @@ describe('development routes', () => {
 
   it.each(cases)('%s', async (_name, init, status) => {
     const options = typeof init === 'function' ? init() : init;
-    const reply = await fetch(`${server.base}/dev/reset`, { method: 'POST', ...options });
+    const reply = await fetch(`${harness.base}/dev/reset`, { method: 'POST', ...options });
     expect(reply.status).toBe(status);
   });
 
   it('leaves the store alone when refused', async () => {
     const { email } = demoMembers.verified;
-    await fetch(`${server.base}/dev/members/${encodeURIComponent(email)}/funds`, {
+    await fetch(`${harness.base}/dev/members/${encodeURIComponent(email)}/funds`, {
       method: 'POST',
       headers: { 'content-type': 'text/plain' },
       body: JSON.stringify({ asset: 777777 }),
     });
-    expect(server.app.service.store.findMemberByEmail(email)?.balances.asset).not.toBe(777777);
+    expect(harness.store.findMemberByEmail(email)?.balances.asset).not.toBe(777777);
   });
 
   it('are not there when turned off; the video page stays', async () => {
@@ -66,20 +63,20 @@ it.each([
   '/api/v1/languages?lang=en&lang=ar',
   '/dev/mailbox?email=a@b.c&email=d@e.f',
 ])('answers a repeated query member with 422: %s', async (path) => {
-  const reply = await fetch(`${server.base}${path}`);
+  const reply = await fetch(`${harness.base}${path}`);
   expect(reply.status).toBe(422);
   expect(await message(reply)).toMatch(/must be given once\.$/);
 });
 
 describe('create-payment', () => {
   const create = async (amount: unknown) => {
-    const login = await fetch(`${server.base}/api/v1/login?lang=en`, {
+    const login = await fetch(`${harness.base}/api/v1/login?lang=en`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ credentials: demoMembers.verified.email, password: demoPassword }),
     });
     const { token } = ((await login.json()) as { data: { token: string } }).data;
-    return fetch(`${server.base}/api/v1/user/add-money/create-payment?lang=en`, {
+    return fetch(`${harness.base}/api/v1/user/add-money/create-payment?lang=en`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
       body: JSON.stringify({ amount }),
@@ -103,7 +100,7 @@ describe('create-payment', () => {
 });
 
 it('lets a web page read how long a refusal asks it to wait', async () => {
-  const reply = await fetch(`${server.base}/api/v1/languages?lang=en`, {
+  const reply = await fetch(`${harness.base}/api/v1/languages?lang=en`, {
     headers: { origin: 'http://127.0.0.1:8081' },
   });
   expect(reply.headers.get('access-control-expose-headers')).toBe('retry-after');

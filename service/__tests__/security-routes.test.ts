@@ -1,44 +1,12 @@
 import { maxWrongTries } from '../auth/limits';
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness, type FreshMember } from './harness';
 
-let server: TestServer;
+const harness = serviceHarness();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
-
-const send = (path: string, init: { token?: string; body?: unknown } = {}) =>
-  fetch(`${server.base}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      accept: 'application/json',
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
+const { send, freshMember } = harness;
 
 const signIn = (credentials: string, password: string) =>
   send('/api/v1/login', { body: { credentials, password } });
-
-interface Member {
-  id: number;
-  email: string;
-  password: string;
-  token: string;
-}
-
-async function freshMember(): Promise<Member> {
-  const made = (await (await send('/dev/members', { body: {} })).json()) as Omit<Member, 'token'>;
-  const token = (
-    (await (await signIn(made.email, made.password)).json()) as { data: { token: string } }
-  ).data.token;
-  return { ...made, token };
-}
 
 const errorOf = async (reply: Response) =>
   ((await reply.json()) as { message: { error: string[] } }).message.error[0];
@@ -70,7 +38,12 @@ describe('both changes need a signed-in session', () => {
 });
 
 describe('POST /api/v1/user/profile/password/update', () => {
-  const change = (member: Member, current: string, password: string, confirmation = password) =>
+  const change = (
+    member: FreshMember,
+    current: string,
+    password: string,
+    confirmation = password,
+  ) =>
     send(paths.password, {
       token: member.token,
       body: { current_password: current, password, password_confirmation: confirmation },
@@ -133,7 +106,7 @@ describe('POST /api/v1/user/profile/password/update', () => {
 });
 
 describe('POST /api/v1/user/change-fundpass', () => {
-  const setFund = (member: Member, body: Record<string, unknown>) =>
+  const setFund = (member: FreshMember, body: Record<string, unknown>) =>
     send(paths.fund, { token: member.token, body });
 
   it('sets the fund password of the member and answers with "success"', async () => {
@@ -149,7 +122,7 @@ describe('POST /api/v1/user/change-fundpass', () => {
     expect(await isFundPassword(member.email, 'Fund@124')).toBe(false);
   });
 
-  it.each<[string, (m: Member) => Record<string, unknown>, number, string]>([
+  it.each<[string, (m: FreshMember) => Record<string, unknown>, number, string]>([
     [
       'another member’s id',
       (m) => ({ newpass: 'Fund@123', cnewpass: 'Fund@123', id: String(m.id + 1) }),

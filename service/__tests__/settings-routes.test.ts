@@ -1,16 +1,10 @@
 import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
 import { pngSize } from '../png';
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
+const harness = serviceHarness();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-const get = (path: string) => fetch(`${server.base}${path}`);
+const get = (path: string) => fetch(`${harness.base}${path}`);
 
 describe('basic settings', () => {
   it('answers without a token with a reply the client can read', async () => {
@@ -21,7 +15,7 @@ describe('basic settings', () => {
     const model = BasicSettingModel.fromJson(await reply.json());
     expect(model.data.onboard_screens.length).toBeGreaterThan(0);
     expect(model.data.base_cur.symbol).toBe('$');
-    expect(model.data.web_links['contact-us']).toBe(`${server.base}/user/support-ticket`);
+    expect(model.data.web_links['contact-us']).toBe(`${harness.base}/user/support-ticket`);
   });
 
   it('names images the service serves, at the addresses the client builds', async () => {

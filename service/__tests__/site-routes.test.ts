@@ -2,17 +2,11 @@ import QRCode from 'qrcode';
 
 import { pngSize } from '../png';
 import { readChartQuery } from '../qr-chart';
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness } from './harness';
 
-let server: TestServer;
+const harness = serviceHarness();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-const get = (path: string, init?: RequestInit) => fetch(`${server.base}${path}`, init);
+const get = (path: string, init?: RequestInit) => fetch(`${harness.base}${path}`, init);
 
 describe('site pages', () => {
   it.each([

@@ -1,45 +1,25 @@
 import { ensureMemberHistory } from '../member-history';
 import { pngSize } from '../png';
 import { hashPassword } from '../store';
-import { startTestServer, type TestServer } from '../test-server';
+import { serviceHarness, type FreshMember } from './harness';
 
-let server: TestServer;
+const harness = serviceHarness();
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => server.app.service.reset());
-
-const send = (path: string, init: { token?: string; body?: unknown } = {}) =>
-  fetch(`${server.base}${path}`, {
-    method: init.body === undefined ? 'GET' : 'POST',
-    headers: {
-      accept: 'application/json',
-      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
+const { send } = harness;
 
 const fundPassword = 'Fund@12345';
 
 /** A member of its own, signed in, with a fund password set. */
-async function member(): Promise<{ id: number; token: string }> {
-  const made = await (await send('/dev/members', { body: {} })).json();
-  const login = await send('/api/v1/login', {
-    body: { credentials: made.email, password: made.password },
-  });
-  const stored = server.app.service.store.members.get(made.id);
+async function member(): Promise<FreshMember> {
+  const made = await harness.freshMember();
+  const stored = harness.store.members.get(made.id);
   if (!stored) throw new Error('member not stored');
   stored.fundPassword = await hashPassword(fundPassword);
-  ensureMemberHistory(server.app.service.store, stored);
-  return { id: made.id, token: (await login.json()).data.token };
+  ensureMemberHistory(harness.store, stored);
+  return made;
 }
 
-const earnOf = (id: number) => server.app.service.store.members.get(id)?.balances.earn;
+const earnOf = (id: number) => harness.store.members.get(id)?.balances.earn;
 
 interface TaskJson {
   id: number;

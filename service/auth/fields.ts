@@ -20,12 +20,18 @@ export type Fields = Record<string, unknown>;
 
 const label = (key: string) => key.replace(/_/g, ' ');
 
+/** The value as a JSON object's members, or undefined for any other value (arrays included). */
+export function objectOf(value: unknown): Fields | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Fields)
+    : undefined;
+}
+
+/** The request's JSON object; no body reads as an empty one, anything else is refused. */
 export function bodyOf(request: FastifyRequest): Fields {
-  const body: unknown = request.body ?? {};
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Refusal('The request body must be a JSON object.');
-  }
-  return body as Fields;
+  const body = objectOf(request.body ?? {});
+  if (!body) throw new Refusal('The request body must be a JSON object.');
+  return body;
 }
 
 export function queryOf(request: FastifyRequest): Fields {

@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { authOf, errorReply, requireToken, successReply } from '../auth-helpers';
+import { objectOf } from '../auth/fields';
 import { ensureMemberHistory } from '../member-history';
+import { isOwnId } from '../member-routes';
 import { escapeHtml, page } from '../pages';
 import type { JsonObject, Member, Payment, Store } from '../store';
 import { parsePositiveAmount } from '../validate';
@@ -15,14 +17,6 @@ const paymentLifetimeMs = 24 * 60 * 60 * 1000;
 
 /** The one gateway's limits, as its currency record states them. */
 const gatewayLimits = { min: 20, max: 100_000 };
-
-type Body = Record<string, unknown> | undefined;
-
-function bodyOf(body: unknown): Body {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
-}
 
 /** A member's field sent as a text or a JSON number ("5012" and 5012 are the same id). */
 function idText(value: unknown): string | undefined {
@@ -136,7 +130,7 @@ export const addMoneyRoutes: FastifyPluginAsync = async (app) => {
     '/api/v1/user/add-money/create-payment',
     member,
     async (request, reply) => {
-      const body = bodyOf(request.body);
+      const body = objectOf(request.body);
       const amount = parsePositiveAmount(body?.amount);
       if (amount === undefined) {
         return errorReply(reply, 422, 'The amount must be a number greater than zero.');
@@ -178,9 +172,9 @@ export const addMoneyRoutes: FastifyPluginAsync = async (app) => {
     '/api/v1/user/add-money/make-deposit',
     member,
     async (request, reply) => {
-      const body = bodyOf(request.body);
+      const body = objectOf(request.body);
       const { member: owner } = authOf(request);
-      if (idText(body?.user_id) !== String(owner.id)) {
+      if (!isOwnId(owner, body?.user_id)) {
         return errorReply(reply, 403, 'A deposit can only be made for your own account.');
       }
       const paymentId = idText(body?.payment_id);
@@ -209,7 +203,7 @@ export const addMoneyRoutes: FastifyPluginAsync = async (app) => {
   // On the site root. The amount sent is never read: only what was recorded is credited.
   app.post<{ Body: unknown }>('/user/add-money/confirm', member, async (request, reply) => {
     const { member: owner } = authOf(request);
-    const orderId = idText(bodyOf(request.body)?.id);
+    const orderId = idText(objectOf(request.body)?.id);
     const payment = orderId && ownPayment(store, owner, (p) => p.orderId === orderId);
     if (!payment) return notFound(reply);
     if (payment.isCancelled) return errorReply(reply, 422, 'This payment was cancelled.');
@@ -238,7 +232,7 @@ export const addMoneyRoutes: FastifyPluginAsync = async (app) => {
 
   app.post<{ Body: unknown }>('/user/add-money/delete', member, async (request, reply) => {
     const { member: owner } = authOf(request);
-    const orderId = idText(bodyOf(request.body)?.id);
+    const orderId = idText(objectOf(request.body)?.id);
     const payment = orderId && ownPayment(store, owner, (p) => p.orderId === orderId);
     if (!payment) return notFound(reply);
     if (payment.isConfirmed) {

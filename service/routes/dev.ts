@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { errorReply, successReply } from '../auth-helpers';
+import { objectOf } from '../auth/fields';
 import { readFault } from '../faults';
 import { ensureMemberHistory } from '../member-history';
 import { demoPassword } from '../seed';
@@ -19,11 +20,8 @@ export const devRoutes: FastifyPluginAsync = async (app) => {
 
   // Each parallel browser test makes its own member so that no two share state.
   app.post<{ Body: unknown }>('/dev/members', async (request, reply) => {
-    const raw = request.body ?? {};
-    if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-      return errorReply(reply, 422, 'A JSON object is required.');
-    }
-    const body = raw as Record<string, unknown>;
+    const body = objectOf(request.body ?? {});
+    if (!body) return errorReply(reply, 422, 'A JSON object is required.');
     const { email, password, twoFactor, emailVerified } = body;
     if (email !== undefined && !isEmail(email)) {
       return errorReply(reply, 422, 'The email must be a valid email address.');

@@ -1,36 +1,24 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { authOf, requireToken } from '../auth-helpers';
-import { ensureMemberHistory } from '../member-history';
-import { Refusal } from '../auth/fields';
+import { ensureMemberHistory, round8 } from '../member-history';
+import { objectOf, Refusal } from '../auth/fields';
 import { checkFundPassword } from '../auth/limits';
-import type { Member } from '../store';
+import { isOwnId } from '../member-routes';
 
 /** The least a member may withdraw, as the withdrawal screen's note says. */
 export const minimumWithdrawal = 2;
 export const withdrawalMethod = 'USDT BEP20';
 
-type Body = Record<string, unknown>;
 type Wallet = 'asset' | 'trade';
-
-const round8 = (value: number) => Math.round(value * 1e8) / 1e8;
 
 function json(reply: FastifyReply, status: number, body: Record<string, unknown>): FastifyReply {
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }
 
-function bodyOf(raw: unknown): Body | undefined {
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw) ? (raw as Body) : undefined;
-}
-
 /** Both requests send whole amounts as JSON integers; anything else is refused. */
 function wholeAmount(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
-}
-
-/** The member acts only on its own id, sent as decimal text. */
-function isOwnId(member: Member, id: unknown): boolean {
-  return typeof id === 'string' && id === String(member.id);
 }
 
 function isWallet(value: unknown): value is Wallet {
@@ -49,7 +37,7 @@ export const fundsOutRoutes: FastifyPluginAsync = async (app) => {
       const { member } = authOf(request);
       ensureMemberHistory(store, member);
       const refuse = (status: number, error: string) => json(reply, status, { error });
-      const body = bodyOf(request.body);
+      const body = objectOf(request.body);
       if (!body) return refuse(422, 'A JSON object is required.');
       const { id, address, fundpass, withdrawal_method: method, amount } = body;
       if (!isOwnId(member, id)) return refuse(403, 'You can only withdraw from your own account.');
@@ -100,7 +88,7 @@ export const fundsOutRoutes: FastifyPluginAsync = async (app) => {
       // Every reply carries the balances as they now are, a refusal too.
       const answer = (status: number, text: { success: string } | { error: string }) =>
         json(reply, status, { asset: balances.asset, trade: balances.trade, ...text });
-      const body = bodyOf(request.body);
+      const body = objectOf(request.body);
       if (!body) return answer(422, { error: 'A JSON object is required.' });
       const { from, to, amount, id } = body;
       if (!isOwnId(member, id)) {

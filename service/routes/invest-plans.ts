@@ -1,14 +1,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { authOf, errorReply, requireToken, successReply } from '../auth-helpers';
-import { ensureMemberHistory, money, wireDate } from '../member-history';
+import { objectOf } from '../auth/fields';
+import { ensureMemberHistory, money, round8, wireDate } from '../member-history';
+import { isOwnId } from '../member-routes';
 import type { JsonObject, Member, Plan, Store } from '../store';
 import { parsePositiveAmount } from '../validate';
 
 /** The plans were all put up on the same day; the client never shows it. */
 const plansCreatedAt = '2024-01-15T08:00:00Z';
 const investmentYearMs = 365 * 24 * 60 * 60 * 1000;
-const round8 = (value: number) => Math.round(value * 1e8) / 1e8;
 
 export function planJson(plan: Plan): JsonObject {
   return {
@@ -46,11 +47,11 @@ type Checked = { readonly plan: Plan; readonly amount: number } | Refusal;
 
 /** Every check of a purchase, in the order the service answers them. */
 function checkPurchase(store: Store, member: Member, body: unknown): Checked {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return { status: 422, text: 'A JSON object is required.' };
-  const { invest_amount: rawAmount, plan_id: planId, user_id: userId } = body as JsonObject;
+  const fields = objectOf(body);
+  if (!fields) return { status: 422, text: 'A JSON object is required.' };
+  const { invest_amount: rawAmount, plan_id: planId, user_id: userId } = fields;
   // The member acts for itself only, whatever id the body names.
-  if (typeof userId !== 'string' || userId.trim() !== String(member.id))
+  if (!isOwnId(member, userId))
     return { status: 403, text: 'You can only invest for your own account.' };
   const plan = Number.isInteger(planId) ? store.plans.find((p) => p.id === planId) : undefined;
   if (!plan) return { status: 422, text: 'The selected plan id is invalid.' };

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { bodyOf, checkNewPassword, minPasswordLength, Refusal, requiredText } from '../auth/fields';
 import { refuseWhileLocked, rightAnswer, wrongAnswer, type Guard } from '../auth/limits';
 import { authOf, requireToken, successReply } from '../auth-helpers';
+import { isOwnId } from '../member-routes';
 import { hashPassword, verifyPassword } from '../store';
 
 const api = '/api/v1';
@@ -54,8 +55,7 @@ export const securityRoutes: FastifyPluginAsync = async (app) => {
       const body = bodyOf(request);
       const newpass = requiredText(body, 'newpass');
       const confirmation = requiredText(body, 'cnewpass');
-      const id = requiredText(body, 'id');
-      if (id !== String(member.id)) {
+      if (!isOwnId(member, requiredText(body, 'id'))) {
         throw new Refusal('You may only change your own fund password.', 403);
       }
       if (newpass.length < minPasswordLength) {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { errorReply, successReply } from '../auth-helpers';
+import { objectOf } from '../auth/fields';
 import type { Json, JsonObject, Store } from '../store';
 import { siteRootOf } from './dashboard';
 
@@ -52,11 +53,7 @@ export const siteAppRoutes: FastifyPluginAsync = async (app) => {
   // Development only: lets tests publish a newer app. The value is sent back as given, so both
   // the number and the text form can be tried.
   app.post<{ Body: unknown }>('/dev/app-version', async (request, reply) => {
-    const body = request.body;
-    const version =
-      typeof body === 'object' && body !== null && !Array.isArray(body)
-        ? (body as Record<string, unknown>).version
-        : undefined;
+    const version = objectOf(request.body)?.version;
     if (!isVersion(version)) {
       return errorReply(reply, 422, 'The version must be a whole number or a text holding one.');
     }

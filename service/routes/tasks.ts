@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { authOf, requireToken } from '../auth-helpers';
 import { bodyOf, Refusal, requiredText, type Fields } from '../auth/fields';
-import { ensureMemberHistory, newestFirst, wireDate } from '../member-history';
+import { ensureMemberHistory, newestFirst, round8, wireDate } from '../member-history';
+import { isOwnId } from '../member-routes';
 import { checkFundPassword } from '../auth/limits';
 import { type JsonObject, type Member, type Store, type Task } from '../store';
 import { parsePositiveAmount } from '../validate';
@@ -52,8 +53,7 @@ const json = 'application/json; charset=utf-8';
 
 /** A request may name only the member its token belongs to, whatever id it carries. */
 function requireOwnId(member: Member, id: unknown): void {
-  const named = typeof id === 'number' ? String(id) : id;
-  if (named !== String(member.id)) {
+  if (!isOwnId(member, id)) {
     throw new Refusal('You may only act on your own account.', 403);
   }
 }
@@ -175,7 +175,7 @@ export const taskRoutes: FastifyPluginAsync = async (app) => {
     if (!member.fundPassword) throw new Refusal('Set up your fund password first.');
     await checkFundPassword(store, member, member.fundPassword, fundPassword);
     if (amount > member.balances.earn) throw new Refusal('Your task balance is too low.');
-    member.balances.earn = Math.round((member.balances.earn - amount) * 1e8) / 1e8;
+    member.balances.earn = round8(member.balances.earn - amount);
     const id = store.transactions.reduce((max, row) => Math.max(max, row.id), 0) + 1;
     store.transactions.push({
       id,

@@ -6,6 +6,7 @@ import { authSignIn } from './auth-sign-in';
 import { authSignUp } from './auth-sign-up';
 import { dashboard } from './dashboard';
 import { depositPending } from './deposit-pending';
+import { depositPoll } from './deposit-poll';
 import { drawer } from './drawer';
 import { fundsOut } from './funds-out';
 import { fundsDeposit } from './funds-deposit';
@@ -52,6 +53,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['auth-retry', authRetry],
   ['money-outcomes', moneyOutcomes],
   ['deposit-pending', depositPending],
+  ['deposit-poll', depositPoll],
   ['plain-texts', plainTexts],
 ];
 

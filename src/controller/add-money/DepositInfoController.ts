@@ -23,6 +23,7 @@ import {
   readPaymentStatus,
 } from './depositRequests';
 import { pendingDeposits } from './PendingDeposits';
+import { StatusPoller, type AppStateSource, type PollAnswer } from './StatusPoller';
 
 /** The member's record, held by the dashboard below this page. */
 function dashboardIfHeld(): DashboardController | undefined {
@@ -40,29 +41,69 @@ export const depositErrors = {
   notFinished: 'Please confirm after the status is finished',
 } as const;
 
+/** A payment in one of these does not move any more, so checking it again is no use. */
+const endStatuses: ReadonlySet<string> = new Set([
+  finished,
+  'cancelled',
+  'failed',
+  'expired',
+  'refunded',
+]);
+
 export const paidCancelQuestion = 'This payment is already paid. Cancel it anyway?';
 
 /**
- * One registered deposit: its payment status, read afresh on each "Refresh", and its confirmation
- * or cancellation. Nothing polls. Each request runs once at a time; the money requests hold a
- * progress dialog that cannot be dismissed and is closed on every outcome.
+ * One registered deposit: its payment status, read afresh on each "Refresh" and, while the page
+ * shows a payment that can still change, checked again by itself; and its confirmation or
+ * cancellation. Each request runs once at a time; the money requests hold a progress dialog that
+ * cannot be dismissed and is closed on every outcome.
  */
 export class DepositInfoController {
   private _paymentStatus: string;
   private _isConfirmEnabled: boolean;
   private readonly work = new RunningWork();
+  private readonly poller: StatusPoller;
+  /** The running status check was asked for (or joined) by a press of "Refresh". */
+  private isAskedByMember = false;
+  private hasLastReadFailed = false;
 
   constructor(
     readonly record: DepositRecord,
     private readonly feedback: DepositFeedback,
+    appState?: AppStateSource,
   ) {
     this._paymentStatus = memberText(record.payment_status);
     this._isConfirmEnabled = this._paymentStatus === finished;
-    makeAutoObservable<this, 'work' | 'feedback' | 'checkLostReply'>(
+    this.poller = new StatusPoller(
+      { ask: () => this.pollStatus(), isWanted: () => !endStatuses.has(this._paymentStatus) },
+      appState,
+    );
+    makeAutoObservable<
       this,
-      { record: false, work: false, feedback: false, checkLostReply: false },
+      'work' | 'feedback' | 'checkLostReply' | 'poller' | 'isAskedByMember' | 'hasLastReadFailed'
+    >(
+      this,
+      {
+        record: false,
+        work: false,
+        feedback: false,
+        checkLostReply: false,
+        poller: false,
+        isAskedByMember: false,
+        hasLastReadFailed: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /** The page went away: no more checks. */
+  onClose(): void {
+    this.poller.hide();
+  }
+
+  /** While the page is in view; returns the function that stops the checks. */
+  followStatus(): () => void {
+    return this.poller.show();
   }
 
   get paymentStatus(): string {
@@ -81,20 +122,46 @@ export class DepositInfoController {
     return this.work.isRunningNamed(name);
   }
 
+  /** "Refresh"; a check already running is joined, and its failure then told as this one's. */
   fetchPaymentStatus(): Promise<void> {
+    this.isAskedByMember = true;
+    return this.readStatus();
+  }
+
+  /** The one status request of the page, for "Refresh" and the checks of its own. */
+  private readStatus(): Promise<void> {
     return this.work.run('fetchPaymentStatus', async () => {
-      const read = await readPaymentStatus(this.record.payment_id);
-      if (!read.ok) {
-        log.error('payment status:', read.message);
-        this.setStatus('Error fetching status', this._isConfirmEnabled);
-        this.feedback.showError(depositErrors.fetching);
-        return;
-      }
-      this.setStatus(read.status, read.status === finished);
-      if (this._isConfirmEnabled) {
-        showToast('Now click on the confirm button.', { color: 'green', position: 'bottom' });
+      try {
+        const read = await readPaymentStatus(this.record.payment_id);
+        this.hasLastReadFailed = !read.ok;
+        if (!read.ok) {
+          log.error('payment status:', read.message);
+          // A check of the page's own keeps what is shown: a passing fault is no news.
+          if (this.isAskedByMember) {
+            this.setStatus('Error fetching status', this._isConfirmEnabled);
+            this.feedback.showError(depositErrors.fetching);
+          }
+          return;
+        }
+        this.setStatus(read.status, read.status === finished);
+        if (this._isConfirmEnabled) {
+          showToast('Now click on the confirm button.', { color: 'green', position: 'bottom' });
+        }
+      } finally {
+        this.isAskedByMember = false;
       }
     });
+  }
+
+  private async pollStatus(): Promise<PollAnswer> {
+    // Confirm and Cancel act on the payment; the check waits for its next turn.
+    if (this.work.isRunningNamed('confirmPayment') || this.work.isRunningNamed('deletePayment')) {
+      return 'skipped';
+    }
+    const before = this._paymentStatus;
+    await this.readStatus();
+    if (this.hasLastReadFailed) return 'failed';
+    return this._paymentStatus === before ? 'unchanged' : 'changed';
   }
 
   /** A confirmed deposit ends on the success screen; a failed one on the dashboard, told why. */

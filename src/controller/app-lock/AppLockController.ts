@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { put } from '@/shell/registry';
 import { translate } from '@/shell/translation';
@@ -12,6 +12,7 @@ import {
   isLocalAuthSupported,
   type OwnerCheck,
 } from '@/platform/localAuth';
+import { watchAppState } from '@/platform/appState';
 
 /** Away from the foreground for longer than this, the app locks again. */
 export const lockAfterMs = 60_000;
@@ -27,10 +28,7 @@ export interface LockDevice {
 
 const device: LockDevice = {
   now: () => Date.now(),
-  watchAppState: (listener) => {
-    const subscription = AppState.addEventListener('change', listener);
-    return () => subscription.remove();
-  },
+  watchAppState,
 };
 
 /**

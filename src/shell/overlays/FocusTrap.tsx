@@ -1,29 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { holdFocus } from './focusScopes';
+import { useRouteIsShowing } from '@/shell/useRouteIsShowing';
 
 interface Props {
   /** Escape closes the overlay; none: Escape leaves it (the update overlay). */
   readonly onEscape?: () => void;
   readonly children: ReactNode;
-}
-
-/** Whether the route this is drawn on is the one showing; true outside any route. */
-function useRouteIsShowing(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [isShowing, setShowing] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setShowing(true));
-    const offBlur = navigation.addListener('blur', () => setShowing(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return isShowing;
 }
 
 /**

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shell/Themes';
 import { useController } from '@/shell/registry';
 import { useLeaveRoute } from '@/shell/useLeaveRoute';
+import { useRouteIsShowing } from '@/shell/useRouteIsShowing';
 import { DepositInfoController, finished } from '@/controller/add-money/DepositInfoController';
 import { memberText } from '@/controller/add-money/depositRequests';
 import type { DepositInfoPageProps } from '@/controller/screens/screenObjects';
@@ -20,19 +22,26 @@ import { DepositButton } from '@/widgets/add-money/DepositButton';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TickIcon } from '@/widgets/icons/TickIcon';
 import { useMoney } from '@/widgets/money/useMoney';
+import { useTranslation } from '@/widgets/text-labels/useTranslation';
 import { depositFeedback } from './depositFeedback';
 
-// The flag marks the member's money, masked while balances are hidden.
-type InfoRow = readonly [label: string, key: string, suffix?: string, isMoney?: boolean];
+interface InfoRow {
+  readonly labelKey: string;
+  /** The record's member shown. */
+  readonly key: string;
+  readonly suffix?: string;
+  /** The member's money, masked while balances are hidden. */
+  readonly isMoney?: boolean;
+}
 const rows: readonly InfoRow[] = [
-  ['Payment Id: ', 'payment_id'],
-  ['Network: ', 'network'],
-  ['Payment Amount: ', 'pay_amount', ' USDT', true],
-  ['Payment Address: ', 'pay_address'],
-  ['Order Id: ', 'order_id'],
-  ['Order Description: ', 'order_description'],
-  ['IP Address: ', 'origin_ip'],
-  ['Valid Until: ', 'valid_until'],
+  { labelKey: 'Payment Id: ', key: 'payment_id' },
+  { labelKey: 'Network: ', key: 'network' },
+  { labelKey: 'Payment Amount: ', key: 'pay_amount', suffix: ' USDT', isMoney: true },
+  { labelKey: 'Payment Address: ', key: 'pay_address' },
+  { labelKey: 'Order Id: ', key: 'order_id' },
+  { labelKey: 'Order Description: ', key: 'order_description' },
+  { labelKey: 'IP Address: ', key: 'origin_ip' },
+  { labelKey: 'Valid Until: ', key: 'valid_until' },
 ];
 
 const rule = palette.blueGrey;
@@ -78,10 +87,13 @@ export const DepositInfoPageMobile = observer(function DepositInfoPageMobile({
     () => new DepositInfoController(record, depositFeedback),
   );
   const leave = useLeaveRoute();
+  const isShowing = useRouteIsShowing();
+  useEffect(() => (isShowing ? page.followStatus() : undefined), [isShowing, page]);
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const status = page.paymentStatus;
   const money = useMoney();
+  const translate = useTranslation();
   // A press while the same request runs joins it; nothing is sent twice.
   const run = (process: () => Promise<void>) => () => void process();
   const icon = Dimensions.iconSizeLarge;
@@ -97,16 +109,16 @@ export const DepositInfoPageMobile = observer(function DepositInfoPageMobile({
         contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
       >
         <View style={styles.table}>
-          {rows.map(([label, key, suffix = '', isMoney]) => (
+          {rows.map(({ labelKey, key, suffix = '', isMoney }) => (
             <Row
               key={key}
-              caption={label}
+              caption={translate(labelKey)}
               value={(isMoney ? money : String)(`${memberText(record[key])}${suffix}`)}
               testID={`deposit-${key}`}
             />
           ))}
           <Row
-            caption="Payment Status: "
+            caption={translate('Payment Status: ')}
             value={status}
             color={status === finished ? palette.finishedGreen : palette.pendingYellow}
             testID="deposit-status"
