@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const modulePaths = require('./scripts/eslintModulePaths');
 
 /**
  * The folders of src/ as layers, lowest first: a folder imports only from its own layer and the
@@ -54,32 +55,57 @@ const colourLiterals = {
   },
 };
 
+/** A regex source for a path under one of `folders` of src/ by the @/ alias. */
+function underFolders(folders) {
+  return `^@/(?:${folders.join('|')})(?:/|$)`;
+}
+
+// Tests may reach the stand-in service beside src/; images and fonts lie outside it too.
+const climbing = {
+  regex: '^\\.\\./(?!(\\.\\./)*(?:service|assets)/)',
+  message: 'Import by the @/ alias instead of climbing folders.',
+};
+
+// Screens and widgets draw and delegate: what is stored is read and written by controllers.
+const storage = {
+  regex: underFolders(['backend/local-storage']),
+  message: 'views and widgets reach storage through their controllers.',
+};
+const drawingFolders = ['views', 'widgets'];
+
 function layering() {
   return layers.flatMap((folders, rank) => {
     const above = layers.slice(rank + 1).flat();
-    const patterns = [
-      {
-        // Tests may reach the stand-in service beside src/.
-        regex: '^\\.\\./(?!(\\.\\./)*service/)',
-        message: 'Import by the @/ alias instead of climbing folders.',
-      },
+    const paths = [
+      climbing,
       ...(above.length
         ? [
             {
-              group: above.flatMap((folder) => [`@/${folder}`, `@/${folder}/*`]),
+              regex: underFolders(above),
               message: `${folders.join(', ')} may not import a higher layer (${above.join(', ')}).`,
             },
           ]
         : []),
     ];
     const files = folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`);
+    const isDrawing = folders.some((folder) => drawingFolders.includes(folder));
     return [
+      { files, rules: { 'local/module-paths': ['error', paths] } },
       {
         files,
         ignores: textWrappers,
-        rules: { 'no-restricted-imports': ['error', { paths: [rawText], patterns }] },
+        rules: { 'no-restricted-imports': ['error', { paths: [rawText] }] },
       },
-      { files: textWrappers, rules: { 'no-restricted-imports': ['error', { patterns }] } },
+      ...(isDrawing
+        ? [
+            {
+              files,
+              // Tests set the stored state up before they draw a screen.
+              ignores: ['**/__tests__/**'],
+              rules: { 'local/module-paths': ['error', [...paths, storage]] },
+            },
+          ]
+        : []),
     ];
   });
 }
@@ -92,6 +118,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx}'],
+    plugins: { local: modulePaths },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': [
@@ -113,6 +140,20 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // One translator, with one rule while the language list loads.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/language/**', 'src/shell/translation.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'getTranslation',
+          message: 'Translate with translate() of @/shell/translation.',
+        },
+      ],
+    },
   },
   colourLiterals,
   ...layering(),

@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { languageController } from '@/shell/languageController';
 import type { LanguageController } from '@/language/LanguageController';
 import { setDirectionSource, textDirection } from '@/utils/textDirection';
-import { setTranslator } from '@/shell/translation';
 
 let documentDirection: IReactionDisposer | undefined;
 
@@ -19,9 +18,8 @@ function shownLanguage(language: LanguageController): string {
 /** Registers the run-long controllers of the app; runs once, before any route opens. */
 export function initialBinding(): void {
   const language = languageController();
-  // Left-to-right and untranslated until the list is loaded.
+  // Left-to-right, like the English wording the texts show, until the list is loaded.
   setDirectionSource(() => (language.isLoading ? 'ltr' : language.languageDirection));
-  setTranslator((key) => (language.isLoading ? key : language.getTranslation(key)));
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     // The page itself follows too: scroll bars, the browser's own controls, text selection.
     documentDirection?.();

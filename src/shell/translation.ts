@@ -1,15 +1,14 @@
+import { LanguageController } from '@/language/LanguageController';
+import { find, isRegistered } from './registry';
+
 /**
- * The one place shell and backend texts are translated through. The language controller plugs its
- * lookup in here when it is registered; until then a key is shown as it is.
+ * The one translator of every text the client shows or speaks. Until the language list is in
+ * (or when it could not be loaded) a key is given as it is: keys are the texts' English wording,
+ * so a notice shown that early is still readable, and what is said is what is shown.
+ * Read inside an observer, it re-renders the view when the list arrives or the language changes.
  */
-type Translator = (key: string) => string;
-
-let current: Translator | null = null;
-
-export function setTranslator(translator: Translator | null): void {
-  current = translator;
-}
-
 export function translate(key: string): string {
-  return current ? current(key) : key;
+  if (!isRegistered(LanguageController)) return key;
+  const language = find(LanguageController);
+  return language.isLoading ? key : language.getTranslation(key);
 }

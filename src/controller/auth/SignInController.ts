@@ -37,6 +37,12 @@ export function signInAfterLostReply(
   else clearAndOpen(RouteNames.signInScreen);
 }
 
+/** Records the sign-in, so the next start opens the dashboard too, and opens it with nothing behind. */
+export function openDashboardSignedIn(): void {
+  void LocalStorage.isLoginSuccess();
+  clearAndOpen(RouteNames.dashboardScreen);
+}
+
 /**
  * Signs the member in and sends them on as the reply says: e-mail verification, the authenticator
  * check, or the dashboard. The fields keep their text while the controller lives.
@@ -110,9 +116,8 @@ export class SignInController {
 
   private _goToSavedUser(model: SignInModel): void {
     void LocalStorage.saveToken(model.data.token);
-    void LocalStorage.isLoginSuccess();
     void LocalStorage.saveEmail(this.emailController.text);
-    clearAndOpen(RouteNames.dashboardScreen);
+    openDashboardSignedIn();
   }
 
   private _goToTwoFa(model: SignInModel): void {

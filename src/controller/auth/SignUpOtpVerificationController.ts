@@ -33,6 +33,8 @@ export class SignUpOtpVerificationController {
     makeAutoObservable<SignUpOtpVerificationController, '_commonSuccessModel' | 'lostReply'>(
       this,
       {
+        // Read from storage at each render, not held.
+        storedEmail: false,
         countdown: false,
         codeController: false,
         lostReply: false,
@@ -44,6 +46,11 @@ export class SignUpOtpVerificationController {
 
   get isLoading(): boolean {
     return this.work.isRunningNamed('emailVerificationProcess');
+  }
+
+  /** The address the last sign-in or sign-up stored: the one the code went to. */
+  get storedEmail(): string {
+    return LocalStorage.getEmail();
   }
 
   get commonSuccessModel(): CommonSuccessModel | undefined {

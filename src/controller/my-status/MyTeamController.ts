@@ -4,7 +4,8 @@ import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { apiRoot, siteRoot } from '@/config/settings';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
-import { requestJsonLists, type JsonRow } from '@/controller/transaction-log/jsonLists';
+import { requestJsonLists } from '@/controller/transaction-log/jsonLists';
+import type { JsonRow } from '@/utils/jsonRow';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 
 const log = logger({ name: 'MyTeamController' });

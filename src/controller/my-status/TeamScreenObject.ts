@@ -1,6 +1,6 @@
 import { screenObject } from '@/shell/screenObjects';
-import type { JsonRow } from '@/controller/transaction-log/jsonLists';
-import { maskEmail } from './teamRules';
+import type { JsonRow } from '@/utils/jsonRow';
+import { maskEmail } from '@/utils/teamRules';
 
 export type TeamLabel = 'Diamond' | 'Gold' | 'Silver';
 

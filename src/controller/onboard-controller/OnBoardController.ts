@@ -1,3 +1,4 @@
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { push } from '@/shell/navigation';
 import { RouteNames } from '@/shell/routeNames';
 
@@ -5,5 +6,11 @@ import { RouteNames } from '@/shell/routeNames';
 export class OnBoardController {
   pageNavigate(): void {
     push(RouteNames.welcomeScreen);
+  }
+
+  /** "Get Started": the next start skips the onboarding; the write is not awaited. */
+  getStarted(): void {
+    void LocalStorage.saveOnboardDoneOrNot();
+    this.pageNavigate();
   }
 }

@@ -5,7 +5,8 @@ import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { apiRoot } from '@/config/settings';
-import { requestJsonLists, type JsonRow } from './jsonLists';
+import { requestJsonLists } from './jsonLists';
+import type { JsonRow } from '@/utils/jsonRow';
 
 const log = logger({ name: 'TransactionLogController' });
 

@@ -4,12 +4,7 @@ import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';
 import { isJsonObject, replyObject } from '@/backend/backend-utils/replyObject';
 import { serviceText } from '@/backend/backend-utils/serviceText';
-
-/** One element of a list in a reply read as plain JSON. */
-export type JsonRow = Readonly<Record<string, unknown>>;
-
-/** The row drawn for an element that is not a JSON object: every cell reads "--". */
-export const unreadableRow: JsonRow = Object.freeze({});
+import { unreadableRow, type JsonRow } from '@/utils/jsonRow';
 
 const log = logger({ name: 'readJsonLists' });
 

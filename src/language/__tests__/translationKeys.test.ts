@@ -6,8 +6,8 @@ import { languageCodes, translationTables } from '../../../service/translations'
 
 const srcRoot = join(__dirname, '..', '..');
 
-/** The lookups a key is handed to. */
-const lookups = new Set(['getTranslation', 'translate']);
+/** The translator a key is handed to. */
+const lookups = new Set(['translate']);
 /** Props of our components that take a translation key. */
 const keyProps = new Set([
   'text',

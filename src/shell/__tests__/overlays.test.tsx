@@ -6,7 +6,17 @@ import { snackBars } from '@/backend/backend-utils/snackBars';
 import { ToastHost } from '@/shell/overlays/ToastHost';
 import { showToast, toasts } from '@/shell/overlays/toasts';
 import { Themes } from '@/shell/Themes';
-import { setTranslator } from '@/shell/translation';
+import { LanguageController } from '@/language/LanguageController';
+import { LanguageService } from '@/language/LanguageService';
+import { put, resetRegistry } from '@/shell/registry';
+
+/** A list of one language whose table holds only "Alert". */
+class OneTableService extends LanguageService {
+  override async fetchLanguages() {
+    const table = { Alert: 'Warnung' };
+    return [{ name: 'Deutsch', code: 'de', dir: 'ltr', status: true, translate_key_values: table }];
+  }
+}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -21,13 +31,15 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setTranslator(null);
+  resetRegistry();
   jest.useRealTimers();
 });
 
 describe('snack bars', () => {
   it('shows one at a time with a translated title; Dismiss brings the next in line', async () => {
-    setTranslator((key) => (key === 'Alert' ? 'Warnung' : key));
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const language = put(LanguageController, () => new LanguageController(new OneTableService()));
+    await act(() => language.retryProcess());
     await render(<SnackBarHost />);
     await act(async () => {
       snackBars.show('error', 'Check your Internet Connection and try again!');

@@ -1,23 +1,8 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { lintAs, taggedLines } from '@/test-support/lintProbe';
 
-const root = path.resolve(__dirname, '../../..');
-
-/** Lints a file's text as if it lay at `file`, and gives the lines the colour rule reports. */
+/** The lines of a file's text that the colour rule reports. */
 function colourLines(file: string, source: string): number[] {
-  const eslint = path.join(root, 'node_modules/eslint/bin/eslint.js');
-  // It exits 1 when it reports anything; the report is what counts.
-  const { stdout } = spawnSync(
-    process.execPath,
-    [eslint, '--format', 'json', '--stdin', '--stdin-filename', file],
-    { cwd: root, input: source, encoding: 'utf8' },
-  );
-  const [result] = JSON.parse(stdout) as {
-    messages: { ruleId: string | null; line: number; message: string }[];
-  }[];
-  const unread = result?.messages.find((message) => message.ruleId === null);
-  if (!result || unread) throw new Error(`The probe was not linted: ${unread?.message}`);
-  return result.messages
+  return lintAs(file, source)
     .filter((message) => message.ruleId === 'no-restricted-syntax')
     .map((message) => message.line);
 }
@@ -39,9 +24,7 @@ export const words = { kind: 'white', title: 'Orange juice' };
 export const pattern = /^#([0-9a-f]{6})$/;
 export const anchor = '#details';
 `;
-const badLines = probe
-  .split('\n')
-  .flatMap((line, index) => (line.endsWith('// bad') ? [index + 1] : []));
+const badLines = taggedLines(probe, 'bad');
 
 describe('the colour-literal lint rule', () => {
   it('reports colours written outside the palette, and nothing else', () => {

@@ -22,7 +22,7 @@ import { DepositButton } from '@/widgets/add-money/DepositButton';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TickIcon } from '@/widgets/icons/TickIcon';
 import { useMoney } from '@/widgets/money/useMoney';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { depositFeedback } from './depositFeedback';
 
 interface InfoRow {
@@ -93,7 +93,6 @@ export const DepositInfoPageMobile = observer(function DepositInfoPageMobile({
   const insets = useSafeAreaInsets();
   const status = page.paymentStatus;
   const money = useMoney();
-  const translate = useTranslation();
   // A press while the same request runs joins it; nothing is sent twice.
   const run = (process: () => Promise<void>) => () => void process();
   const icon = Dimensions.iconSizeLarge;

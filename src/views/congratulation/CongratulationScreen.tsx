@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { clearAndOpen } from '@/shell/navigation';
 import { RouteNames } from '@/shell/routeNames';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { markMyInvestmentsFromPurchase } from '@/controller/my-investment/investRoute';
 import type { CongratulationScreenProps } from '@/controller/screens/screenObjects';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
@@ -24,7 +24,7 @@ export function congratulationButton(route: string): CongratulationButton {
       return { labelKey: 'Go To Sign In' };
     case RouteNames.myInvestScreen:
       // The investments screen reads it to know it was reached from a purchase.
-      return { labelKey: 'Goto My Invest', onBuild: () => void LocalStorage.saveInvestRoute(true) };
+      return { labelKey: 'Goto My Invest', onBuild: markMyInvestmentsFromPurchase };
     default:
       return { labelKey: 'Confirm' };
   }

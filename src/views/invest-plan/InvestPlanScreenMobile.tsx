@@ -3,15 +3,15 @@ import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModeColors } from '@/shell/modeColors';
-import { back, push } from '@/shell/navigation';
+import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
-import { RouteNames } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { InvestmentController } from '@/controller/investment/InvestmentController';
+import { openMyInvestments } from '@/controller/my-investment/investRoute';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
@@ -26,12 +26,6 @@ const gap = 15;
 const cellAspect = 10 / 17;
 // In the browser a scrolled list takes the focus, so the arrow keys scroll it.
 const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
-
-/** Opens the member's investments as a plain visit: its back arrow simply goes back. */
-function openMyInvestments(): void {
-  void LocalStorage.saveInvestRoute(false);
-  push(RouteNames.myInvestScreen);
-}
 
 const MyInvestmentsLink = observer(function MyInvestmentsLink() {
   const { accentText, accent } = useModeColors();
@@ -64,7 +58,7 @@ export const InvestPlanScreenMobile = observer(function InvestPlanScreenMobile()
   const padding = 0.5 * Dimensions.paddingSizeHorizontal;
   const cellWidth = (width - 2 * padding - gap) / 2;
   const cellHeight = cellWidth / cellAspect;
-  const symbol = LocalStorage.getCurrencySymbol();
+  const symbol = storedSettings.currencySymbol();
   const plans = controller.investPlaneModel?.data.plans ?? [];
 
   const renderPlan = ({ item }: { item: Plan }) => {

@@ -8,7 +8,7 @@ import { useModeColors } from '@/shell/modeColors';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
   InvestmentController,
@@ -72,7 +72,7 @@ function SummaryColumn({ value, label, widthShare, testID }: SummaryColumnProps)
 const PlanSummary = observer(function PlanSummary({ plan }: { plan: InvestmentController }) {
   const { width } = useWindowDimensions();
   const { accentText } = useModeColors();
-  const symbol = LocalStorage.getCurrencySymbol();
+  const symbol = storedSettings.currencySymbol();
   return (
     <View
       testID="investment-summary"
@@ -139,7 +139,7 @@ function CurrencyBox() {
       testID="investment-currency"
     >
       <Text style={[CustomStyle.darkHeading5TextStyle, styles.currencyText]}>
-        {LocalStorage.getBaseCurrency()}
+        {storedSettings.baseCurrency()}
       </Text>
     </View>
   );

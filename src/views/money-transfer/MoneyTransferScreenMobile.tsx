@@ -20,7 +20,7 @@ import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
 import { AmountField } from '@/widgets/funds/AmountField';
 import { FundsFormFrame } from '@/widgets/funds/FundsFormFrame';
 import { MoneyText } from '@/widgets/money/MoneyText';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 /** Two arrows, one each way. */
 function SwapIcon({ size, color }: { size: number; color: string }) {
@@ -67,7 +67,6 @@ function WalletColumn({
 /** Moves an amount between the asset and the expert-trade balance. */
 export const MoneyTransferScreenMobile = observer(function MoneyTransferScreenMobile() {
   const leave = useLeaveRoute();
-  const translate = useTranslation();
   const { accent } = useModeColors();
   const dashboard = useController(DashboardController, () => new DashboardController());
   const controller = useController(

@@ -2,9 +2,9 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
 import { OnBoardController } from '@/controller/onboard-controller/OnBoardController';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { palette } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
@@ -30,11 +30,6 @@ export function OnBoardScreenMobile() {
   const { width } = useWindowDimensions();
   const pictureWidth = width - 2 * pictureSpacing;
 
-  const getStarted = () => {
-    void LocalStorage.saveOnboardDoneOrNot();
-    controller.pageNavigate();
-  };
-
   // A window shorter than the page scrolls to "Get Started".
   return (
     <ScrollView
@@ -55,14 +50,14 @@ export function OnBoardScreenMobile() {
       {/* An empty title keeps its line, so nothing below moves. */}
       <View style={styles.titleLine}>
         <TitleHeading1Widget
-          text={LocalStorage.getOnboardTitle()}
+          text={storedSettings.onboardTitle()}
           maxLines={1}
           textOverflow="ellipsis"
         />
       </View>
       {verticalSpace(0.66 * Dimensions.heightSize)}
       <TitleHeading3Widget
-        text={LocalStorage.getOnboardSubTitle()}
+        text={storedSettings.onboardSubTitle()}
         textAlign="center"
         maxLines={2}
         textOverflow="ellipsis"
@@ -78,7 +73,7 @@ export function OnBoardScreenMobile() {
       {verticalSpace(3 * Dimensions.heightSize)}
       <PrimaryButton
         title="Get Started"
-        onPressed={getStarted}
+        onPressed={() => controller.getStarted()}
         borderColor={accent}
         buttonColor={accent}
         fontSize={Dimensions.headingTextSize3}

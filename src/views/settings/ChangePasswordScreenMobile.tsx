@@ -16,7 +16,7 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import { NewPasswordFields } from '@/widgets/inputs/NewPasswordFields';
 import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { settingsBackground } from './SettingsScreenMobile';
 
 const fieldBorder = palette.white;
@@ -30,7 +30,6 @@ export const ChangePasswordScreenMobile = observer(function ChangePasswordScreen
   const controller = useController(ChangePasswordController, () => new ChangePasswordController());
   const [formKey] = useState(() => new FormKey());
   const insets = useSafeAreaInsets();
-  const translate = useTranslation();
 
   const change = () => {
     if (formKey.validate()) void controller.changePasswordProcess();

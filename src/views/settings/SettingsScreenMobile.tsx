@@ -14,7 +14,7 @@ import { palette } from '@/utils/palette';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 export const settingsBackground = palette.charcoal;
 const dividerColor = withOpacity(palette.white, 0.1);
@@ -36,7 +36,6 @@ function LinkEntry({
   onPress: () => void;
   testID: string;
 }) {
-  const translate = useTranslation();
   return (
     <Pressable
       testID={testID}
@@ -53,7 +52,6 @@ function LinkEntry({
 /** Shown only where the device can confirm its owner; a browser never can. */
 const AppLockEntry = observer(function AppLockEntry() {
   const lock = appLockController();
-  const translate = useTranslation();
   const { accent } = useModeColors();
   useEffect(() => {
     void lock.refreshAvailabilityProcess();

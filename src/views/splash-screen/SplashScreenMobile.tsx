@@ -7,8 +7,8 @@ import { find, useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { translate } from '@/shell/translation';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { SplashController } from '@/controller/splash-controller/SplashController';
 import type { LanguageController } from '@/language/LanguageController';
 import { palette } from '@/utils/palette';
@@ -26,8 +26,7 @@ const retryKey = 'Retry';
 
 /**
  * Shown when the language list could not be loaded: no screen can show its texts, so the splash
- * stays and offers to fetch the list again. No list is there to translate with, so the texts come
- * out in their English wording.
+ * stays and offers to fetch the list again. With no list the texts show their English wording.
  */
 const LanguageRetryNotice = observer(function LanguageRetryNotice({
   languages,
@@ -44,7 +43,7 @@ const LanguageRetryNotice = observer(function LanguageRetryNotice({
   return (
     <View style={styles.noticeArea} pointerEvents="box-none">
       <View style={styles.notice} accessibilityRole="alert">
-        <Text style={styles.noticeText}>{languages.getTranslation(noticeKey)}</Text>
+        <Text style={styles.noticeText}>{translate(noticeKey)}</Text>
         {isRetrying ? (
           <View style={styles.retrying}>
             <CustomLoadingAPI label={translate('Loading')} />
@@ -55,9 +54,7 @@ const LanguageRetryNotice = observer(function LanguageRetryNotice({
             onPress={retry}
             style={[styles.retry, { backgroundColor: accent, borderColor: accent }]}
           >
-            <Text style={[styles.retryText, { color: onAccent }]}>
-              {languages.getTranslation(retryKey)}
-            </Text>
+            <Text style={[styles.retryText, { color: onAccent }]}>{translate(retryKey)}</Text>
           </Pressable>
         )}
       </View>
@@ -101,7 +98,7 @@ export const SplashScreenMobile = observer(function SplashScreenMobile() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const image = settings.isLoading ? '' : LocalStorage.getSplashScreenImage();
+  const image = settings.isLoading ? '' : storedSettings.splashImage();
   // A window too short for the retry notice scrolls to it.
   return (
     <ScrollView

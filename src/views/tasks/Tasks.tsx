@@ -34,7 +34,7 @@ import {
 } from '@/widgets/tasks/TaskRows';
 import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
 import { useMoney } from '@/widgets/money/useMoney';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 // The browser has no pull gesture, so it gets a visible refresh button.
 const hasRefreshButton = Platform.OS === 'web';
@@ -76,7 +76,6 @@ const Summary = observer(function Summary({ cells }: { cells: readonly SummaryCe
  * The list loads each time this screen opens (also when it replaces a sent proof form).
  */
 export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
-  const translate = useTranslation();
   const { scaffoldBackgroundColor } = useAppTheme();
   const { accent } = useModeColors();
   const dashboard = useController(DashboardController, () => new DashboardController());

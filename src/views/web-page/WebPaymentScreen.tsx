@@ -13,7 +13,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { HomeIcon } from '@/utils/icons/glyphs';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 export interface WebPaymentScreenProps {
   /** A translation key. */
@@ -34,7 +34,6 @@ function goHome(): void {
 }
 
 function WebPaymentScreenMobile({ title, address }: WebPaymentScreenProps) {
-  const translate = useTranslation();
   const { scaffoldBackgroundColor } = useAppTheme();
   const { accent } = useModeColors();
   const [isLoading, setLoading] = useState(true);

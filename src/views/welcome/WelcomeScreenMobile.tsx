@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { useController } from '@/shell/registry';
 import { useIsDarkMode } from '@/shell/Themes';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { WelcomeScreenController } from '@/controller/welcome-screen-controller/WelcomeScreenController';
 import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
 import { withOpacity } from '@/utils/color';
@@ -43,7 +43,7 @@ export function WelcomeScreenMobile() {
         </View>
         <TitleHeading2Widget
           level={1}
-          text={LocalStorage.getOnboardTitle()}
+          text={storedSettings.onboardTitle()}
           fontSize={Dimensions.headingTextSize1}
           textAlign="center"
           padding={{
@@ -52,7 +52,7 @@ export function WelcomeScreenMobile() {
           }}
         />
         <CustomTitleHeadingWidget
-          text={LocalStorage.getOnboardSubTitle()}
+          text={storedSettings.onboardSubTitle()}
           style={{
             ...CustomStyle.heading(3, isDarkMode),
             color: withOpacity(palette.white, opacities.dimmed),

@@ -8,7 +8,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
 import { palette, textOn } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 export interface DepositButtonProps {
   /** A translation key, or a fixed text when `isTitleKey` is false. */
@@ -34,7 +34,6 @@ export const DepositButton = observer(function DepositButton({
   style,
   testID,
 }: DepositButtonProps) {
-  const translate = useTranslation();
   const isDisabled = onPressed === undefined;
   const ink = isDisabled ? withOpacity(palette.white, 0.5) : textOn(color);
   return (

@@ -9,7 +9,7 @@ import { palette } from '@/utils/palette';
 import { valueText } from '@/utils/valueText';
 import { Text } from '@/utils/text/Text';
 import { useMoney } from '@/widgets/money/useMoney';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 /** A deposit registered but not yet confirmed or cancelled; a tap opens its information page. */
 export const PendingDepositRow = observer(function PendingDepositRow({
@@ -19,7 +19,6 @@ export const PendingDepositRow = observer(function PendingDepositRow({
   record: DepositRecord;
   onPress: () => void;
 }) {
-  const translate = useTranslation();
   const money = useMoney();
   const size = { fontSize: Dimensions.headingTextSize4 };
   return (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette, textOn } from '@/utils/palette';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 interface Props {
   readonly onPressed: () => void;
@@ -16,7 +16,6 @@ export const BackButtonWidget = observer(function BackButtonWidget({
   onPressed,
   testID = 'back-button',
 }: Props) {
-  const translate = useTranslation();
   const diameter = 2.4 * Dimensions.radius;
   return (
     <Pressable

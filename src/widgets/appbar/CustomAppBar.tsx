@@ -7,7 +7,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { BackButtonWidget } from './BackButtonWidget';
 
 export const appBarHeight = 50;
@@ -41,7 +41,6 @@ export const CustomAppBar = observer(function CustomAppBar({
   isTitleKey = true,
   testID = 'app-bar',
 }: CustomAppBarProps) {
-  const translate = useTranslation();
   const insets = useSafeAreaInsets();
   const titleText = (
     <Text

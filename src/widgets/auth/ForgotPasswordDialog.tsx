@@ -23,7 +23,7 @@ import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 /** How far the close button stands out of the dialog's top-right corner. */
 const closeOffset = 32;
@@ -72,7 +72,6 @@ export const ForgotPasswordDialog = observer(function ForgotPasswordDialog({
   const [formKey] = useState(() => new FormKey());
   const { scaffoldBackgroundColor } = useAppTheme();
   const { width } = useWindowDimensions();
-  const translate = useTranslation();
 
   const sendOtp = () => {
     if (formKey.validate()) void controller.forgotPasswordProcess();

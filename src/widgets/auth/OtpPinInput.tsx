@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { PinCodeInput, type PinLook } from '@/widgets/inputs/PinCodeInput';
 import { Form, type FormKey } from '@/widgets/inputs/Form';
 import type { TextEditingController } from '@/utils/TextEditingController';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 /** What a code controller offers the PIN input: its field and the change handler. */
 export interface OtpCodeTarget {
@@ -29,7 +29,6 @@ export const OtpPinInput = observer(function OtpPinInput({
   look,
   onSubmit,
 }: OtpPinInputProps) {
-  const translate = useTranslation();
   return (
     <Form formKey={formKey} onSubmit={onSubmit}>
       <PinCodeInput

@@ -7,7 +7,7 @@ import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { type FontWeight, withInterWeight } from '@/utils/fonts';
 import { Text } from '@/utils/text/Text';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 /** A rectangle with curved corners. */
 export interface ButtonShape {
@@ -49,7 +49,6 @@ export const PrimaryButton = observer(function PrimaryButton({
   itemName,
   testID = 'primary-button',
 }: PrimaryButtonProps) {
-  const translate = useTranslation();
   const isDisabled = onPressed === undefined;
   const textStyle = withInterWeight({
     ...CustomStyle.darkHeading3TextStyle,

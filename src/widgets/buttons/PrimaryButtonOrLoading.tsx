@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { Dimensions } from '@/utils/Dimensions';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 
 export interface PrimaryButtonOrLoadingProps extends PrimaryButtonProps {
@@ -15,7 +15,6 @@ export const PrimaryButtonOrLoading = observer(function PrimaryButtonOrLoading({
   isLoading,
   ...button
 }: PrimaryButtonOrLoadingProps) {
-  const translate = useTranslation();
   if (!isLoading) return <PrimaryButton {...button} />;
   return (
     <View style={styles.loading}>

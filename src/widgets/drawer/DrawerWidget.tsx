@@ -8,9 +8,10 @@ import { showToast } from '@/shell/overlays/toasts';
 import { put } from '@/shell/registry';
 import { RouteNames } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/Themes';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { socialLinks } from '@/config/settings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
+import { storedMember } from '@/controller/dashboard/storedMember';
+import { openMyInvestments } from '@/controller/my-investment/investRoute';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
@@ -21,7 +22,7 @@ import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import type { ImagePath } from '@/utils/imagePaths';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { drawerIconPaths as icons } from './drawerIcons';
 import { openSignOutDialog } from './SignOutDialog';
 import { imageSource } from '@/widgets/others/imageAssets';
@@ -52,10 +53,7 @@ export function drawerEntries(dashboard: DashboardController): readonly DrawerEn
       icon: icons.myInvest,
       labelKey: 'My Investments',
       testID: 'drawer-my-investments',
-      action: () => {
-        void LocalStorage.saveInvestRoute(false);
-        push(RouteNames.myInvestScreen);
-      },
+      action: openMyInvestments,
     },
     {
       icon: icons.myStatus,
@@ -197,7 +195,7 @@ export const DrawerWidget = observer(function DrawerWidget({ onClose }: DrawerWi
   const { primaryColor, scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const entries = drawerEntries(dashboard);
-  const translate = useTranslation();
+  const member = storedMember();
   return (
     <View
       testID="drawer"
@@ -224,15 +222,15 @@ export const DrawerWidget = observer(function DrawerWidget({ onClose }: DrawerWi
         >
           <BackArrowIcon size={Dimensions.iconSizeLarge} color={primaryColor} />
         </Pressable>
-        <UserImage address={LocalStorage.getImage()} accent={primaryColor} />
+        <UserImage address={member.image} accent={primaryColor} />
         <CustomTitleHeadingWidget
-          text={LocalStorage.getUsername()}
+          text={member.name}
           style={CustomStyle.darkHeading3TextStyle}
           padding={{ top: Dimensions.heightSize }}
           testID="drawer-user-name"
         />
         <CustomTitleHeadingWidget
-          text={LocalStorage.getEmail()}
+          text={member.email}
           style={{
             ...CustomStyle.darkHeading5TextStyle,
             color: withOpacity(palette.white, opacities.faint),

@@ -11,7 +11,7 @@ import { palette } from '@/utils/palette';
 import { fieldBoxStyle, fieldPadding, fieldTextStyle } from '@/widgets/inputs/fieldLook';
 import { Text } from '@/utils/text/Text';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from './AnchoredMenu';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 export interface CountryDropdownInputWidgetProps {
   readonly countries: readonly Country[];
@@ -72,7 +72,6 @@ export const CountryDropdownInputWidget = observer(function CountryDropdownInput
   selectedName,
   testID = 'country-dropdown',
 }: CountryDropdownInputWidgetProps) {
-  const translate = useTranslation();
   const isDarkMode = useIsDarkMode();
   const { accent, accentText } = useModeColors();
   const { height: screenHeight } = useWindowDimensions();

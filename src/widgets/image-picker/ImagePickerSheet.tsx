@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/shell/Themes';
 import { Dimensions } from '@/utils/Dimensions';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { CameraIcon, PictureIcon } from './pickerIcons';
 
 export interface ImagePickerSheetProps {
@@ -19,7 +19,6 @@ export const ImagePickerSheet = observer(function ImagePickerSheet({
   onCamera,
 }: ImagePickerSheetProps) {
   const { primaryColor, scaffoldBackgroundColor } = useAppTheme();
-  const translate = useTranslation();
   const entry = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(entry, { toValue: 1, duration: 250, useNativeDriver: false }).start();

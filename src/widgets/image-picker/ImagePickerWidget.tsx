@@ -17,7 +17,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { palette, textOn } from '@/utils/palette';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { imageSource } from '@/widgets/others/imageAssets';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { CameraIcon, PictureIcon } from './pickerIcons';
 
 const placeholder = imageSource('assets/clipart/sample_profile.png');
@@ -59,7 +59,6 @@ export const ImagePickerWidget = observer(function ImagePickerWidget() {
     () => new UpdateProfileController(image),
   );
   const { primaryColor } = useAppTheme();
-  const translate = useTranslation();
   const size = 9 * Dimensions.widthSize;
   const model = controller.profileModel;
   const openSources = () => openImageSourceDialog((source) => void pickImage(image, source));
@@ -120,7 +119,6 @@ interface DialogProps {
 
 const ImageSourceDialog = observer(function ImageSourceDialog({ onClose, onPick }: DialogProps) {
   const { primaryColor, scaffoldBackgroundColor } = useAppTheme();
-  const translate = useTranslation();
   const scale = useRef(new Animated.Value(0.6)).current;
   useEffect(() => {
     Animated.timing(scale, {

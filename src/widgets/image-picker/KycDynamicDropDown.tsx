@@ -9,7 +9,7 @@ import { ArrowDropDownIcon } from '@/utils/icons/glyphs';
 import { Text } from '@/utils/text/Text';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '@/widgets/dropdown/AnchoredMenu';
 import { fieldPadding, fieldTextStyle } from '@/widgets/inputs/fieldLook';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 export interface KycDynamicDropDownProps {
   /** The field's current choice. */
@@ -32,7 +32,6 @@ export const KycDynamicDropDown = observer(function KycDynamicDropDown({
   const { scaffoldBackgroundColor } = useAppTheme();
   const { accent, accentText } = useModeColors();
   const isDarkMode = useIsDarkMode();
-  const translate = useTranslation();
   const menu = useAnchoredMenu();
   const itemHeight = 0.85 * Dimensions.buttonHeight;
   const choose = (option: string) => {

@@ -12,7 +12,7 @@ import { pickImage as pickFromDevice, type ImageSource } from '@/platform/imageP
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { imageSource } from '@/widgets/others/imageAssets';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { ImagePickerSheet } from './ImagePickerSheet';
 
 const log = logger({ name: 'UpdateKycImageWidget' });
@@ -51,7 +51,6 @@ export const UpdateKycImageWidget = observer(function UpdateKycImageWidget({
 }: UpdateKycImageWidgetProps) {
   const [controller] = useState(() => find(UpdateKycController));
   const { accent } = useModeColors();
-  const translate = useTranslation();
   const path = controller.getImagePath(name);
   const openImageSourceOptions = () => {
     const sheet = openSheet((handle) => (

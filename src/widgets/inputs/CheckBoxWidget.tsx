@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useIsDarkMode } from '@/shell/Themes';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { openExternal } from '@/platform/openUrl';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette, textOn } from '@/utils/palette';
@@ -101,7 +101,7 @@ export const CheckBoxWidget = observer(function CheckBoxWidget({
         testID={`${testID}-link`}
         accessibilityRole="link"
         onPress={() => {
-          void openExternal(LocalStorage.getPrivacyPolicy());
+          void openExternal(storedSettings.privacyPolicyLink());
         }}
         style={{ maxWidth: screenWidth / 2 }}
       >

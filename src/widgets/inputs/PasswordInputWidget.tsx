@@ -11,7 +11,7 @@ import { EyeIcon } from '@/widgets/icons/EyeIcon';
 import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import {
   fieldBoxStyle,
   fieldPadding,
@@ -60,7 +60,6 @@ export const PasswordInputWidget = observer(function PasswordInputWidget({
   autoComplete = 'current-password',
   testID = 'password-input',
 }: PasswordInputWidgetProps) {
-  const translate = useTranslation();
   const isDarkMode = useIsDarkMode();
   const { accentText } = useModeColors();
   const input = useRef<ComponentRef<typeof TextInput>>(null);

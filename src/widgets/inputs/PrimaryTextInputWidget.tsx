@@ -10,7 +10,7 @@ import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
 import { palette } from '@/utils/palette';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import {
   fieldBoxStyle,
   fieldPadding,
@@ -73,7 +73,6 @@ export const PrimaryTextInputWidget = observer(function PrimaryTextInputWidget({
   testID = 'text-input',
   validator,
 }: PrimaryTextInputWidgetProps) {
-  const translate = useTranslation();
   const isDarkMode = useIsDarkMode();
   const { accentText } = useModeColors();
   const input = useRef<ComponentRef<typeof TextInput>>(null);

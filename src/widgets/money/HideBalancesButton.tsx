@@ -5,7 +5,7 @@ import { hiddenBalances } from '@/controller/settings/HiddenBalancesController';
 import { Dimensions } from '@/utils/Dimensions';
 import { EyeIcon, EyeOffIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 /** The eye of an app bar: hides or shows every money figure; its label says what a tap does. */
 export const HideBalancesButton = observer(function HideBalancesButton({
@@ -13,7 +13,6 @@ export const HideBalancesButton = observer(function HideBalancesButton({
 }: {
   readonly style?: StyleProp<ViewStyle>;
 }) {
-  const translate = useTranslation();
   const isHidden = hiddenBalances.isHidden;
   const size = Dimensions.iconSizeLarge;
   const Glyph = isHidden ? EyeOffIcon : EyeIcon;

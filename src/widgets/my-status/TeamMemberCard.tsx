@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { maskEmail, teamReward } from '@/controller/my-status/teamRules';
-import { unreadableRow, type JsonRow } from '@/controller/transaction-log/jsonLists';
+import { unreadableRow, type JsonRow } from '@/utils/jsonRow';
+import { maskEmail, teamReward } from '@/utils/teamRules';
 import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import { opacities, palette } from '@/utils/palette';

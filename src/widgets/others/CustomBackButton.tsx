@@ -6,11 +6,10 @@ import { textDirection } from '@/utils/textDirection';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette, textOn } from '@/utils/palette';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 /** The round back button of screens without an app bar; it goes back. */
 export const CustomBackButton = observer(function CustomBackButton() {
-  const translate = useTranslation();
   // The arrow sits left of its box's centre; it is moved towards the middle of the circle (half of
   // the extra start spacing, the circle being centred on the widened box).
   const shift = 0.1 * Dimensions.paddingSizeHorizontal * (textDirection() === 'rtl' ? -1 : 1);

@@ -8,7 +8,7 @@ import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { Dimensions } from '@/utils/Dimensions';
 import { keyboardAvoidingBehavior } from '@/utils/keyboard';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 import { LoadFailureWidget } from './LoadFailureWidget';
 
 export interface LoadedFormScreenProps {
@@ -35,7 +35,6 @@ export const LoadedFormScreen = observer(function LoadedFormScreen({
   children,
 }: LoadedFormScreenProps) {
   const { scaffoldBackgroundColor } = useAppTheme();
-  const translate = useTranslation();
   const insets = useSafeAreaInsets();
   let body: ReactNode;
   if (isLoading) {

@@ -7,7 +7,7 @@ import { withInterWeight } from '@/utils/fonts';
 import { palette, textOn } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 /** Text on the plan card's orange. */
 export const planCardInk = textOn(palette.planFill);
@@ -20,7 +20,6 @@ export const ProgressPlan = observer(function ProgressPlan({
   text: string;
   testID?: string;
 }) {
-  const translate = useTranslation();
   return (
     <View style={styles.row}>
       <CustomImageWidget path="assets/icon/mdi_progress-tick.svg" width={20} height={25} />

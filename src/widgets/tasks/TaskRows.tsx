@@ -11,7 +11,7 @@ import { horizontalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 /** The summary box and the section headings: grey over the page. */
 export const taskPanelColor = withOpacity(palette.white, 0.12);
@@ -202,7 +202,6 @@ const LabelledValue = observer(function LabelledValue({
   color?: string;
   testID: string;
 }) {
-  const translate = useTranslation();
   return (
     <Text testID={testID} numberOfLines={1} style={CustomStyle.darkHeading5TextStyle}>
       {`${translate(label)} `}

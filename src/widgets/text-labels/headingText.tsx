@@ -4,7 +4,7 @@ import { Platform, type TextStyle } from 'react-native';
 import { Text } from '@/utils/text/Text';
 import { type FontWeight, withInterWeight } from '@/utils/fonts';
 import { paddingStyle, type Spacing } from '@/utils/spacing';
-import { useTranslation } from './useTranslation';
+import { translate } from '@/shell/translation';
 
 export type TextOverflow = 'clip' | 'ellipsis';
 
@@ -32,7 +32,7 @@ interface Props extends HeadingOptions {
 // The browser ends every one-line text with an ellipsis unless told to cut it.
 const cutOnWeb = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as TextStyle) : undefined;
 
-/** A translated text: empty while the language list loads, following every language change. */
+/** A translated text, following every language change. */
 export const HeadingText = observer(function HeadingText({
   text,
   baseStyle,
@@ -47,7 +47,6 @@ export const HeadingText = observer(function HeadingText({
   level,
   testID,
 }: Props) {
-  const translate = useTranslation();
   const style: TextStyle = withInterWeight({
     ...baseStyle,
     ...(fontSize !== undefined && { fontSize }),

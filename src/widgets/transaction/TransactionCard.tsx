@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { translate } from '@/shell/translation';
-import type { JsonRow } from '@/controller/transaction-log/jsonLists';
+import type { JsonRow } from '@/utils/jsonRow';
 import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';

@@ -1,4 +1,4 @@
-import { unreadableRow, type JsonRow } from '@/controller/transaction-log/jsonLists';
+import { unreadableRow, type JsonRow } from '@/utils/jsonRow';
 import { valueText } from '@/utils/valueText';
 
 /** One table of the transaction log: its title, column headings and the key each column reads. */

@@ -1,4 +1,4 @@
-import { maskEmail, teamReward } from '@/controller/my-status/teamRules';
+import { maskEmail, teamReward } from '@/utils/teamRules';
 import { Team } from '@/controller/my-status/TeamScreenObject';
 
 describe('Team.maskEmail', () => {

@@ -123,10 +123,10 @@ startTestServer(serve, () => {});
 
 // Loaded once the server listens: the settings read the site root when first imported.
 const load = () => ({
-  ...(require('../taskRequests') as typeof import('../taskRequests')),
-  ...(require('../TasksController') as typeof import('../TasksController')),
-  ...(require('../SubmitTaskController') as typeof import('../SubmitTaskController')),
-  ...(require('../TaskMoneyOutController') as typeof import('../TaskMoneyOutController')),
+  ...(require('@/controller/tasks/taskRequests') as typeof import('@/controller/tasks/taskRequests')),
+  ...(require('@/controller/tasks/TasksController') as typeof import('@/controller/tasks/TasksController')),
+  ...(require('@/controller/tasks/SubmitTaskController') as typeof import('@/controller/tasks/SubmitTaskController')),
+  ...(require('@/controller/tasks/TaskMoneyOutController') as typeof import('@/controller/tasks/TaskMoneyOutController')),
 });
 
 const dashboard = {

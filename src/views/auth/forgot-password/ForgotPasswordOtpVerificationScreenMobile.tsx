@@ -14,7 +14,7 @@ import { Text } from '@/utils/text/Text';
 import { ForgotPasswordOtpInputWidget } from '@/widgets/auth/ForgotPasswordOtpInputWidget';
 import { OtpCodeForm } from '@/widgets/auth/OtpCodeForm';
 import { FormKey } from '@/widgets/inputs/Form';
-import { useTranslation } from '@/widgets/text-labels/useTranslation';
+import { translate } from '@/shell/translation';
 
 const dimmed = withOpacity(palette.white, opacities.dimmed);
 // Smaller than this the address is hard to read; it wraps instead.
@@ -48,7 +48,6 @@ export const RecoveryCodeForm = observer(function RecoveryCodeForm({
   const forgotPassword = controller.forgotPasswordController;
   const [formKey] = useState(() => new FormKey());
   const isDarkMode = useIsDarkMode();
-  const translate = useTranslation();
 
   const submit = () => {
     if (formKey.validate()) void controller.forgotPasswordVerifyOtpProcess();

@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { useController } from '@/shell/registry';
 import { useIsDarkMode } from '@/shell/Themes';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { SignUpOtpVerificationController } from '@/controller/auth/SignUpOtpVerificationController';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
@@ -43,7 +42,7 @@ export const SignUpOtpScreenMobile = observer(function SignUpOtpScreenMobile() {
           />
           {/* The address the last sign-in or sign-up stored, shown as it is. */}
           <CustomTitleHeadingWidget
-            text={LocalStorage.getEmail()}
+            text={controller.storedEmail}
             style={{ ...CustomStyle.heading(4, isDarkMode), color: dimmed }}
             textAlign="center"
             testID="sign-up-otp-email"

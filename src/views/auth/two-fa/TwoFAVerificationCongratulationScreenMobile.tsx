@@ -1,18 +1,10 @@
-import { clearAndOpen } from '@/shell/navigation';
-import { RouteNames } from '@/shell/routeNames';
 import { useIsDarkMode } from '@/shell/Themes';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { openDashboardSignedIn } from '@/controller/auth/SignInController';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { CongratulationBody } from '@/views/congratulation/CongratulationBody';
 
-/** Button and back alike record the sign-in, or the next start would forget the member. */
-function signInAndGoToDashboard(): void {
-  void LocalStorage.isLoginSuccess();
-  clearAndOpen(RouteNames.dashboardScreen);
-}
-
-/** The authenticator code was accepted. */
+/** The authenticator code was accepted; button and back alike record the sign-in. */
 export function TwoFAVerificationCongratulationScreenMobile() {
   const isDarkMode = useIsDarkMode();
   return (
@@ -20,8 +12,8 @@ export function TwoFAVerificationCongratulationScreenMobile() {
       subTitle="Your journey to financial freedom starts now. Welcome to VALDO REDAVOR!"
       subTitleColor={withOpacity(palette.white, isDarkMode ? opacities.dimmed : opacities.faint)}
       buttonLabel="Go To Sign In"
-      onPressed={signInAndGoToDashboard}
-      onBack={signInAndGoToDashboard}
+      onPressed={openDashboardSignedIn}
+      onBack={openDashboardSignedIn}
       testID="two-fa-congratulation-screen"
     />
   );

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import { back, clearAndOpen } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
-import { RouteNames } from '@/shell/routeNames';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { Investment } from '@/backend/model/my-investment/MyInvestmentModel';
 import { MyInvestmentPlaneController } from '@/controller/my-investment/MyInvestmentPlaneController';
+import { leaveMyInvestments } from '@/controller/my-investment/investRoute';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { palette } from '@/utils/palette';
 import { dateCell } from '@/backend/model/readers';
@@ -32,12 +31,6 @@ export function investmentTitle(investment: Investment): string {
   );
 }
 
-/** After a purchase the way back is the dashboard, with nothing behind it. */
-function leave(): void {
-  if (LocalStorage.getInvest()) clearAndOpen(RouteNames.dashboardScreen);
-  else back();
-}
-
 function renderRow({ item }: { item: Investment }) {
   const status = investmentStatus(item.status);
   return (
@@ -50,7 +43,7 @@ function renderRow({ item }: { item: Investment }) {
       statusColor={status.color}
       amountLine={valueText(
         item.invest_amount,
-        (amount) => `${fixedDecimalText(amount, 1)} ${LocalStorage.getBaseCurrency()}`,
+        (amount) => `${fixedDecimalText(amount, 1)} ${storedSettings.baseCurrency()}`,
       )}
     />
   );
@@ -68,7 +61,7 @@ export const MyInvestScreen = observer(function MyInvestScreen() {
     <RecordListScreen
       testID="my-invest-screen"
       title="My Investments"
-      onBack={leave}
+      onBack={leaveMyInvestments}
       isLoading={controller.isLoading}
       failure={controller.loadFailure}
       onRetry={() => void controller.getMyInvestData()}

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { translate } from '@/shell/translation';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
@@ -35,24 +37,33 @@ function AllTexts() {
       <CustomTitleHeadingWidget testID="custom" text="Alert" style={{ color: palette.alertRed }} />
       <CustomAppBar onBack={() => {}} title="Alert" />
       <NoDataWidget />
+      <SpokenAlert />
     </View>
   );
 }
 
+const SpokenAlert = observer(function SpokenAlert() {
+  return <View testID="spoken" accessibilityLabel={translate('Alert')} />;
+});
+
 describe('translated texts', () => {
-  it('stay empty while the list loads, then translate and follow each language change', async () => {
+  it('show the English wording while the list loads, then translate and follow each language change', async () => {
+    // The member chose Arabic on an earlier run: its table is what the loaded list gives.
+    await keyValueStore.write(storageKeys.selectedLanguage, 'ar');
     const language = registerHeldLanguages();
     await render(<AllTexts />);
-    for (const id of ids) expect(screen.getByTestId(id)).toHaveTextContent('', { exact: true });
-    expect(screen.getByTestId('no-data')).toHaveTextContent('', { exact: true });
-
-    await language.load();
     for (const id of ids) expect(screen.getByTestId(id)).toHaveTextContent('Alert');
     expect(screen.getByTestId('no-data')).toHaveTextContent('Empty Status');
+    // What a screen reader says is what is shown.
+    expect(screen.getByTestId('spoken').props.accessibilityLabel).toBe('Alert');
 
-    await language.changeLanguage('ar');
+    await language.load();
     for (const id of ids) expect(screen.getByTestId(id)).toHaveTextContent('تنبيه');
     expect(screen.getByTestId('no-data')).toHaveTextContent('لا توجد بيانات');
+    expect(screen.getByTestId('spoken').props.accessibilityLabel).toBe('تنبيه');
+
+    await language.changeLanguage('en');
+    for (const id of ids) expect(screen.getByTestId(id)).toHaveTextContent('Alert');
 
     // An empty translation falls back to English.
     await language.changeLanguage('fr');
