@@ -21,6 +21,7 @@ import { security } from './security';
 import { profileKyc } from './profile-kyc';
 import { readers } from './readers';
 import { shell } from './shell';
+import { statements } from './statements';
 import { tasks } from './tasks';
 import type { FeatureTranslations } from './types';
 import { widgets } from './widgets';
@@ -53,6 +54,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['money-outcomes', moneyOutcomes],
   ['deposit-pending', depositPending],
   ['plain-texts', plainTexts],
+  ['statements', statements],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

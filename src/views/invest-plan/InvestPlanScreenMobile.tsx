@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModeColors } from '@/shell/modeColors';
 import { back, push } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { RouteNames } from '@/shell/routeNames';
@@ -12,14 +11,13 @@ import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { InvestmentController } from '@/controller/investment/InvestmentController';
-import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
+import { AppBarTextAction } from '@/widgets/appbar/AppBarTextAction';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
 import { NoDataWidget } from '@/widgets/others/NoDataWidget';
 import { planCardLines } from '@/widgets/plan/planTexts';
 import { PlanWidget } from '@/widgets/plan/PlanWidget';
-import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
 
 const gap = 15;
 /** Each cell is 10 wide by 17 high. */
@@ -33,27 +31,16 @@ function openMyInvestments(): void {
   push(RouteNames.myInvestScreen);
 }
 
-const MyInvestmentsLink = observer(function MyInvestmentsLink() {
-  const { accentText, accent } = useModeColors();
+function MyInvestmentsLink() {
   return (
-    <Pressable
+    <AppBarTextAction
+      text="My Investments"
       accessibilityRole="link"
       onPress={openMyInvestments}
       testID="invest-plan-my-investments"
-      style={[
-        styles.link,
-        {
-          backgroundColor: withOpacity(accent, 0.15),
-          borderRadius: 0.5 * Dimensions.radius,
-          paddingHorizontal: 0.4 * Dimensions.paddingSizeHorizontal,
-          marginHorizontal: 0.5 * Dimensions.paddingSizeHorizontal,
-        },
-      ]}
-    >
-      <TitleHeading5Widget text="My Investments" color={accentText} fontWeight={600} />
-    </Pressable>
+    />
   );
-});
+}
 
 /** The plans on offer as cards in two columns; choosing one opens the purchase screen. */
 export const InvestPlanScreenMobile = observer(function InvestPlanScreenMobile() {
@@ -135,5 +122,4 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  link: { paddingVertical: 6, justifyContent: 'center' },
 });
