@@ -7,12 +7,24 @@ import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { dateTime, writeDateTime } from '@/backend/model/readers';
 import { exportFile } from '@/platform/exportFile';
-import { csvText } from '@/utils/csv';
 import { localDayText } from '@/utils/formatDates';
 import { parseDecimal, plainDecimal } from '@/utils/formatNumbers';
 import { unreadable } from '@/utils/unreadableCell';
 
 const log = logger({ name: 'StatementExport' });
+
+type CsvWriter = typeof import('@/utils/csv');
+let csvWriter: Promise<CsvWriter> | undefined;
+
+/** The CSV writer, loaded when an export is first offered rather than with every screen. */
+function loadCsvWriter(): Promise<CsvWriter> {
+  csvWriter ??= import('@/utils/csv').catch((error: unknown) => {
+    // A chunk that did not arrive is asked for again at the next tap.
+    csvWriter = undefined;
+    throw error;
+  });
+  return csvWriter;
+}
 
 /** What a statement file holds: the heading row's translation keys and one row per entry. */
 export interface Statement {
@@ -76,12 +88,18 @@ export class StatementExport {
   }
 
   /**
-   * Builds the statement and hands its file over; yields whether it was. Call it straight from the
-   * tap: the file is handed over before anything is awaited.
+   * Loads the writer while the button shows, so a tap hands the file over at once: a browser may
+   * refuse a download started long after the member's gesture.
    */
+  prepare(): void {
+    loadCsvWriter().catch((error: unknown) => log.error('The CSV writer did not load', error));
+  }
+
+  /** Builds the statement and hands its file over; yields whether it was. */
   exportProcess(statement: () => Statement): Promise<boolean> {
     return this.work.run('exportProcess', async () => {
       try {
+        const { csvText } = await loadCsvWriter();
         const { topic, headingKeys, rows } = statement();
         await exportFile({
           fileName: statementFileName(topic, new Date()),

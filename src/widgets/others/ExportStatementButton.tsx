@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
 import { useController } from '@/shell/registry';
 import { StatementExport, type Statement } from '@/controller/statements/StatementExport';
@@ -16,6 +17,7 @@ export const ExportStatementButton = observer(function ExportStatementButton({
   testID,
 }: ExportStatementButtonProps) {
   const exporter = useController(StatementExport, () => new StatementExport());
+  useEffect(() => exporter.prepare(), [exporter]);
   return (
     <AppBarTextAction
       text="Export"
