@@ -22,6 +22,7 @@ import { security } from './security';
 import { profileKyc } from './profile-kyc';
 import { readers } from './readers';
 import { shell } from './shell';
+import { statements } from './statements';
 import { tasks } from './tasks';
 import type { FeatureTranslations } from './types';
 import { widgets } from './widgets';
@@ -55,6 +56,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['deposit-pending', depositPending],
   ['deposit-poll', depositPoll],
   ['plain-texts', plainTexts],
+  ['statements', statements],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

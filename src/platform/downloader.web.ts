@@ -1,4 +1,5 @@
 import { type DownloadReports, isDownloadableAddress } from './downloadAddress';
+import { clickDownloadLink } from './downloadLink';
 
 export type { DownloadReports } from './downloadAddress';
 
@@ -11,12 +12,5 @@ export function downloadFile(address: string, fileName: string, reports: Downloa
     reports.onError(`not a web address: ${address}`);
     return;
   }
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = fileName;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  clickDownloadLink(address, fileName);
 }

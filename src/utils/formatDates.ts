@@ -46,3 +46,8 @@ export function formatUtcTimeLine(date: Date): string {
 function pad(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
+
+/** The calendar day, "YYYY-MM-DD", in the device's own zone: the member's day, not the service's. */
+export function localDayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModeColors } from '@/shell/modeColors';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
@@ -12,14 +11,13 @@ import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { InvestmentController } from '@/controller/investment/InvestmentController';
 import { openMyInvestments } from '@/controller/my-investment/investRoute';
 import { storedSettings } from '@/controller/app-settings/storedSettings';
-import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
+import { AppBarTextAction } from '@/widgets/appbar/AppBarTextAction';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
 import { NoDataWidget } from '@/widgets/others/NoDataWidget';
 import { planCardLines } from '@/widgets/plan/planTexts';
 import { PlanWidget } from '@/widgets/plan/PlanWidget';
-import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
 
 const gap = 15;
 /** Each cell is 10 wide by 17 high. */
@@ -27,27 +25,16 @@ const cellAspect = 10 / 17;
 // In the browser a scrolled list takes the focus, so the arrow keys scroll it.
 const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
-const MyInvestmentsLink = observer(function MyInvestmentsLink() {
-  const { accentText, accent } = useModeColors();
+function MyInvestmentsLink() {
   return (
-    <Pressable
+    <AppBarTextAction
+      text="My Investments"
       accessibilityRole="link"
       onPress={openMyInvestments}
       testID="invest-plan-my-investments"
-      style={[
-        styles.link,
-        {
-          backgroundColor: withOpacity(accent, 0.15),
-          borderRadius: 0.5 * Dimensions.radius,
-          paddingHorizontal: 0.4 * Dimensions.paddingSizeHorizontal,
-          marginHorizontal: 0.5 * Dimensions.paddingSizeHorizontal,
-        },
-      ]}
-    >
-      <TitleHeading5Widget text="My Investments" color={accentText} fontWeight={600} />
-    </Pressable>
+    />
   );
-});
+}
 
 /** The plans on offer as cards in two columns; choosing one opens the purchase screen. */
 export const InvestPlanScreenMobile = observer(function InvestPlanScreenMobile() {
@@ -129,5 +116,4 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  link: { paddingVertical: 6, justifyContent: 'center' },
 });

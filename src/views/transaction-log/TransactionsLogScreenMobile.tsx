@@ -10,8 +10,10 @@ import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
 import { TransactionLogController } from '@/controller/transaction-log/TransactionLogController';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { ExportStatementButton } from '@/widgets/others/ExportStatementButton';
 import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
 import { TransactionCard } from '@/widgets/transaction/TransactionCard';
+import { transactionStatement } from '@/widgets/transaction/transactionStatement';
 import { depositsTable, withdrawalsTable } from '@/widgets/transaction/transactionTables';
 
 function goBack(): void {
@@ -59,7 +61,21 @@ export const TransactionsLogScreenMobile = observer(function TransactionsLogScre
       style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]}
       testID="transaction-log-screen"
     >
-      <CustomAppBar title="Transaction Log" onBack={goBack} />
+      <CustomAppBar
+        title="Transaction Log"
+        onBack={goBack}
+        actions={
+          list &&
+          !controller.isListLoading &&
+          controller.listFailure === undefined &&
+          list.deposits.length + list.withdrawals.length > 0 ? (
+            <ExportStatementButton
+              statement={() => transactionStatement(list)}
+              testID="transaction-log-export"
+            />
+          ) : undefined
+        }
+      />
       {body}
     </View>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ export interface RecordListScreenProps<Row extends { readonly id: unknown }> {
   /** A translation key. */
   readonly title: string;
   readonly onBack: () => void;
+  /** Views at the end of the app bar. */
+  readonly actions?: ReactNode;
   readonly isLoading: boolean;
   /** Why the last load failed; shown with "Retry" in place of the rows or "no data". */
   readonly failure: string | undefined;
@@ -39,6 +41,7 @@ export const RecordListScreen = observer(function RecordListScreen<
   testID,
   title,
   onBack,
+  actions,
   isLoading,
   failure,
   onRetry,
@@ -52,7 +55,7 @@ export const RecordListScreen = observer(function RecordListScreen<
 
   return (
     <View style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]} testID={testID}>
-      <CustomAppBar title={title} onBack={onBack} />
+      <CustomAppBar title={title} onBack={onBack} actions={actions} />
       {isLoading ? (
         <CustomLoadingAPI label={translate('Loading')} />
       ) : failure !== undefined ? (

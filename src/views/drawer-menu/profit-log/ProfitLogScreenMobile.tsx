@@ -8,8 +8,10 @@ import { ProfitLogController } from '@/controller/profit-log/ProfitLogController
 import { dateCell } from '@/backend/model/readers';
 import { valueText } from '@/utils/valueText';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
+import { ExportStatementButton } from '@/widgets/others/ExportStatementButton';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 import { logRowHeight, ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
+import { profitStatement } from '@/widgets/profit-log/profitStatement';
 
 function goBack(): void {
   back();
@@ -41,6 +43,14 @@ export const ProfitLogScreenMobile = observer(function ProfitLogScreenMobile() {
       testID="profit-log-screen"
       title="Profit Log"
       onBack={goBack}
+      actions={
+        rows.length > 0 && !controller.isLoading && controller.loadFailure === undefined ? (
+          <ExportStatementButton
+            statement={() => profitStatement(rows)}
+            testID="profit-log-export"
+          />
+        ) : undefined
+      }
       isLoading={controller.isLoading}
       failure={controller.loadFailure}
       onRetry={() => void controller.getProfitLogData()}
