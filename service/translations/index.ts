@@ -19,6 +19,7 @@ import { plainTexts } from './plain-texts';
 import { plans } from './plans';
 import { security } from './security';
 import { profileKyc } from './profile-kyc';
+import { profitChart } from './profit-chart';
 import { readers } from './readers';
 import { shell } from './shell';
 import { tasks } from './tasks';
@@ -53,6 +54,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['money-outcomes', moneyOutcomes],
   ['deposit-pending', depositPending],
   ['plain-texts', plainTexts],
+  ['profit-chart', profitChart],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;
