@@ -43,12 +43,8 @@ async function tapToScreen(page: Page, entry: string, screen: string): Promise<n
   return ms;
 }
 
-/** Opens each of `drawerScreens` twice in one fresh page. */
-export async function openTwice(
-  browser: Browser,
-  appUrl: string,
-  token: string,
-): Promise<Openings> {
+/** A fresh page signed in through the stored token, on the dashboard once the splash has passed. */
+async function signedInPage(browser: Browser, appUrl: string, token: string) {
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: true });
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const page = await context.newPage();
@@ -62,7 +58,18 @@ export async function openTwice(
     { tokenKey: token, isLoggedInKey: true, isOnBoardDoneKey: true },
   );
   await page.goto(appUrl);
-  await page.getByTestId('dashboard-menu').click({ timeout: 30_000 });
+  await page.getByTestId('dashboard-menu').waitFor({ timeout: 30_000 });
+  return { context, page };
+}
+
+/** Opens each of `drawerScreens` twice in one fresh page. */
+export async function openTwice(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+): Promise<Openings> {
+  const { context, page } = await signedInPage(browser, appUrl, token);
+  await page.getByTestId('dashboard-menu').click();
   const result: Record<string, { first: number; second: number }> = {};
   for (const { entry, screen } of drawerScreens) {
     await page.getByTestId(entry).waitFor();
@@ -72,4 +79,25 @@ export async function openTwice(
   }
   await context.close();
   return result;
+}
+
+/**
+ * The profit log opened from the drawer once the dashboard has read the member's log (its total
+ * is on the fourth card): the tap to the chart above the rows drawn, in milliseconds.
+ */
+export async function openProfitLog(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+): Promise<number> {
+  const { context, page } = await signedInPage(browser, appUrl, token);
+  await page
+    .getByTestId('balance-card-4-figure')
+    .filter({ hasText: /\d/ })
+    .waitFor({ timeout: 60_000 });
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-profit-log').waitFor();
+  const ms = await tapToScreen(page, 'drawer-profit-log', 'profit-chart-plot');
+  await context.close();
+  return ms;
 }
