@@ -28,6 +28,11 @@ export interface RecordListScreenProps<Row extends { readonly id: unknown }> {
   readonly header?: { readonly element: ReactElement; readonly height: number };
 }
 
+/** The room between the list's edges and its rows. */
+export function recordListPadding(): number {
+  return 0.6 * Dimensions.paddingSizeHorizontal;
+}
+
 // In the browser a scrolled list takes the focus, so the arrow keys scroll it.
 const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
@@ -51,7 +56,7 @@ export const RecordListScreen = observer(function RecordListScreen<
 }: RecordListScreenProps<Row>) {
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const padding = 0.6 * Dimensions.paddingSizeHorizontal;
+  const padding = recordListPadding();
 
   return (
     <View style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]} testID={testID}>

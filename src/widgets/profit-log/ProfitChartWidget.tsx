@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { languageController } from '@/shell/languageController';
@@ -12,6 +11,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { formatDayMonth } from '@/utils/formatDates';
 import { opacities, palette } from '@/utils/palette';
 import { textDirection, type TextDirection } from '@/utils/textDirection';
+import { recordListPadding } from '@/widgets/others/RecordListScreen';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { useTranslation } from '@/widgets/text-labels/useTranslation';
 import {
@@ -32,14 +32,21 @@ export function chartColors(accentText: string) {
   };
 }
 
-/** The chart card's height; fixed, so the list below it can place its rows unmeasured. */
-function chartHeight(): number {
-  return 17 * Dimensions.widthSize;
+/**
+ * The heights of the chart card's parts; all fixed, so the plot is drawn in the first frame (no
+ * measuring) and the list below the card can place its rows unmeasured.
+ */
+function chartLayout() {
+  const top = 2.6 * Dimensions.widthSize;
+  const plot = 10 * Dimensions.widthSize;
+  const bottom = 2.2 * Dimensions.widthSize;
+  const gap = 0.4 * Dimensions.widthSize;
+  return { top, plot, bottom, gap, height: 2 * cardLook().padding + top + plot + bottom + 2 * gap };
 }
 
 /** The room the chart takes above the list, the gap below it included. */
 export function profitChartRoom(): number {
-  return chartHeight() + cardLook().marginBottom;
+  return chartLayout().height + cardLook().marginBottom;
 }
 
 interface Size {
@@ -85,10 +92,12 @@ export const ProfitChartWidget = observer(function ProfitChartWidget({
   const translate = useTranslation();
   const languageCode = languageController().selectedLanguageCode;
   const isHidden = hiddenBalances.isHidden;
-  const [size, setSize] = useState<Size | undefined>(undefined);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+  const { width: windowWidth } = useWindowDimensions();
+  const layout = chartLayout();
+  // The card spans the list's width inside its padding; the plot, the card's inside its own.
+  const plot = {
+    width: windowWidth - 2 * (recordListPadding() + cardLook().padding),
+    height: layout.plot,
   };
   const colors = chartColors(accentText);
   const label = { ...CustomStyle.darkHeading5TextStyle, color: colors.label };
@@ -98,9 +107,9 @@ export const ProfitChartWidget = observer(function ProfitChartWidget({
       accessible
       accessibilityRole="image"
       accessibilityLabel={profitChartSummary(chart, translate, languageCode, isHidden)}
-      style={[cardLook(), styles.card, { height: chartHeight() }]}
+      style={[cardLook(), styles.card, { height: layout.height }]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, { height: layout.top }]}>
         <CustomTitleHeadingWidget text="Last 30 days" style={label} />
         <CustomTitleHeadingWidget
           text={profitFigure(chart.total, isHidden)}
@@ -108,21 +117,18 @@ export const ProfitChartWidget = observer(function ProfitChartWidget({
           testID="profit-chart-total"
         />
       </View>
-      <View
-        style={[styles.plot, { marginVertical: 0.4 * Dimensions.widthSize }]}
-        onLayout={onLayout}
-      >
-        {size && size.width > 0 && size.height > 0 && (
+      <View style={{ height: plot.height, marginVertical: layout.gap }}>
+        {plot.width > 0 && (
           <Plot
             chart={chart}
-            size={size}
+            size={plot}
             colors={colors}
             direction={textDirection()}
             isHidden={isHidden}
           />
         )}
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, { height: layout.bottom }]}>
         <CustomTitleHeadingWidget
           text={formatDayMonth(chart.from, languageCode)}
           style={label}
@@ -141,5 +147,4 @@ export const ProfitChartWidget = observer(function ProfitChartWidget({
 const styles = StyleSheet.create({
   card: { flexDirection: 'column' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  plot: { flex: 1 },
 });
