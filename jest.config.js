@@ -15,6 +15,7 @@ const allow = [
   'mobx',
   'mobx-react-lite',
   'valibot',
+  'd3-(shape|path)',
 ].join('|');
 
 // The `@/` alias of tsconfig.json.
@@ -42,6 +43,8 @@ function platform(name) {
     displayName: name,
     preset: `jest-expo/${name}`,
     moduleNameMapper: { ...preset.moduleNameMapper, ...alias },
+    // d3's packages ship only ES modules named .mjs, which the preset's pattern leaves out.
+    transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
   };
 }
 

@@ -45,8 +45,8 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page: await context.newPage() };
 }
 
-/** A fresh page signed in through the stored token, past the splash, with the drawer open. */
-export async function withDrawerOpen(
+/** A fresh page signed in through the stored token, on the dashboard once the splash has passed. */
+export async function signedInPage(
   browser: Browser,
   appUrl: string,
   token: string,
@@ -62,8 +62,19 @@ export async function withDrawerOpen(
     { tokenKey: token, isLoggedInKey: true, isOnBoardDoneKey: true },
   );
   await page.goto(appUrl);
-  await page.getByTestId('dashboard-menu').click({ timeout: 30_000 });
+  await page.getByTestId('dashboard-menu').waitFor({ timeout: 30_000 });
   return { context, page };
+}
+
+/** A signed-in page with the drawer open. */
+export async function withDrawerOpen(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await signedInPage(browser, appUrl, token);
+  await opened.page.getByTestId('dashboard-menu').click();
+  return opened;
 }
 
 function kindOf(url: string, type: string, origin: string): string {

@@ -20,7 +20,7 @@ import {
 import { balanceFigures } from '../e2e/support/balanceFigures';
 import { bundleSplit } from './firstLoad';
 import { ensureLighthouse, lighthouse, lighthouseVersion } from './lighthouse';
-import { drawerScreens, openTwice, type Openings } from './screens';
+import { drawerScreens, openProfitLog, openTwice, type Openings } from './screens';
 import { memberWithRows, openLogToFirstRows } from './transactionLog';
 import { line, median, ratio } from './stats';
 
@@ -317,6 +317,26 @@ async function main() {
     );
     console.log(
       `    longest task (0: none over 50 ms): ${median(dashboard[10_000]!.longest).toFixed(0)} ms against ${median(dashboard[100]!.longest).toFixed(0)} ms`,
+    );
+
+    // 6b. The profit-log screen, its chart included, with 10,000 rows against 100.
+    const profitLog: Record<number, number[]> = { 100: [], 10_000: [] };
+    for (let i = 0; i < runs; i++) {
+      for (const count of [100, 10_000]) {
+        profitLog[count]!.push(await openProfitLog(browser, appUrl, (await member(count)).token));
+      }
+    }
+    console.log(
+      `\nProfit-log screen with 10,000 rows against 100 (drawer tap → the chart above the rows drawn, ${runs} runs)`,
+    );
+    console.log(
+      line(
+        '10,000 rows against 100',
+        median(profitLog[10_000]!),
+        median(profitLog[100]!),
+        'ms',
+        1.5,
+      ),
     );
 
     // 7. The transaction log with 10,000 deposits and 10,000 withdrawals against 100 of each.

@@ -2,7 +2,7 @@
 // screen drawn, signed in through the stored token, once the splash has passed.
 import type { Browser, Page } from 'playwright-core';
 
-import { withDrawerOpen } from './browser';
+import { signedInPage, withDrawerOpen } from './browser';
 
 /** Drawer entries and the screen each opens (two routes of the table and a screen object). */
 export const drawerScreens = [
@@ -59,4 +59,25 @@ export async function openTwice(
   }
   await context.close();
   return result;
+}
+
+/**
+ * The profit log opened from the drawer once the dashboard has read the member's log (its total
+ * is on the fourth card): the tap to the chart above the rows drawn, in milliseconds.
+ */
+export async function openProfitLog(
+  browser: Browser,
+  appUrl: string,
+  token: string,
+): Promise<number> {
+  const { context, page } = await signedInPage(browser, appUrl, token);
+  await page
+    .getByTestId('balance-card-4-figure')
+    .filter({ hasText: /\d/ })
+    .waitFor({ timeout: 60_000 });
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByTestId('drawer-profit-log').waitFor();
+  const ms = await tapToScreen(page, 'drawer-profit-log', 'profit-chart-plot');
+  await context.close();
+  return ms;
 }

@@ -20,6 +20,7 @@ import { plainTexts } from './plain-texts';
 import { plans } from './plans';
 import { security } from './security';
 import { profileKyc } from './profile-kyc';
+import { profitChart } from './profit-chart';
 import { readers } from './readers';
 import { shell } from './shell';
 import { statements } from './statements';
@@ -57,6 +58,7 @@ const features: readonly (readonly [name: string, table: FeatureTranslations])[]
   ['deposit-poll', depositPoll],
   ['plain-texts', plainTexts],
   ['statements', statements],
+  ['profit-chart', profitChart],
 ];
 
 export const languageCodes = ['en', 'ar', 'fr'] as const;

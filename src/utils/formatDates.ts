@@ -30,6 +30,20 @@ export function formatMonth(date: Date): string {
   return monthNames[date.getUTCMonth()] ?? '';
 }
 
+/**
+ * The day of the month and the full month name in the language of `code` ("12 December",
+ * "12 ديسمبر"), on the UTC clock as the log cards; the English name where the platform has none.
+ */
+export function formatDayMonth(date: Date, code: string): string {
+  let month = formatMonth(date);
+  try {
+    month = new Intl.DateTimeFormat(code, { month: 'long', timeZone: 'UTC' }).format(date);
+  } catch {
+    // A code the platform cannot read as a language keeps the English name.
+  }
+  return `${formatDay(date)} ${month}`;
+}
+
 /** Pattern "hh:mm a": two-digit 12-hour clock, minutes and AM or PM. */
 export function formatTime(date: Date): string {
   const hours = date.getUTCHours();

@@ -8,6 +8,7 @@ import { finishedColor, otherStatusColor } from '@/widgets/dashboard/globalTrans
 import { fieldBoxStyle, hintColor, messageStyle } from '@/widgets/inputs/fieldLook';
 import { dateBlockFill } from '@/widgets/profit-log/LogDateBlock';
 import { cardLook } from '@/widgets/profit-log/ProfitLogWidget';
+import { chartColors } from '@/widgets/profit-log/ProfitChartWidget';
 
 // WCAG AA: text 4.5:1; large text (24 px, or 18.7 px bold), icons and control outlines 3:1.
 const text = 4.5;
@@ -22,6 +23,7 @@ function rowsOfMode(isDark: boolean): Row[] {
   const theme = isDark ? Themes.dark : Themes.light;
   const scaffold = theme.scaffoldBackgroundColor;
   const { accent, accentText, onAccent, background, greenOnBackground } = modeColors(isDark);
+  const chart = chartColors(accentText);
   const field = (focused: boolean) =>
     String(fieldBoxStyle(focused ? 'focused' : 'idle', focused, palette.white).backgroundColor);
   return [
@@ -44,6 +46,15 @@ function rowsOfMode(isDark: boolean): Row[] {
       scaffold,
     ],
     [`${mode}: a list card's amount`, text, accentText, cardLook().backgroundColor, scaffold],
+    [`${mode}: the profit chart's labels`, text, chart.label, cardLook().backgroundColor, scaffold],
+    [
+      `${mode}: the profit chart's line on its area`,
+      graphic,
+      chart.line,
+      chart.area,
+      cardLook().backgroundColor,
+      scaffold,
+    ],
     [`${mode}: accent text on a dialog panel`, text, accentText, palette.charcoal],
     [`${mode}: "Resend" on the code panel`, text, accentText, palette.graphite],
     [`${mode}: category label on its tint`, text, accentText, withOpacity(accent, 0.06), scaffold],

@@ -149,7 +149,7 @@ const cases: Case[] = [
       } = require('@/views/drawer-menu/profit-log/ProfitLogScreenMobile');
       return <ProfitLogScreenMobile />;
     },
-    figures: ['profit-log-row-invest', 'profit-log-row-profit'],
+    figures: ['profit-log-row-invest', 'profit-log-row-profit', 'profit-chart-total'],
   },
   {
     name: 'my status',

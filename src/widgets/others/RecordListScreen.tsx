@@ -26,6 +26,13 @@ export interface RecordListScreenProps<Row extends { readonly id: unknown }> {
   readonly renderRow: ListRenderItem<Row>;
   /** Every row's height, its gap included: lets the list place rows it has not drawn. */
   readonly rowHeight: number;
+  /** Drawn above the rows and scrolled with them; its fixed height keeps the rows placed. */
+  readonly header?: { readonly element: ReactElement; readonly height: number };
+}
+
+/** The room between the list's edges and its rows. */
+export function recordListPadding(): number {
+  return 0.6 * Dimensions.paddingSizeHorizontal;
 }
 
 // In the browser a scrolled list takes the focus, so the arrow keys scroll it.
@@ -48,10 +55,11 @@ export const RecordListScreen = observer(function RecordListScreen<
   rows,
   renderRow,
   rowHeight,
+  header,
 }: RecordListScreenProps<Row>) {
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const padding = 0.6 * Dimensions.paddingSizeHorizontal;
+  const padding = recordListPadding();
 
   return (
     <View style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]} testID={testID}>
@@ -67,10 +75,11 @@ export const RecordListScreen = observer(function RecordListScreen<
           data={rows}
           keyExtractor={(row, index) => `${String(row.id)}-${index}`}
           renderItem={renderRow}
+          ListHeaderComponent={header?.element}
           // Without it the list guesses the height of rows not drawn yet and never reaches the end.
           getItemLayout={(_rows, index) => ({
             length: rowHeight,
-            offset: padding + rowHeight * index,
+            offset: padding + (header?.height ?? 0) + rowHeight * index,
             index,
           })}
           // A named region the keyboard can scroll.

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { dateOf, dateTime } from '@/backend/model/readers';
-import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
+import { formatDay, formatDayMonth, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 
 function card(text: string): [string, string, string] {
   const date = dateOf(v.parse(dateTime, text));
@@ -23,5 +23,18 @@ describe('log card dates', () => {
     ['2025-07-09T12:59:00Z', ['9', 'July', '12:59 PM (UTC)']],
   ])('%s shows %j', (text, expected) => {
     expect(card(text)).toEqual(expected);
+  });
+});
+
+describe('a day and month in the language of the app', () => {
+  it.each([
+    ['en', '12 December'],
+    ['ar', '12 ديسمبر'],
+    ['fr', '12 décembre'],
+    // A code that names no language keeps the English month.
+    ['not a code!', '12 December'],
+  ])('"%s" writes %s', (code, expected) => {
+    // 23:30 on 12 December by the UTC clock, already 13 December east of it.
+    expect(formatDayMonth(new Date('2026-12-13T01:30:00+02:00'), code)).toBe(expected);
   });
 });

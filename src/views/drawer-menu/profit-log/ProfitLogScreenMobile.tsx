@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
@@ -12,6 +13,8 @@ import { ExportStatementButton } from '@/widgets/others/ExportStatementButton';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
 import { logRowHeight, ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
 import { profitStatement } from '@/widgets/profit-log/profitStatement';
+import { profitChartData } from '@/widgets/profit-log/profitChart';
+import { ProfitChartWidget, profitChartRoom } from '@/widgets/profit-log/ProfitChartWidget';
 
 function goBack(): void {
   back();
@@ -36,7 +39,12 @@ function renderRow({ item }: { item: ProfitLog }) {
  */
 export const ProfitLogScreenMobile = observer(function ProfitLogScreenMobile() {
   const controller = useController(ProfitLogController, () => new ProfitLogController());
-  const rows = controller.profitLogModel?.data.profit_logs ?? [];
+  const model = controller.profitLogModel;
+  const rows = model?.data.profit_logs ?? [];
+  const chart = useMemo(
+    () => model && profitChartData(model.data.profit_logs, new Date()),
+    [model],
+  );
 
   return (
     <RecordListScreen
@@ -57,6 +65,7 @@ export const ProfitLogScreenMobile = observer(function ProfitLogScreenMobile() {
       rows={rows}
       renderRow={renderRow}
       rowHeight={logRowHeight()}
+      header={chart && { element: <ProfitChartWidget chart={chart} />, height: profitChartRoom() }}
     />
   );
 });
