@@ -50,6 +50,7 @@ function heldDashboard() {
     userId: '7',
     setTransferBalances: jest.fn(),
     getDashboardData: jest.fn(() => new Promise(() => {})),
+    reloadDashboardData: jest.fn(() => new Promise(() => {})),
   };
   return dashboard as unknown as InstanceType<ReturnType<typeof member>['DashboardController']>;
 }
@@ -250,7 +251,7 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
   ],
   [
     'transaction list',
-    () => new (member().TransactionLogController)('7').getTransactionListData,
+    () => new (member().TransactionLogController)('7').list.load,
     [api('/user/transaction/list/7')],
   ],
   [

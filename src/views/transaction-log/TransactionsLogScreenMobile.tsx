@@ -5,12 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
-import { translate } from '@/shell/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
 import { TransactionLogController } from '@/controller/transaction-log/TransactionLogController';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import { LoadStateView } from '@/widgets/others/LoadStateView';
 import { TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { depositsTable, withdrawalsTable } from '@/widgets/transaction/transactionTables';
 
@@ -28,31 +26,6 @@ export const TransactionsLogScreenMobile = observer(function TransactionsLogScre
   );
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const list = controller.transactionList;
-
-  let body;
-  if (controller.isListLoading) {
-    body = <CustomLoadingAPI label={translate('Loading')} />;
-  } else if (controller.listFailure !== undefined || !list) {
-    body = (
-      <LoadFailureWidget
-        message={controller.listFailure ?? ''}
-        onRetry={() => void controller.loadProcess()}
-      />
-    );
-  } else {
-    body = (
-      <ScrollView
-        testID="transaction-log-tables"
-        contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
-        // Scrollable even when short, as the pull of a phone expects.
-        alwaysBounceVertical
-      >
-        <TransactionCard table={depositsTable} rows={list.deposits} />
-        <TransactionCard table={withdrawalsTable} rows={list.withdrawals} />
-      </ScrollView>
-    );
-  }
 
   return (
     <View
@@ -60,7 +33,19 @@ export const TransactionsLogScreenMobile = observer(function TransactionsLogScre
       testID="transaction-log-screen"
     >
       <CustomAppBar title="Transaction Log" onBack={goBack} />
-      {body}
+      <LoadStateView state={controller.list} onRetry={() => void controller.loadProcess()}>
+        {(list) => (
+          <ScrollView
+            testID="transaction-log-tables"
+            contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
+            // Scrollable even when short, as the pull of a phone expects.
+            alwaysBounceVertical
+          >
+            <TransactionCard table={depositsTable} rows={list.deposits} />
+            <TransactionCard table={withdrawalsTable} rows={list.withdrawals} />
+          </ScrollView>
+        )}
+      </LoadStateView>
     </View>
   );
 });

@@ -34,17 +34,14 @@ function renderRow({ item }: { item: ProfitLog }) {
  */
 export const ProfitLogScreenMobile = observer(function ProfitLogScreenMobile() {
   const controller = useController(ProfitLogController, () => new ProfitLogController());
-  const rows = controller.profitLogModel?.data.profit_logs ?? [];
 
   return (
     <RecordListScreen
       testID="profit-log-screen"
       title="Profit Log"
       onBack={goBack}
-      isLoading={controller.isLoading}
-      failure={controller.loadFailure}
-      onRetry={() => void controller.getProfitLogData()}
-      rows={rows}
+      state={controller.profitLog}
+      rowsOf={(model) => model.data.profit_logs}
       renderRow={renderRow}
       rowHeight={logRowHeight()}
     />
