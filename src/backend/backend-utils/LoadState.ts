@@ -46,7 +46,7 @@ export class LoadState<T> implements LoadView<T> {
   private readonly work = new RunningWork();
   private _value: T | undefined = undefined;
   private _failure: string | undefined = undefined;
-  // Plain counters, not observed: which request a reply answers.
+  // Not observed: which request a reply answers, and what each request was mapped to.
   private sent = 0;
   private applied = 0;
   private readonly mapped = new WeakMap<Promise<T | undefined>, Promise<unknown>>();
@@ -59,7 +59,10 @@ export class LoadState<T> implements LoadView<T> {
     private readonly fetch: () => Promise<LoadOutcome<T>>,
     private readonly onValue?: (value: T) => void,
   ) {
-    makeAutoObservable<LoadState<T>, 'work' | 'fetch' | 'onValue' | '_value' | 'sent' | 'applied'>(
+    makeAutoObservable<
+      LoadState<T>,
+      'work' | 'fetch' | 'onValue' | '_value' | 'sent' | 'applied' | 'mapped'
+    >(
       this,
       {
         work: false,
@@ -68,6 +71,7 @@ export class LoadState<T> implements LoadView<T> {
         _value: observableRef,
         sent: false,
         applied: false,
+        mapped: false,
       },
       { autoBind: true },
     );
