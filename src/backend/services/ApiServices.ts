@@ -300,8 +300,9 @@ export class ApiServices {
   }
 
   /** Its reply carries the member's authenticator secret, so none of it is logged. */
-  static dashboardAPi(): Promise<DashboardModel | undefined> {
+  static dashboardAPi(onFailure?: FailureListener): Promise<DashboardModel | undefined> {
     return call({
+      onFailure,
       operation: get('dashboardURL', 'bearer', 15, false),
       record: () =>
         import('@/backend/model/dashboard/DashboardModel').then((m) => m.DashboardModel),

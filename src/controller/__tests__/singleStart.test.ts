@@ -31,6 +31,8 @@ function serve(req: IncomingMessage, res: ServerResponse): void {
 
 // The settings read the site root when first imported, so modules load inside the cases.
 startTestServer(serve, () => {});
+// Once the server listens; transforming them on a cold cache is slow on a busy machine.
+beforeAll(() => void controllerModules(), 180_000);
 
 const auth = controllerModules;
 const member = controllerModules;
@@ -50,6 +52,7 @@ function heldDashboard() {
     userId: '7',
     setTransferBalances: jest.fn(),
     getDashboardData: jest.fn(() => new Promise(() => {})),
+    reloadDashboardData: jest.fn(() => new Promise(() => {})),
   };
   return dashboard as unknown as InstanceType<ReturnType<typeof member>['DashboardController']>;
 }
@@ -250,7 +253,7 @@ const cases: [name: string, make: () => Start, paths: string[]][] = [
   ],
   [
     'transaction list',
-    () => new (member().TransactionLogController)('7').getTransactionListData,
+    () => new (member().TransactionLogController)('7').list.load,
     [api('/user/transaction/list/7')],
   ],
   [
@@ -315,8 +318,9 @@ afterEach(() => {
 });
 
 async function allArrived(count: number): Promise<void> {
-  for (let tries = 0; requested.length < count; tries++) {
-    if (tries > 300) throw new Error(`requests seen: ${requested.join(', ')}`);
+  const deadline = Date.now() + 15_000;
+  while (requested.length < count) {
+    if (Date.now() > deadline) throw new Error(`requests seen: ${requested.join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   // Room for a second request, were one on its way.

@@ -72,8 +72,7 @@ describe('held replies are plain data', () => {
       async () => {
         const controller = new (controllers().DashboardScreenController)();
         await controller.loadGlobalTransactions();
-        const state = controller.globalTransactions;
-        const model = state.kind === 'loaded' ? state.model : undefined;
+        const model = controller.globalTransactions.value;
         return [model, model?.topDeposits[0]];
       },
     ],
@@ -101,7 +100,7 @@ describe('a failed list load keeps the text to show, until a load succeeds', () 
       '/api/v1/user/invest-plan/profit-log',
       () => {
         const controller = new (controllers().ProfitLogController)();
-        return { controller, load: controller.getProfitLogData };
+        return { state: controller.profitLog, load: controller.getProfitLogData };
       },
     ],
     [
@@ -109,7 +108,7 @@ describe('a failed list load keeps the text to show, until a load succeeds', () 
       '/api/v1/user/invest-plan/my-investments',
       () => {
         const controller = new (controllers().MyInvestmentPlaneController)();
-        return { controller, load: controller.getMyInvestData };
+        return { state: controller.investments, load: controller.getMyInvestData };
       },
     ],
     [
@@ -117,7 +116,7 @@ describe('a failed list load keeps the text to show, until a load succeeds', () 
       '/api/v1/user/invest-plan/list',
       () => {
         const controller = new (controllers().InvestmentController)();
-        return { controller, load: controller.getMyInvestData };
+        return { state: controller.plans, load: controller.getMyInvestData };
       },
     ],
   ] as const;
@@ -142,11 +141,11 @@ describe('a failed list load keeps the text to show, until a load succeeds', () 
   it.each(
     lists.flatMap(([list, path, make]) => failures.map((f) => [list, ...f, path, make] as const)),
   )('%s: %s', async (_list, _case, injected, text, path, make) => {
-    const { controller, load } = make();
+    const { state, load } = make();
     await standIn.fault({ path, times: 1, ...injected });
     await load();
-    expect(controller.loadFailure).toBe(text);
+    expect(state.failure).toBe(text);
     await load();
-    expect(controller.loadFailure).toBeUndefined();
+    expect(state.failure).toBeUndefined();
   });
 });

@@ -1,18 +1,16 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
-import { logger } from '@/backend/backend-utils/logger';
-import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { LoadState } from '@/backend/backend-utils/LoadState';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type {
   AddMoneyCurrency,
   AddMoneyPaymentGatewayModel,
 } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
 import { siteAddress } from '@/backend/services/ApiEndpoint';
-import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { dateTimeText, type DateTimeText } from '@/backend/model/readers';
-
-const log = logger({ name: 'AddMoneyController' });
 
 /** Parts of a loaded page's address by which a gateway reports a successful payment. */
 export const successMarkers = [
@@ -60,9 +58,11 @@ function decimalOf(name: string, value: string): number {
  * one chosen, and its payment page on the site is the page that screen shows.
  */
 export class AddMoneyController {
-  private _addMoneyPaymentGatewayModel: AddMoneyPaymentGatewayModel | undefined = undefined;
-  private _loadFailure: string | undefined = undefined;
-  private readonly work = new RunningWork();
+  /** A gateway list without a usable first currency is a failure. */
+  readonly gateways = new LoadState(
+    () => serviceCallOutcome(ApiServices.addMoneyPaymentGatewayAPi),
+    (model) => this.choose(model),
+  );
   amount = '';
   walletChoices: readonly Currency[] = [];
   selectedWalletCode = '';
@@ -81,24 +81,15 @@ export class AddMoneyController {
   webPageAddress = '';
 
   constructor() {
-    makeAutoObservable<this, 'work' | '_addMoneyPaymentGatewayModel'>(
-      this,
-      { work: false, _addMoneyPaymentGatewayModel: observableRef, walletChoices: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { gateways: false, walletChoices: observableRef }, { autoBind: true });
   }
 
   get isLoading(): boolean {
-    return this.work.isRunning;
+    return this.gateways.isLoading;
   }
 
   get addMoneyPaymentGatewayModel(): AddMoneyPaymentGatewayModel | undefined {
-    return this._addMoneyPaymentGatewayModel;
-  }
-
-  /** Why the last load failed (the text the member was told); unset once one succeeds. */
-  get loadFailure(): string | undefined {
-    return this._loadFailure;
+    return this.gateways.value;
   }
 
   onInit(): void {
@@ -107,26 +98,7 @@ export class AddMoneyController {
   }
 
   getAddMoneyPaymentGatewayData(): Promise<AddMoneyPaymentGatewayModel> {
-    return this.work.run('getAddMoneyPaymentGatewayData', async () => {
-      let failure: string | undefined;
-      const model = await ApiServices.addMoneyPaymentGatewayAPi((text) => {
-        failure = text;
-      });
-      runInAction(() => {
-        if (!model) {
-          this._loadFailure = failure ?? unreadReplyText;
-          return;
-        }
-        this._addMoneyPaymentGatewayModel = model;
-        try {
-          this.choose(model);
-          this._loadFailure = undefined;
-        } catch (error) {
-          log.error('🐞🐞🐞 err from add money gateway data ==> ', String(error));
-          this._loadFailure = unreadReplyText;
-        }
-      });
-      const held = this._addMoneyPaymentGatewayModel;
+    return this.gateways.loadThen((held) => {
       if (!held) throw new Error('no gateway list has been received');
       return held;
     });

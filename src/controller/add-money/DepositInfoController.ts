@@ -11,7 +11,11 @@ import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects
 import type { DepositFeedback } from './DepositFeedback';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
-import { checkAfterLostReply, hasMoved } from '@/controller/dashboard/lostReply';
+import {
+  checkAfterLostReply,
+  hasMoved,
+  reloadAfterMoneyAction,
+} from '@/controller/dashboard/lostReply';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { valueText } from '@/utils/valueText';
 import {
@@ -175,9 +179,8 @@ export class DepositInfoController {
       const sent = await this.withProgress(() => confirmDeposit(this.record));
       if (sent.ok && sent.status === 200) {
         pendingDeposits.drop(this.record);
-        dashboardIfHeld()
-          ?.getDashboardData()
-          .catch(() => {});
+        const dashboard = dashboardIfHeld();
+        if (dashboard) reloadAfterMoneyAction(dashboard);
         clearAndOpenScreen(AddMoneyCongratulationScreen, {});
         return;
       }

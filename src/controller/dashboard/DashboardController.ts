@@ -1,10 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
+import { LoadState } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
-import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { ApiServices } from '@/backend/services/ApiServices';
+import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import { siteRoot } from '@/config/settings';
 import { valueText } from '@/utils/valueText';
 
@@ -16,35 +17,33 @@ const log = logger({ name: 'DashboardController' });
  * figures of the last good one.
  */
 export class DashboardController {
-  private readonly work = new RunningWork();
-  private _dashboardModel: DashboardModel | undefined = undefined;
+  /** Replaced whole, never edited in place (see setTransferBalances). */
+  readonly record = new LoadState(
+    () => serviceCallOutcome(ApiServices.dashboardAPi),
+    (model) => this._getLocalStorage(model),
+  );
 
   constructor() {
-    // Replaced whole, never edited in place (see setTransferBalances).
-    makeAutoObservable<DashboardController, 'work' | '_dashboardModel'>(
-      this,
-      { work: false, _dashboardModel: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { record: false }, { autoBind: true });
   }
 
   get isLoading(): boolean {
-    return this.work.isRunning;
+    return this.record.isLoading;
   }
 
   /** The last readable reply; absent until one has arrived. */
   get dashboardModel(): DashboardModel | undefined {
-    return this._dashboardModel;
+    return this.record.value;
   }
 
   /** Whether a reply has been received yet. */
   get hasDashboard(): boolean {
-    return this._dashboardModel !== undefined;
+    return this.record.value !== undefined;
   }
 
   /** The member's id as decimal text ("null" when the reply names none). */
   get userId(): string {
-    return valueText(this._dashboardModel?.data?.user_info?.id);
+    return valueText(this.record.value?.data?.user_info?.id);
   }
 
   onInit(): void {
@@ -52,25 +51,14 @@ export class DashboardController {
     this.getDashboardData().catch(() => {});
   }
 
+  /** Loads, joining a load that runs; yields the held record. */
   getDashboardData(): Promise<DashboardModel> {
-    return this.work.run('getDashboardData', async () => {
-      try {
-        const model = await ApiServices.dashboardAPi();
-        if (!model) {
-          log.error('no dashboard reply to hold');
-        } else {
-          runInAction(() => {
-            this._dashboardModel = model;
-          });
-          this._getLocalStorage();
-        }
-      } catch (error) {
-        log.error('storing the dashboard reply failed', error);
-      }
-      const held = this._dashboardModel;
-      if (!held) throw new Error('no dashboard reply has been received');
-      return held;
-    });
+    return this.record.loadThen(heldOrThrow);
+  }
+
+  /** A reading sent now, after a money action: a load sent before it is not taken for it. */
+  reloadDashboardData(): Promise<DashboardModel> {
+    return this.record.loadThen(heldOrThrow, true);
   }
 
   /**
@@ -79,10 +67,10 @@ export class DashboardController {
    * change.
    */
   setTransferBalances(assetBalance?: string, tradeBalance?: string): void {
-    const model = this._dashboardModel;
+    const model = this.record.value;
     const info = model?.data?.user_info;
     if (!model?.data || !info) return;
-    this._dashboardModel = {
+    this.record.setValue({
       ...model,
       data: {
         ...model.data,
@@ -92,15 +80,19 @@ export class DashboardController {
           trade_balance: tradeBalance ?? info.trade_balance,
         },
       },
-    };
+    });
   }
 
   /** Copies the member's e-mail, user name and picture address for the drawer. */
-  private _getLocalStorage(): void {
-    const data = this._dashboardModel?.data;
+  private _getLocalStorage(model: DashboardModel): void {
+    const data = model.data;
     const info = data?.user_info;
     const paths = data?.profile_image_paths;
-    if (!info || !paths) throw new Error('the dashboard reply holds no member or image paths');
+    // The record stands without them: the drawer shows what it stored before.
+    if (!info || !paths) {
+      log.error('the dashboard reply holds no member or image paths');
+      return;
+    }
     void LocalStorage.saveEmail(valueText(info.email));
     void LocalStorage.saveUsername(valueText(info.username));
     const image =
@@ -109,4 +101,9 @@ export class DashboardController {
         : `${siteRoot}/${valueText(paths.path_location)}/${valueText(info.image)}`;
     void LocalStorage.saveImage(image);
   }
+}
+
+function heldOrThrow(held: DashboardModel | undefined): DashboardModel {
+  if (!held) throw new Error('no dashboard reply has been received');
+  return held;
 }

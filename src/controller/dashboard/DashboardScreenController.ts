@@ -1,8 +1,8 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { showToast } from '@/shell/overlays/toasts';
 import { directRequest } from '@/backend/backend-utils/directRequest';
-import { failureText } from '@/backend/backend-utils/failureText';
+import { LoadState, type LoadOutcome } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { AppSetting } from '@/backend/model/dashboard/AppSettingsModel';
@@ -20,19 +20,26 @@ const log = logger({ name: 'DashboardScreenController' });
 /** How long the refresh indicator stays after the reload has ended. */
 export const refreshSettleMs = 100;
 
-export type GlobalTransactionsState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'loaded'; readonly model: GlobalTransactionsModel };
-
-/** The recent deposits and withdrawals of the whole service; throws on a failed request. */
-export async function fetchGlobalTransactions(): Promise<GlobalTransactionsModel> {
+/** The recent deposits and withdrawals of the whole service. */
+export async function fetchGlobalTransactions(): Promise<LoadOutcome<GlobalTransactionsModel>> {
   const result = await directRequest({
     url: siteAddress('/global-transactions'),
     read: GlobalTransactionsModel.fromJson,
   });
-  if (result.ok) return result.value;
-  throw new Error(result.kind === 'status' ? 'Failed to load transactions' : result.message);
+  if (result.ok || result.kind !== 'status') return result;
+  return { ok: false, message: 'Failed to load transactions' };
+}
+
+/** The app-settings request: no headers, no language query, any status whose body reads. */
+async function fetchAppSetting(): Promise<LoadOutcome<AppSetting>> {
+  const result = await directRequest({
+    url: siteAddress('/get-app-settings'),
+    accepts: () => true,
+    read: AppSetting.fromJson,
+  });
+  // A read the member did not ask for: the dashboard works on without a version check.
+  if (!result.ok) log.error('app settings could not be read:', result.message);
+  return result;
 }
 
 /** The file name of a downloaded package: the current time in microseconds, then ".apk". */
@@ -46,34 +53,26 @@ export function packageFileName(now = Date.now()): string {
  * transactions load again on each refresh, never on a mere redraw.
  */
 export class DashboardScreenController {
-  private _isSettingsLoading = true;
-  private _appSetting: AppSetting | undefined = undefined;
-  private _globalTransactions: GlobalTransactionsState = { kind: 'loading' };
   private readonly work = new RunningWork();
+  readonly appSettings = new LoadState(fetchAppSetting);
+  /** A start while one runs joins it; the time-out ends a stalled one as a failure. */
+  readonly globalTransactions = new LoadState(fetchGlobalTransactions);
 
   constructor() {
-    makeAutoObservable<this, 'work' | '_appSetting' | '_globalTransactions'>(
+    makeAutoObservable<this, 'work'>(
       this,
-      { work: false, _appSetting: observableRef, _globalTransactions: observableRef },
+      { work: false, appSettings: false, globalTransactions: false },
       { autoBind: true },
     );
   }
 
-  get isSettingsLoading(): boolean {
-    return this._isSettingsLoading;
-  }
-
   get appSetting(): AppSetting | undefined {
-    return this._appSetting;
+    return this.appSettings.value;
   }
 
-  /** The installed app is older than the one the site publishes. */
+  /** The installed app is older than the one the site publishes; unknown until a reply is read. */
   get isOutdated(): boolean {
-    return !this._isSettingsLoading && (this._appSetting?.version ?? 0) > appVersion;
-  }
-
-  get globalTransactions(): GlobalTransactionsState {
-    return this._globalTransactions;
+    return (this.appSetting?.version ?? 0) > appVersion;
   }
 
   /** The refresh alone: the version check and a transactions load leave it clear. */
@@ -86,43 +85,12 @@ export class DashboardScreenController {
     void this.loadGlobalTransactions();
   }
 
-  /** The app-settings request: no headers, no language query, any status whose body reads. */
   getData(): Promise<AppSetting | undefined> {
-    return this.work.run('getData', async () => {
-      const result = await directRequest({
-        url: siteAddress('/get-app-settings'),
-        accepts: () => true,
-        read: AppSetting.fromJson,
-      });
-      if (result.ok) {
-        runInAction(() => {
-          this._appSetting = result.value;
-          this._isSettingsLoading = false;
-        });
-      } else {
-        // A read the member did not ask for: the dashboard works on without a version check.
-        log.error('app settings could not be read:', result.message);
-      }
-      return this._appSetting;
-    });
+    return this.appSettings.load();
   }
 
-  /** A start while one runs joins it; the time-out ends a stalled one as a failure. */
-  loadGlobalTransactions(): Promise<void> {
-    return this.work.run('loadGlobalTransactions', async () => {
-      runInAction(() => {
-        this._globalTransactions = { kind: 'loading' };
-      });
-      let outcome: GlobalTransactionsState;
-      try {
-        outcome = { kind: 'loaded', model: await fetchGlobalTransactions() };
-      } catch (error) {
-        outcome = { kind: 'failed', message: failureText(error) };
-      }
-      runInAction(() => {
-        this._globalTransactions = outcome;
-      });
-    });
+  loadGlobalTransactions(): Promise<GlobalTransactionsModel | undefined> {
+    return this.globalTransactions.load();
   }
 
   /**
@@ -151,7 +119,7 @@ export class DashboardScreenController {
       void openExternal(storePage);
       return;
     }
-    const address = this._appSetting?.url;
+    const address = this.appSetting?.url;
     if (address === undefined) return;
     const fileName = packageFileName();
     downloadFile(address, fileName, {

@@ -91,7 +91,7 @@ export async function checkAfterLostReply(
   check: LostReplyCheck,
 ): Promise<boolean> {
   showToast(checkingText, { position: 'center' });
-  const after = await dashboard.getDashboardData().catch(() => undefined);
+  const after = await dashboard.reloadDashboardData().catch(() => undefined);
   // The held record is kept when a reload fails, so only a new one tells anything.
   if (after === undefined || after === check.before) {
     showToast(uncheckedText, { color: 'red', position: 'center' });
@@ -107,5 +107,5 @@ export async function checkAfterLostReply(
 
 /** A money action went through: the cards must not show the balances from before it. */
 export function reloadAfterMoneyAction(dashboard: DashboardController): void {
-  dashboard.getDashboardData().catch(() => {});
+  dashboard.reloadDashboardData().catch(() => {});
 }

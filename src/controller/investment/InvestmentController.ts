@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { push, pushScreen } from '@/shell/navigation';
 import { showToast } from '@/shell/overlays/toasts';
@@ -10,6 +10,7 @@ import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
 import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
 import { isJsonObject } from '@/backend/backend-utils/replyObject';
+import { LoadState } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { serviceText } from '@/backend/backend-utils/serviceText';
@@ -17,7 +18,8 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { InvestPlaneModel, Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
 import type { InvestPurchaseBody } from '@/backend/model/invest-plan/InvestPurchase';
 import { ApiEndpoint } from '@/backend/services/ApiEndpoint';
-import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
   checkAfterLostReply,
@@ -79,8 +81,7 @@ export const purchaseFoundText = 'Your plan purchase has been received.';
 export class InvestmentController {
   private readonly work = new RunningWork();
   private readonly purchaseKey = new IdempotencyKey();
-  private _investPlaneModel: InvestPlaneModel | undefined = undefined;
-  private _loadFailure: string | undefined = undefined;
+  readonly plans = new LoadState(() => serviceCallOutcome(ApiServices.investPlaneApi));
   selectedPlanSlug = '';
   selectedPlanId = 0;
   selectedMinInvest = '';
@@ -90,16 +91,16 @@ export class InvestmentController {
   termsNotAccepted = true;
 
   constructor() {
-    makeAutoObservable<InvestmentController, 'work' | 'purchaseKey' | '_investPlaneModel'>(
+    makeAutoObservable<InvestmentController, 'work' | 'purchaseKey'>(
       this,
-      { work: false, purchaseKey: false, _investPlaneModel: observableRef },
+      { work: false, purchaseKey: false, plans: false },
       { autoBind: true },
     );
   }
 
   /** The plan list is being fetched. */
   get isLoading(): boolean {
-    return this.work.isRunningNamed('getMyInvestData');
+    return this.plans.isLoading;
   }
 
   /** A purchase request runs. */
@@ -108,12 +109,7 @@ export class InvestmentController {
   }
 
   get investPlaneModel(): InvestPlaneModel | undefined {
-    return this._investPlaneModel;
-  }
-
-  /** Why the last plan load failed (the text the user was told); unset once one succeeds. */
-  get loadFailure(): string | undefined {
-    return this._loadFailure;
+    return this.plans.value;
   }
 
   onInit(): void {
@@ -121,22 +117,7 @@ export class InvestmentController {
   }
 
   getMyInvestData(): Promise<InvestPlaneModel | undefined> {
-    return this.work.run('getMyInvestData', async () => {
-      let failure: string | undefined;
-      const model = await ApiServices.investPlaneApi((text) => {
-        failure = text;
-      });
-      runInAction(() => {
-        if (model) {
-          this._investPlaneModel = model;
-          this._loadFailure = undefined;
-        } else {
-          log.error('no plan list was read');
-          this._loadFailure = failure ?? unreadReplyText;
-        }
-      });
-      return this._investPlaneModel;
-    });
+    return this.plans.load();
   }
 
   /** Takes the plan's identity and limits, then opens the purchase screen. */

@@ -2,12 +2,14 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { clearAndOpen } from '@/shell/navigation';
 import { RouteNames } from '@/shell/routeNames';
+import { LoadState, type LoadOutcome } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { UploadFile } from '@/backend/backend-utils/ApiMethod';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import type { InputField, KycModel } from '@/backend/model/kyc/KycModel';
 import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
+import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'UpdateKycController' });
@@ -59,6 +61,26 @@ export function buildKycForm(fields: readonly InputField[]): BuiltForm {
   return form;
 }
 
+interface KycForm {
+  readonly model: KycModel;
+  readonly form: BuiltForm;
+}
+
+/** The service's field list and the form built from it; a form that cannot be built is a failure. */
+async function fetchKycForm(): Promise<LoadOutcome<KycForm>> {
+  const outcome = await serviceCallOutcome(ApiServices.getKycAPi);
+  if (!outcome.ok) return outcome;
+  try {
+    return {
+      ok: true,
+      value: { model: outcome.value, form: buildKycForm(outcome.value.data.input_fields) },
+    };
+  } catch (error) {
+    log.error('the KYC form could not be built', error);
+    return { ok: false, message: unreadReplyText };
+  }
+}
+
 /**
  * The KYC form built from the service's field list, the pictures picked for its file fields (in
  * the order the fields first got one) and the submission as one multipart form.
@@ -72,20 +94,23 @@ export class UpdateKycController {
   fieldViews: KycFieldView[] = [];
   fileViews: KycFileView[] = [];
   private readonly work = new RunningWork();
-  private _kycModelData: KycModel | undefined = undefined;
+  readonly kycForm = new LoadState(fetchKycForm, ({ form }) => {
+    this.fieldTextControllers = form.controllers;
+    this.fieldViews = form.fieldViews;
+    this.fileViews = form.fileViews;
+  });
   private _kycUpdateModel: CommonSuccessModel | undefined = undefined;
-  private _loadFailure: string | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<UpdateKycController, 'work' | '_kycModelData' | '_kycUpdateModel'>(
+    makeAutoObservable<UpdateKycController, 'work' | '_kycUpdateModel'>(
       this,
       {
         work: false,
+        kycForm: false,
         files: observableRef,
         fieldTextControllers: observableRef,
         fieldViews: observableRef,
         fileViews: observableRef,
-        _kycModelData: observableRef,
         _kycUpdateModel: observableRef,
       },
       { autoBind: true },
@@ -93,7 +118,7 @@ export class UpdateKycController {
   }
 
   get isLoading(): boolean {
-    return this.work.isRunningNamed('getKycData');
+    return this.kycForm.isLoading;
   }
 
   get isUpdateLoading(): boolean {
@@ -101,20 +126,15 @@ export class UpdateKycController {
   }
 
   get kycModelData(): KycModel | undefined {
-    return this._kycModelData;
+    return this.kycForm.value?.model;
   }
 
   get kycUpdateModel(): CommonSuccessModel | undefined {
     return this._kycUpdateModel;
   }
 
-  /** Why the form could not be read or built (the text the member was told); unset once it is. */
-  get loadFailure(): string | undefined {
-    return this._loadFailure;
-  }
-
   get status(): number | undefined {
-    return this._kycModelData?.data.status;
+    return this.kycModelData?.data.status;
   }
 
   /** Verified or pending: the banner stands in for the picture tiles. */
@@ -129,7 +149,7 @@ export class UpdateKycController {
 
   /** The first text of the reply's success list; empty when it has none. */
   get bannerText(): string {
-    return this._kycModelData?.message.success[0] ?? '';
+    return this.kycModelData?.message.success[0] ?? '';
   }
 
   onInit(): void {
@@ -137,35 +157,7 @@ export class UpdateKycController {
   }
 
   getKycData(): Promise<KycModel | undefined> {
-    return this.work.run('getKycData', async () => {
-      runInAction(() => {
-        this.fieldViews = [];
-        this.fieldTextControllers = [];
-      });
-      let failure: string | undefined;
-      const model = await ApiServices.getKycAPi((text) => {
-        failure = text;
-      });
-      runInAction(() => {
-        if (!model) {
-          log.error('no KYC form was read');
-          this._loadFailure = failure ?? unreadReplyText;
-          return;
-        }
-        try {
-          const form = buildKycForm(model.data.input_fields);
-          this._kycModelData = model;
-          this.fieldTextControllers = form.controllers;
-          this.fieldViews = form.fieldViews;
-          this.fileViews = form.fileViews;
-          this._loadFailure = undefined;
-        } catch (error) {
-          log.error('the KYC form could not be built', error);
-          this._loadFailure = unreadReplyText;
-        }
-      });
-      return model;
-    });
+    return this.kycForm.loadThen((held) => held?.model);
   }
 
   getImagePath(name: string): string | undefined {
@@ -192,7 +184,7 @@ export class UpdateKycController {
   /** The text parts: every field but those of type exactly "file", by name. */
   submittedFields(): Record<string, string> {
     const fields: Record<string, string> = {};
-    this._kycModelData?.data.input_fields.forEach((field, index) => {
+    this.kycModelData?.data.input_fields.forEach((field, index) => {
       if (field.type !== 'file') fields[field.name] = this.fieldTextControllers[index]?.text ?? '';
     });
     return fields;

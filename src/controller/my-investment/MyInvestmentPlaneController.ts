@@ -1,37 +1,24 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { logger } from '@/backend/backend-utils/logger';
-import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { LoadState } from '@/backend/backend-utils/LoadState';
 import type { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
-import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
-
-const log = logger({ name: 'MyInvestmentPlaneController' });
+import { ApiServices } from '@/backend/services/ApiServices';
+import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 
 /** Fetches the member's investments when the my-investments screen registers it, and on a retry. */
 export class MyInvestmentPlaneController {
-  private readonly work = new RunningWork();
-  private _myInvestmentModel: MyInvestmentModel | undefined = undefined;
-  private _loadFailure: string | undefined = undefined;
+  readonly investments = new LoadState(() => serviceCallOutcome(ApiServices.myInvestmentApi));
 
   constructor() {
-    makeAutoObservable<MyInvestmentPlaneController, 'work' | '_myInvestmentModel'>(
-      this,
-      { work: false, _myInvestmentModel: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { investments: false }, { autoBind: true });
   }
 
   get isLoading(): boolean {
-    return this.work.isRunning;
+    return this.investments.isLoading;
   }
 
   get myInvestmentModel(): MyInvestmentModel | undefined {
-    return this._myInvestmentModel;
-  }
-
-  /** Why the last load failed (the text the user was told); unset once one succeeds. */
-  get loadFailure(): string | undefined {
-    return this._loadFailure;
+    return this.investments.value;
   }
 
   onInit(): void {
@@ -39,21 +26,6 @@ export class MyInvestmentPlaneController {
   }
 
   getMyInvestData(): Promise<MyInvestmentModel | undefined> {
-    return this.work.run('getMyInvestData', async () => {
-      let failure: string | undefined;
-      const model = await ApiServices.myInvestmentApi((text) => {
-        failure = text;
-      });
-      runInAction(() => {
-        if (model) {
-          this._myInvestmentModel = model;
-          this._loadFailure = undefined;
-        } else {
-          log.error('no investments were read');
-          this._loadFailure = failure ?? unreadReplyText;
-        }
-      });
-      return this._myInvestmentModel;
-    });
+    return this.investments.load();
   }
 }

@@ -1,37 +1,24 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { logger } from '@/backend/backend-utils/logger';
-import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { LoadState } from '@/backend/backend-utils/LoadState';
 import type { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
-import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
-
-const log = logger({ name: 'MyStatusController' });
+import { ApiServices } from '@/backend/services/ApiServices';
+import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 
 /** The member's referral data: the link, the share text and the members who signed up with it. */
 export class MyStatusController {
-  private readonly work = new RunningWork();
-  private _myStatusModel: MyStatusModel | undefined = undefined;
-  private _loadFailure: string | undefined = undefined;
+  readonly myStatus = new LoadState(() => serviceCallOutcome(ApiServices.myStatusAPi));
 
   constructor() {
-    makeAutoObservable<MyStatusController, 'work' | '_myStatusModel'>(
-      this,
-      { work: false, _myStatusModel: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { myStatus: false }, { autoBind: true });
   }
 
   get isLoading(): boolean {
-    return this.work.isRunning;
+    return this.myStatus.isLoading;
   }
 
   get myStatusModel(): MyStatusModel | undefined {
-    return this._myStatusModel;
-  }
-
-  /** Why the last fetch failed (the text the user was told); unset once one succeeds. */
-  get loadFailure(): string | undefined {
-    return this._loadFailure;
+    return this.myStatus.value;
   }
 
   onInit(): void {
@@ -39,21 +26,6 @@ export class MyStatusController {
   }
 
   getMyStatusData(): Promise<MyStatusModel | undefined> {
-    return this.work.run('getMyStatusData', async () => {
-      let failure: string | undefined;
-      const model = await ApiServices.myStatusAPi((text) => {
-        failure = text;
-      });
-      runInAction(() => {
-        if (model) {
-          this._myStatusModel = model;
-          this._loadFailure = undefined;
-        } else {
-          log.error('no referral data was read');
-          this._loadFailure = failure ?? unreadReplyText;
-        }
-      });
-      return this._myStatusModel;
-    });
+    return this.myStatus.load();
   }
 }

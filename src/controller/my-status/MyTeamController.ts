@@ -1,7 +1,7 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
+import { LoadState, type LoadOutcome } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
-import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { apiRoot, siteRoot } from '@/config/settings';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { requestJsonLists } from '@/controller/transaction-log/jsonLists';
@@ -24,28 +24,22 @@ export interface Generations {
  * reply, and the three generations of the member's team, fetched when the screen opens.
  */
 export class MyTeamController {
-  private readonly work = new RunningWork();
-  private _generations: Generations | undefined = undefined;
-  private _loadFailure: string | undefined = undefined;
+  readonly team = new LoadState(() => this.fetchGenerations());
 
   constructor(private readonly dashboard: DashboardController) {
-    makeAutoObservable<MyTeamController, 'work' | 'dashboard' | '_generations'>(
+    makeAutoObservable<MyTeamController, 'dashboard'>(
       this,
-      { work: false, dashboard: false, _generations: observableRef },
+      { team: false, dashboard: false },
       { autoBind: true },
     );
   }
 
   get isLoading(): boolean {
-    return this.work.isRunning;
+    return this.team.isLoading;
   }
 
   get generations(): Generations | undefined {
-    return this._generations;
-  }
-
-  get loadFailure(): string | undefined {
-    return this._loadFailure;
+    return this.team.value;
   }
 
   private get userInfo() {
@@ -73,27 +67,19 @@ export class MyTeamController {
   }
 
   getGenerationsProcess(): Promise<Generations | undefined> {
-    return this.work.run('getGenerationsProcess', async () => {
-      // The member's id comes from the dashboard reply; a load still running is awaited.
-      if (!this.dashboard.hasDashboard)
-        await this.dashboard.getDashboardData().catch(() => undefined);
-      const id = this.userInfo?.id;
-      if (id === undefined || id === null) {
-        runInAction(() => (this._loadFailure = 'The member could not be read'));
-        return this._generations;
-      }
-      const url = `${apiRoot}/user/my-status/${encodeURIComponent(String(id))}`;
-      const result = await requestJsonLists(url, 'GET', generationKeys);
-      runInAction(() => {
-        if (result.ok) {
-          this._generations = result.value;
-          this._loadFailure = undefined;
-        } else {
-          log.error('the team could not be read:', result.message);
-          this._loadFailure = result.message;
-        }
-      });
-      return this._generations;
-    });
+    return this.team.load();
+  }
+
+  private async fetchGenerations(): Promise<LoadOutcome<Generations>> {
+    // The member's id comes from the dashboard reply; a load still running is awaited.
+    if (!this.dashboard.hasDashboard)
+      await this.dashboard.getDashboardData().catch(() => undefined);
+    const id = this.userInfo?.id;
+    if (id === undefined || id === null)
+      return { ok: false, message: 'The member could not be read' };
+    const url = `${apiRoot}/user/my-status/${encodeURIComponent(String(id))}`;
+    const result = await requestJsonLists(url, 'GET', generationKeys);
+    if (!result.ok) log.error('the team could not be read:', result.message);
+    return result;
   }
 }

@@ -2,11 +2,13 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { clearAndOpen } from '@/shell/navigation';
 import { RouteNames } from '@/shell/routeNames';
+import { LoadState } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import type { Country, ProfileModel } from '@/backend/model/profile/ProfileModel';
-import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import { siteRoot } from '@/config/settings';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { valueText } from '@/utils/valueText';
@@ -41,17 +43,20 @@ export class UpdateProfileController {
   selectedCountry = '';
   countryHint = 'Select Country';
   private readonly work = new RunningWork();
-  private _profileModel: ProfileModel | undefined = undefined;
+  /** The profile with the country list; each reply read fills the form afresh. */
+  readonly profile = new LoadState(
+    () => serviceCallOutcome(ApiServices.profileApi),
+    (model) => this.fill(model),
+  );
   private _profileUpdateModel: CommonSuccessModel | undefined = undefined;
-  private _loadFailure: string | undefined = undefined;
 
   constructor(readonly imageController: InputImageController = new InputImageController()) {
-    makeAutoObservable<UpdateProfileController, 'work' | '_profileModel' | '_profileUpdateModel'>(
+    makeAutoObservable<UpdateProfileController, 'work' | '_profileUpdateModel'>(
       this,
       {
         work: false,
         imageController: false,
-        _profileModel: observableRef,
+        profile: false,
         _profileUpdateModel: observableRef,
       },
       { autoBind: true },
@@ -60,7 +65,7 @@ export class UpdateProfileController {
 
   /** The profile is being fetched. */
   get isLoading(): boolean {
-    return this.work.isRunningNamed('getProfile');
+    return this.profile.isLoading;
   }
 
   get isUpdateLoading(): boolean {
@@ -68,20 +73,15 @@ export class UpdateProfileController {
   }
 
   get profileModel(): ProfileModel | undefined {
-    return this._profileModel;
+    return this.profile.value;
   }
 
   get profileUpdateModel(): CommonSuccessModel | undefined {
     return this._profileUpdateModel;
   }
 
-  /** Why the profile could not be read (the text the member was told); unset once it is. */
-  get loadFailure(): string | undefined {
-    return this._loadFailure;
-  }
-
   get countries(): readonly Country[] {
-    return this._profileModel?.data.countries ?? [];
+    return this.profile.value?.data.countries ?? [];
   }
 
   /** What the country field shows: the chosen name, else the hint. */
@@ -94,23 +94,7 @@ export class UpdateProfileController {
   }
 
   getProfile(): Promise<ProfileModel | undefined> {
-    return this.work.run('getProfile', async () => {
-      let failure: string | undefined;
-      const model = await ApiServices.profileApi((text) => {
-        failure = text;
-      });
-      runInAction(() => {
-        if (!model) {
-          log.error('no profile was read');
-          this._loadFailure = failure ?? unreadReplyText;
-          return;
-        }
-        this._profileModel = model;
-        this._loadFailure = undefined;
-        this.fill(model);
-      });
-      return model;
-    });
+    return this.profile.load();
   }
 
   private fill(model: ProfileModel): void {

@@ -1,55 +1,56 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
+import { LoadState, shownState } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
-import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
-import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
+import { ApiServices } from '@/backend/services/ApiServices';
+import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { valueText } from '@/utils/valueText';
 
 const log = logger({ name: 'ProfitLogController' });
+
+/** The sum of `profit_amount`; an amount that is not a decimal stops it there. */
+function profitOf(model: ProfitLogModel | undefined): number {
+  let profit = 0;
+  for (const row of model?.data.profit_logs ?? []) {
+    const amount = parseDecimal(row.profit_amount);
+    if (amount === undefined) {
+      log.error(`profit_amount is not a decimal number: ${valueText(row.profit_amount)}`);
+      break;
+    }
+    profit += amount;
+  }
+  return profit;
+}
 
 /**
  * Fetches the member's profit log and keeps the total of its profits, which the dashboard shows.
  * The total is worked out from each reply's rows afresh, so a second fetch never counts a row twice.
  */
 export class ProfitLogController {
-  private readonly work = new RunningWork();
-  private _profitLogModel: ProfitLogModel | undefined = undefined;
-  private _profit = 0;
-  private _loadFailure: string | undefined = undefined;
-  private _hasLoaded = false;
+  readonly profitLog = new LoadState(() => serviceCallOutcome(ApiServices.profitLogApi));
 
   constructor() {
-    // The reply is replaced whole, never edited: deep observables of long lists cost frames.
-    makeAutoObservable<ProfitLogController, 'work' | '_profitLogModel'>(
-      this,
-      { work: false, _profitLogModel: observableRef },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { profitLog: false }, { autoBind: true });
   }
 
   get isLoading(): boolean {
-    return this.work.isRunning;
+    return this.profitLog.isLoading;
   }
 
   /** The sum of `profit_amount` over the rows of the last reply read. */
   get profit(): number {
-    return this._profit;
+    return profitOf(this.profitLog.value);
   }
 
   /** The total once a load has succeeded; unset while one runs or after one failed. */
   get knownProfit(): number | undefined {
-    return this._hasLoaded && !this.isLoading && !this._loadFailure ? this._profit : undefined;
-  }
-
-  /** Why the last load failed (the text the user was told); unset once one succeeds. */
-  get loadFailure(): string | undefined {
-    return this._loadFailure;
+    return shownState(this.profitLog) === 'content' ? this.profit : undefined;
   }
 
   get profitLogModel(): ProfitLogModel | undefined {
-    return this._profitLogModel;
+    return this.profitLog.value;
   }
 
   onInit(): void {
@@ -57,32 +58,6 @@ export class ProfitLogController {
   }
 
   getProfitLogData(): Promise<ProfitLogModel | undefined> {
-    return this.work.run('getProfitLogData', async () => {
-      let failure: string | undefined;
-      const model = await ApiServices.profitLogApi((text) => {
-        failure = text;
-      });
-      runInAction(() => {
-        if (!model) {
-          log.error('no profit log was read');
-          this._loadFailure = failure ?? unreadReplyText;
-          return;
-        }
-        this._profitLogModel = model;
-        this._loadFailure = undefined;
-        this._hasLoaded = true;
-        this._profit = 0;
-        // An amount that is not a decimal stops the sum there; what was added so far stays.
-        for (const row of model.data.profit_logs) {
-          const amount = parseDecimal(row.profit_amount);
-          if (amount === undefined) {
-            log.error(`profit_amount is not a decimal number: ${valueText(row.profit_amount)}`);
-            break;
-          }
-          this._profit += amount;
-        }
-      });
-      return this._profitLogModel;
-    });
+    return this.profitLog.load();
   }
 }

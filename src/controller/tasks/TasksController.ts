@@ -1,11 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { unreadable } from '@/utils/unreadableCell';
 import { showToast } from '@/shell/overlays/toasts';
 import { failureText, unreadableText } from '@/backend/backend-utils/failureText';
+import { LoadState, type LoadOutcome } from '@/backend/backend-utils/LoadState';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';
-import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { type Task, TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { apiRoot } from '@/config/settings';
 import { openExternal } from '@/platform/openUrl';
@@ -23,67 +23,51 @@ export function taskToast(message: string, isSuccess = false): void {
  * proof form; never on a mere redraw.
  */
 export class TasksController {
-  private readonly work = new RunningWork();
-  private _taskListModel: TaskListModel | undefined = undefined;
-  private _loadFailure: string | undefined = undefined;
+  readonly taskList = new LoadState(() => this.fetchTaskList());
 
   constructor(readonly userId: string) {
-    makeAutoObservable<TasksController, 'work' | '_taskListModel'>(
-      this,
-      { work: false, _taskListModel: observableRef, userId: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { taskList: false, userId: false }, { autoBind: true });
   }
 
   get isLoading(): boolean {
-    return this.work.isRunning;
+    return this.taskList.isLoading;
   }
 
   get taskListModel(): TaskListModel | undefined {
-    return this._taskListModel;
-  }
-
-  /** Why the last load failed; unset once one succeeds. */
-  get loadFailure(): string | undefined {
-    return this._loadFailure;
+    return this.taskList.value;
   }
 
   /** "total" as sent; without one, the tasks the reply lists. */
   get totalText(): string {
-    const model = this._taskListModel;
+    const model = this.taskList.value;
     if (!model) return '';
     return model.total ?? String(model.unassigned_tasks.length + model.completed_tasks.length);
   }
 
-  /** The list names the member in its path, so it goes with the member's own token. */
+  /**
+   * Each opening of the list asks anew: a list sent for before a proof went in must not stand in
+   * for the one after it.
+   */
   getData(): Promise<TaskListModel | undefined> {
-    return this.work.run('getData', async () => {
-      let failure: string | undefined;
-      let model: TaskListModel | undefined;
-      try {
-        const result = await memberRequest({
-          url: `${apiRoot}/user/task/${encodeURIComponent(this.userId)}`,
-          read: (json) => json,
-        });
-        if (!result.ok) failure = result.message;
-        else if (result.status !== 200) failure = refusalText(result.status, result.value);
-        else model = TaskListModel.fromJson(result.value);
-      } catch (error) {
-        // What the reader refused is for the log; the member is told the list could not be read.
-        log.error('task list reply:', failureText(error));
-        failure = unreadableText(error);
-      }
-      runInAction(() => {
-        if (model) {
-          this._taskListModel = model;
-          this._loadFailure = undefined;
-        } else {
-          log.error('no task list was read:', failure);
-          this._loadFailure = failure;
-        }
-      });
-      return this._taskListModel;
+    return this.taskList.reload();
+  }
+
+  /** The list names the member in its path, so it goes with the member's own token. */
+  private async fetchTaskList(): Promise<LoadOutcome<TaskListModel>> {
+    const result = await memberRequest({
+      url: `${apiRoot}/user/task/${encodeURIComponent(this.userId)}`,
+      read: (json) => json,
     });
+    if (!result.ok) return result;
+    if (result.status !== 200)
+      return { ok: false, message: refusalText(result.status, result.value) };
+    try {
+      return { ok: true, value: TaskListModel.fromJson(result.value) };
+    } catch (error) {
+      // The reader's own words are for the log.
+      log.error('no task list was read:', failureText(error));
+      return { ok: false, message: unreadableText(error) };
+    }
   }
 
   /** Opens the task's page outside the app; only web addresses leave it. */

@@ -1,9 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
+import { LoadState, type LoadOutcome } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { ApiServices } from '@/backend/services/ApiServices';
+import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import { apiRoot } from '@/config/settings';
 import { requestJsonLists } from './jsonLists';
 import type { JsonRow } from '@/utils/jsonRow';
@@ -22,48 +24,30 @@ export interface TransactionList {
  */
 export class TransactionLogController {
   private readonly work = new RunningWork();
-  private _transactionModel: TransactionModel | undefined = undefined;
-  private _transactionList: TransactionList | undefined = undefined;
-  private _listFailure: string | undefined = undefined;
+  // Its failures were reported by the service call; the tables are fetched all the same.
+  readonly log = new LoadState(() => serviceCallOutcome(ApiServices.transactionApi));
+  /** What the two tables show. */
+  readonly list = new LoadState(() => this.fetchList());
 
   constructor(private readonly userId: string) {
-    // Replies are replaced whole: ten thousand rows must not become deep observables.
-    makeAutoObservable<
-      TransactionLogController,
-      'work' | 'userId' | '_transactionModel' | '_transactionList'
-    >(
+    makeAutoObservable<TransactionLogController, 'work' | 'userId'>(
       this,
-      {
-        work: false,
-        userId: false,
-        _transactionModel: observableRef,
-        _transactionList: observableRef,
-      },
+      { work: false, userId: false, log: false, list: false },
       { autoBind: true },
     );
   }
 
   /** The transaction-log call is running. */
   get isLoading(): boolean {
-    return this.work.isRunningNamed('getTransactionData');
-  }
-
-  /** The transaction list is being fetched. */
-  get isListLoading(): boolean {
-    return this.work.isRunningNamed('getTransactionListData');
+    return this.log.isLoading;
   }
 
   get transactionModel(): TransactionModel | undefined {
-    return this._transactionModel;
+    return this.log.value;
   }
 
   get transactionList(): TransactionList | undefined {
-    return this._transactionList;
-  }
-
-  /** Why the last list request failed; unset once one succeeds. */
-  get listFailure(): string | undefined {
-    return this._listFailure;
+    return this.list.value;
   }
 
   onInit(): void {
@@ -73,38 +57,22 @@ export class TransactionLogController {
   /** The log call and the list request, sent together. */
   loadProcess(): Promise<TransactionList | undefined> {
     return this.work.run('loadProcess', async () => {
-      const [, list] = await Promise.all([
-        this.getTransactionData(),
-        this.getTransactionListData(),
-      ]);
+      const [, list] = await Promise.all([this.getTransactionData(), this.list.load()]);
       return list;
     });
   }
 
   getTransactionData(): Promise<TransactionModel | undefined> {
-    return this.work.run('getTransactionData', async () => {
-      // Its failures were reported by the service call; the tables are fetched all the same.
-      const model = await ApiServices.transactionApi();
-      if (model) runInAction(() => (this._transactionModel = model));
-      else log.error('no transaction log was read');
-      return this._transactionModel;
-    });
+    return this.log.load();
   }
 
-  getTransactionListData(): Promise<TransactionList | undefined> {
-    return this.work.run('getTransactionListData', async () => {
-      const url = `${apiRoot}/user/transaction/list/${encodeURIComponent(this.userId)}`;
-      const result = await requestJsonLists(url, 'POST', ['deposits', 'withdrawals'] as const);
-      runInAction(() => {
-        if (result.ok) {
-          this._transactionList = result.value.lists;
-          this._listFailure = undefined;
-        } else {
-          log.error('the transaction list could not be read:', result.message);
-          this._listFailure = result.message;
-        }
-      });
-      return this._transactionList;
-    });
+  private async fetchList(): Promise<LoadOutcome<TransactionList>> {
+    const url = `${apiRoot}/user/transaction/list/${encodeURIComponent(this.userId)}`;
+    const result = await requestJsonLists(url, 'POST', ['deposits', 'withdrawals'] as const);
+    if (!result.ok) {
+      log.error('the transaction list could not be read:', result.message);
+      return result;
+    }
+    return { ok: true, value: result.value.lists };
   }
 }

@@ -189,6 +189,23 @@ const cases: Case[] = [
   },
 ];
 
+// Transforming every screen on a cold cache is slow on a busy machine and is not what is tested.
+beforeAll(() => {
+  for (const screenModule of [
+    '@/views/dashboard/DashboardScreenMobile',
+    '@/views/money-transfer/MoneyTransferScreenMobile',
+    '@/views/add-money/DepositInfoPage',
+    '@/views/drawer-menu/my-invest/MyInvestScreen',
+    '@/views/invest-plan/InvestmentScreenMobile',
+    '@/views/drawer-menu/profit-log/ProfitLogScreenMobile',
+    '@/views/my-status/MyStatusScreenMobileLayout',
+    '@/views/my-status/TeamScreen',
+    '@/views/transaction-log/TransactionsLogScreenMobile',
+    '@/views/tasks/Tasks',
+  ])
+    require(screenModule);
+}, 180_000);
+
 describe('hidden balances', () => {
   it.each(cases)(
     '$name: every figure reads "****" and no balance is left; showing brings them back',

@@ -8,7 +8,6 @@ import { useController } from '@/shell/registry';
 import { RouteNames } from '@/shell/routeNames';
 import { translate } from '@/shell/translation';
 import { useSystemBackAction } from '@/shell/useSystemBackAction';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import {
   AddMoneyController,
   isPaymentSuccessAddress,
@@ -21,7 +20,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { HomeIcon } from '@/utils/icons/glyphs';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import { LoadStateView } from '@/widgets/others/LoadStateView';
 
 // The site's payment page and the gateway it hands the member to; nothing else loads here.
 export const paymentOrigins = originsOf(siteRoot, paymentGatewayAddress);
@@ -41,7 +40,6 @@ export const PaypalWebPaymentScreenMobile = observer(function PaypalWebPaymentSc
   const { scaffoldBackgroundColor } = useAppTheme();
   const { accent } = useModeColors();
   useSystemBackAction(openDashboard);
-  const failure = controller.loadFailure;
 
   return (
     <View
@@ -63,25 +61,20 @@ export const PaypalWebPaymentScreenMobile = observer(function PaypalWebPaymentSc
           </Pressable>
         }
       />
-      {controller.isLoading ? (
-        <CustomLoadingAPI label={translate('Loading')} />
-      ) : failure !== undefined ? (
-        <LoadFailureWidget
-          message={failure}
-          onRetry={() => void controller.getAddMoneyPaymentGatewayData().catch(() => {})}
-        />
-      ) : (
-        <PlatformWebView
-          testID="payment-web-view"
-          uri={controller.webPageAddress}
-          origins={paymentOrigins}
-          title={controller.webPageTitle}
-          // The gateway's success marker is read from the address of each finished page.
-          keepsOwnOrigin
-          onPageFinished={onPaymentPageFinished}
-          style={styles.screen}
-        />
-      )}
+      <LoadStateView state={controller.gateways}>
+        {() => (
+          <PlatformWebView
+            testID="payment-web-view"
+            uri={controller.webPageAddress}
+            origins={paymentOrigins}
+            title={controller.webPageTitle}
+            // The gateway's success marker is read from the address of each finished page.
+            keepsOwnOrigin
+            onPageFinished={onPaymentPageFinished}
+            style={styles.screen}
+          />
+        )}
+      </LoadStateView>
     </View>
   );
 });

@@ -16,8 +16,8 @@ import { push } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { RouteNames } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/Themes';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { translate } from '@/shell/translation';
+import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { DashboardScreenController } from '@/controller/dashboard/DashboardScreenController';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
@@ -36,6 +36,7 @@ import { HideBalancesButton } from '@/widgets/money/HideBalancesButton';
 import { SocialLinksWidget } from '@/widgets/dashboard/SocialLinksWidget';
 import { openDrawer } from '@/widgets/drawer/openDrawer';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
+import { LoadStateView } from '@/widgets/others/LoadStateView';
 import { Text } from '@/utils/text/Text';
 import { UpdateOverlay } from './UpdateOverlay';
 import { imageSource } from '@/widgets/others/imageAssets';
@@ -139,51 +140,61 @@ const DashboardBody = observer(function DashboardBody({
 }: BodyProps) {
   const { accent } = useModeColors();
   const { width, height } = useWindowDimensions();
-  if (dashboard.isLoading) return <CustomLoadingAPI label={translate('Loading')} />;
-  const cards = balanceCards(dashboard.dashboardModel?.data?.user_info, profitLog.knownProfit);
   const cell = (width - 16) / 4;
-  return (
-    <ScrollView
-      testID="dashboard-body"
-      refreshControl={
-        <RefreshControl refreshing={screen.isRefreshing} onRefresh={onRefresh} tintColor={accent} />
-      }
-    >
-      <View style={styles.cards} testID="balance-cards">
-        {[0, 2].map((first) => (
-          <View key={first} style={styles.cardRow}>
-            {cards.slice(first, first + 2).map((card, offset) => (
-              <BalanceCardWidget
-                key={card.labelKey}
-                card={card}
-                testID={`balance-card-${first + offset + 1}`}
+  const content = (model: DashboardModel) => {
+    const cards = balanceCards(model.data?.user_info, profitLog.knownProfit);
+    return (
+      <ScrollView
+        testID="dashboard-body"
+        refreshControl={
+          <RefreshControl
+            refreshing={screen.isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={accent}
+          />
+        }
+      >
+        <View style={styles.cards} testID="balance-cards">
+          {[0, 2].map((first) => (
+            <View key={first} style={styles.cardRow}>
+              {cards.slice(first, first + 2).map((card, offset) => (
+                <BalanceCardWidget
+                  key={card.labelKey}
+                  card={card}
+                  testID={`balance-card-${first + offset + 1}`}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+        <AfterFirstPaint>
+          <View style={[styles.categories, { height: 0.11 * height }]} testID="categories">
+            {categoriesData.map((category, index) => (
+              <CategoriesWidget
+                key={category.labelKey}
+                icon={category.icon}
+                label={category.labelKey}
+                onTap={category.onTap}
+                width={cell}
+                height={0.11 * height}
+                testID={`category-${index + 1}`}
               />
             ))}
           </View>
-        ))}
-      </View>
-      <AfterFirstPaint>
-        <View style={[styles.categories, { height: 0.11 * height }]} testID="categories">
-          {categoriesData.map((category, index) => (
-            <CategoriesWidget
-              key={category.labelKey}
-              icon={category.icon}
-              label={category.labelKey}
-              onTap={category.onTap}
-              width={cell}
-              height={0.11 * height}
-              testID={`category-${index + 1}`}
-            />
-          ))}
-        </View>
-        <View style={styles.gap20} />
-        <EmbeddedVideoWidget />
-        <View style={styles.gap50} />
-        <Text style={styles.heading}>{translate('Global Transactions')}</Text>
-        <GlobalTransactionsWidget state={screen.globalTransactions} />
-        <SocialLinksWidget />
-      </AfterFirstPaint>
-    </ScrollView>
+          <View style={styles.gap20} />
+          <EmbeddedVideoWidget />
+          <View style={styles.gap50} />
+          <Text style={styles.heading}>{translate('Global Transactions')}</Text>
+          <GlobalTransactionsWidget state={screen.globalTransactions} />
+          <SocialLinksWidget />
+        </AfterFirstPaint>
+      </ScrollView>
+    );
+  };
+  return (
+    <LoadStateView state={dashboard.record} onRetry={onRefresh}>
+      {content}
+    </LoadStateView>
   );
 });
 

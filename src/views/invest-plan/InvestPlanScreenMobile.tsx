@@ -6,7 +6,6 @@ import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { InvestmentController } from '@/controller/investment/InvestmentController';
 import { openMyInvestments } from '@/controller/my-investment/investRoute';
@@ -14,8 +13,7 @@ import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { Dimensions } from '@/utils/Dimensions';
 import { AppBarTextAction } from '@/widgets/appbar/AppBarTextAction';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
-import { NoDataWidget } from '@/widgets/others/NoDataWidget';
+import { LoadStateView } from '@/widgets/others/LoadStateView';
 import { planCardLines } from '@/widgets/plan/planTexts';
 import { PlanWidget } from '@/widgets/plan/PlanWidget';
 
@@ -46,7 +44,6 @@ export const InvestPlanScreenMobile = observer(function InvestPlanScreenMobile()
   const cellWidth = (width - 2 * padding - gap) / 2;
   const cellHeight = cellWidth / cellAspect;
   const symbol = storedSettings.currencySymbol();
-  const plans = controller.investPlaneModel?.data.plans ?? [];
 
   const renderPlan = ({ item }: { item: Plan }) => {
     const lines = planCardLines(item, symbol);
@@ -73,39 +70,32 @@ export const InvestPlanScreenMobile = observer(function InvestPlanScreenMobile()
       testID="invest-plan-screen"
     >
       <CustomAppBar title="Invest Plan" onBack={back} actions={<MyInvestmentsLink />} />
-      {controller.isLoading ? (
-        <CustomLoadingAPI label={translate('Loading')} />
-      ) : controller.loadFailure !== undefined && plans.length === 0 ? (
-        <LoadFailureWidget
-          message={controller.loadFailure}
-          onRetry={() => void controller.getMyInvestData()}
-        />
-      ) : plans.length === 0 ? (
-        <NoDataWidget />
-      ) : (
-        <FlatList
-          data={plans}
-          numColumns={2}
-          keyExtractor={(plan, index) => `${plan.id}-${index}`}
-          renderItem={renderPlan}
-          // Rows of two cells, all of one height.
-          getItemLayout={(_plans, index) => ({
-            length: cellHeight + gap,
-            offset: padding + (cellHeight + gap) * index,
-            index,
-          })}
-          columnWrapperStyle={{ gap }}
-          ItemSeparatorComponent={Separator}
-          role="region"
-          aria-label={translate('Invest Plan')}
-          {...keyboardScrollable}
-          bounces
-          contentContainerStyle={{
-            padding,
-            paddingBottom: insets.bottom + Dimensions.paddingSizeVertical,
-          }}
-        />
-      )}
+      <LoadStateView state={controller.plans} isEmpty={(model) => model.data.plans.length === 0}>
+        {(model) => (
+          <FlatList
+            data={model.data.plans}
+            numColumns={2}
+            keyExtractor={(plan, index) => `${plan.id}-${index}`}
+            renderItem={renderPlan}
+            // Rows of two cells, all of one height.
+            getItemLayout={(_plans, index) => ({
+              length: cellHeight + gap,
+              offset: padding + (cellHeight + gap) * index,
+              index,
+            })}
+            columnWrapperStyle={{ gap }}
+            ItemSeparatorComponent={Separator}
+            role="region"
+            aria-label={translate('Invest Plan')}
+            {...keyboardScrollable}
+            bounces
+            contentContainerStyle={{
+              padding,
+              paddingBottom: insets.bottom + Dimensions.paddingSizeVertical,
+            }}
+          />
+        )}
+      </LoadStateView>
     </View>
   );
 });

@@ -37,9 +37,7 @@ export const KYCVerificationScreenMobile = observer(function KYCVerificationScre
       testID="kyc-screen"
       title="Kyc Verification"
       onBack={back}
-      isLoading={controller.isLoading}
-      failure={controller.loadFailure}
-      onRetry={() => void controller.getKycData()}
+      state={controller.kycForm}
     >
       {controller.showsBanner ? (
         <StatusBanner text={controller.bannerText} />

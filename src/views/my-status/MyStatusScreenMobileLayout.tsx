@@ -7,10 +7,9 @@ import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
 import { useModeColors } from '@/shell/modeColors';
 import { translate } from '@/shell/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { siteRoot } from '@/config/settings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
-import { MyTeamController } from '@/controller/my-status/MyTeamController';
+import { MyTeamController, type Generations } from '@/controller/my-status/MyTeamController';
 import { Team, type TeamLabel } from '@/controller/my-status/TeamScreenObject';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
@@ -20,7 +19,7 @@ import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TickIcon } from '@/widgets/icons/TickIcon';
 import { GenerationCard } from '@/widgets/my-status/GenerationCard';
 import { StatusTile } from '@/widgets/my-status/StatusTile';
-import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import { LoadStateView } from '@/widgets/others/LoadStateView';
 import { QrCode } from '@/widgets/others/QrCode';
 import { CopyShareBox } from '@/widgets/referral/CopyShareBox';
 import { copyWithNotice, shareOrCopy } from '@/widgets/others/copyActions';
@@ -78,111 +77,97 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
   const { accentText } = useModeColors();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const generations = controller.generations;
   const code = controller.memberReferralCode;
   const link = controller.memberRegisterLink;
   const copied = `Text Copied To Clipboard ${code}`;
 
-  let body;
-  if (controller.isLoading) {
-    body = <CustomLoadingAPI label={translate('Loading')} />;
-  } else if (controller.loadFailure !== undefined || !generations) {
-    body = (
-      <LoadFailureWidget
-        message={controller.loadFailure ?? ''}
-        onRetry={() => void controller.getGenerationsProcess()}
-      />
-    );
-  } else {
-    const { lists, reply } = generations;
-    body = (
-      <ScrollView
-        testID="my-status-content"
-        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
-      >
-        <View style={styles.grid}>
-          <StatusTile
-            image={picture('total%20invited.svg')}
-            caption="Total Invited"
-            value={valueText(reply.totalInvited)}
-            testID="status-total-invited"
-          />
-          <StatusTile
-            image={picture('vip.svg')}
-            caption="VIP Referrals"
-            value={valueText(reply.vipReferrals)}
-            testID="status-vip"
-          />
-        </View>
-        <View style={styles.grid}>
-          <StatusTile
-            image={picture('total%20revenue.svg')}
-            tint={palette.white}
-            caption="Total Revenue"
-            value={controller.totalRevenue}
-            isMoney
-            testID="status-revenue"
-          />
-          <StatusTile
-            image={picture('team%20deposite.svg')}
-            caption="Team Invested"
-            value={valueText(reply.teamDeposits)}
-            isMoney
-            testID="status-team-invested"
-          />
-        </View>
-        <View style={styles.qr}>
-          <QrCode
-            value={code}
-            size={Math.min(qrSize, width - 2 * contentPadding)}
-            accessibilityLabel={translate('Referral QR code')}
-            testID="my-status-qr"
-          />
-        </View>
-        <CopyShareBox
-          heading="Refer Code"
-          value={link}
-          onCopy={() => void copyWithNotice(link, copied)}
-          onShare={() => void shareOrCopy(link, copied)}
-          testID="refer-code-box"
+  const content = ({ lists, reply }: Generations) => (
+    <ScrollView
+      testID="my-status-content"
+      contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+    >
+      <View style={styles.grid}>
+        <StatusTile
+          image={picture('total%20invited.svg')}
+          caption="Total Invited"
+          value={valueText(reply.totalInvited)}
+          testID="status-total-invited"
         />
-        <CopyShareBox
-          heading="Refer Link"
+        <StatusTile
+          image={picture('vip.svg')}
+          caption="VIP Referrals"
+          value={valueText(reply.vipReferrals)}
+          testID="status-vip"
+        />
+      </View>
+      <View style={styles.grid}>
+        <StatusTile
+          image={picture('total%20revenue.svg')}
+          tint={palette.white}
+          caption="Total Revenue"
+          value={controller.totalRevenue}
+          isMoney
+          testID="status-revenue"
+        />
+        <StatusTile
+          image={picture('team%20deposite.svg')}
+          caption="Team Invested"
+          value={valueText(reply.teamDeposits)}
+          isMoney
+          testID="status-team-invested"
+        />
+      </View>
+      <View style={styles.qr}>
+        <QrCode
           value={code}
-          onCopy={() => void copyWithNotice(code, copied)}
-          onShare={() => void shareOrCopy(code, copied)}
-          testID="refer-link-box"
+          size={Math.min(qrSize, width - 2 * contentPadding)}
+          accessibilityLabel={translate('Referral QR code')}
+          testID="my-status-qr"
         />
-        <Text style={styles.heading} accessibilityRole="header">
-          {translate('✍Notes:')}
-        </Text>
-        {noteKeys.map((note) => (
-          <View key={note} style={styles.note}>
-            <View style={[styles.checkBox, { borderColor: accentText }]}>
-              <TickIcon size={12} color={accentText} />
-            </View>
-            <Text style={styles.noteText} numberOfLines={3}>
-              {translate(note)}
-            </Text>
+      </View>
+      <CopyShareBox
+        heading="Refer Code"
+        value={link}
+        onCopy={() => void copyWithNotice(link, copied)}
+        onShare={() => void shareOrCopy(link, copied)}
+        testID="refer-code-box"
+      />
+      <CopyShareBox
+        heading="Refer Link"
+        value={code}
+        onCopy={() => void copyWithNotice(code, copied)}
+        onShare={() => void shareOrCopy(code, copied)}
+        testID="refer-link-box"
+      />
+      <Text style={styles.heading} accessibilityRole="header">
+        {translate('✍Notes:')}
+      </Text>
+      {noteKeys.map((note) => (
+        <View key={note} style={styles.note}>
+          <View style={[styles.checkBox, { borderColor: accentText }]}>
+            <TickIcon size={12} color={accentText} />
           </View>
-        ))}
-        <Text style={styles.heading} accessibilityRole="header">
-          {translate('My Team')}
-        </Text>
-        {cards.map((card, index) => (
-          <GenerationCard
-            key={card.key}
-            icon={picture(card.icon)}
-            bonus={card.title}
-            teamSize={lists[card.key].length}
-            color={card.color}
-            onDetails={() => pushScreen(Team, { members: lists[card.key], label: card.label })}
-            testID={`generation-card-${index + 1}`}
-          />
-        ))}
-      </ScrollView>
-    );
-  }
+          <Text style={styles.noteText} numberOfLines={3}>
+            {translate(note)}
+          </Text>
+        </View>
+      ))}
+      <Text style={styles.heading} accessibilityRole="header">
+        {translate('My Team')}
+      </Text>
+      {cards.map((card, index) => (
+        <GenerationCard
+          key={card.key}
+          icon={picture(card.icon)}
+          bonus={card.title}
+          teamSize={lists[card.key].length}
+          color={card.color}
+          onDetails={() => pushScreen(Team, { members: lists[card.key], label: card.label })}
+          testID={`generation-card-${index + 1}`}
+        />
+      ))}
+    </ScrollView>
+  );
 
   return (
     <View
@@ -190,7 +175,7 @@ export const MyStatusScreenMobileLayout = observer(function MyStatusScreenMobile
       testID="my-status-screen"
     >
       <CustomAppBar title="My Team" onBack={goBack} />
-      {body}
+      <LoadStateView state={controller.team}>{content}</LoadStateView>
     </View>
   );
 });

@@ -52,9 +52,7 @@ export const UpdateProfileScreenMobile = observer(function UpdateProfileScreenMo
       testID="update-profile-screen"
       title="Profile"
       onBack={back}
-      isLoading={controller.isLoading}
-      failure={controller.loadFailure}
-      onRetry={() => void controller.getProfile()}
+      state={controller.profile}
     >
       <ImagePickerWidget />
       {verticalSpace(Dimensions.marginSizeVertical)}

@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { back } from '@/shell/navigation';
 import { useAppTheme } from '@/shell/Themes';
-import { translate } from '@/shell/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import type { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import type { MyStatusController } from '@/controller/my-status/MyStatusController';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import { LoadStateView } from '@/widgets/others/LoadStateView';
 
 interface Props {
   readonly testID: string;
@@ -16,7 +15,7 @@ interface Props {
   readonly title: string;
   readonly controller: MyStatusController;
   /** The screen's content once the referral data is in. */
-  readonly children: () => ReactNode;
+  readonly children: (model: MyStatusModel) => ReactNode;
 }
 
 function goBack(): void {
@@ -31,20 +30,10 @@ export const ReferralScreenFrame = observer(function ReferralScreenFrame({
   children,
 }: Props) {
   const { scaffoldBackgroundColor } = useAppTheme();
-  let body: ReactNode;
-  if (controller.isLoading) body = <CustomLoadingAPI label={translate('Loading')} />;
-  else if (controller.loadFailure !== undefined)
-    body = (
-      <LoadFailureWidget
-        message={controller.loadFailure}
-        onRetry={() => void controller.getMyStatusData()}
-      />
-    );
-  else body = children();
   return (
     <View style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]} testID={testID}>
       <CustomAppBar title={title} onBack={goBack} />
-      {body}
+      <LoadStateView state={controller.myStatus}>{children}</LoadStateView>
     </View>
   );
 });

@@ -6,8 +6,7 @@ import { useAppTheme } from '@/shell/Themes';
 import { useModeColors } from '@/shell/modeColors';
 import { back, pushScreen } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-import type { Task } from '@/backend/model/tasks/TaskListModel';
+import type { Task, TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
 import { submissionDate } from '@/controller/tasks/taskRequests';
@@ -25,7 +24,7 @@ import { CustomStyle } from '@/utils/CustomStyle';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
-import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import { LoadStateView } from '@/widgets/others/LoadStateView';
 import {
   AvailableTaskRow,
   CompletedTaskRow,
@@ -71,13 +70,99 @@ const Summary = observer(function Summary({ cells }: { cells: readonly SummaryCe
   );
 });
 
+interface TaskListProps {
+  readonly model: TaskListModel;
+  readonly controller: TasksController;
+  readonly earnBalance: unknown;
+  readonly onRefresh: () => void;
+}
+
+/** The summary, the withdrawal and the two lists of a task list read. */
+const TaskList = observer(function TaskList({
+  model,
+  controller,
+  earnBalance,
+  onRefresh,
+}: TaskListProps) {
+  const { accent } = useModeColors();
+  const money = useMoney();
+  const available = model.unassigned_tasks;
+  const completed = model.completed_tasks;
+  const start = (task: Task) => controller.startTask(task);
+  const submit = (task: Task) => pushScreen(SubmitTaskScreen, { task });
+  return (
+    <ScrollView
+      testID="tasks-body"
+      refreshControl={
+        // The loading indicator stands in for the list while it reloads.
+        <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={accent} />
+      }
+      contentContainerStyle={styles.content}
+    >
+      <Summary
+        cells={[
+          {
+            icon: 'assets/icon/tasks.svg',
+            caption: 'Task Created',
+            figure: controller.totalText,
+            testID: 'tasks-created',
+          },
+          {
+            icon: 'assets/icon/task.svg',
+            caption: 'Task Completed',
+            figure: String(completed.length),
+            testID: 'tasks-completed',
+          },
+          {
+            icon: 'assets/icon/today revenue.svg',
+            caption: 'Task Balance',
+            figure: money(valueText(earnBalance)),
+            testID: 'tasks-balance',
+          },
+        ]}
+      />
+      <View style={styles.withdraw}>
+        <PrimaryButton
+          title="Withdraw Earn Balance"
+          onPressed={openWithdrawal}
+          testID="tasks-withdraw"
+        />
+      </View>
+      <TaskSectionHeading text="Available Taks" testID="tasks-available-heading" />
+      {available.map((task, index) => (
+        <AvailableTaskRow
+          key={`${valueText(task.id)}-${index}`}
+          title={valueText(task.title)}
+          logo={task.logo === unreadable ? undefined : task.logo}
+          reward={valueText(task.reward, (reward) => reward ?? '')}
+          onStart={() => start(task)}
+          onSubmitProof={() => submit(task)}
+          testID={`task-available-${index}`}
+        />
+      ))}
+      <TaskSectionHeading text="Completed Taks" testID="tasks-completed-heading" />
+      {completed.map((task, index) => (
+        <CompletedTaskRow
+          key={`${valueText(task.id)}-${index}`}
+          title={valueText(task.title)}
+          logo={task.logo === unreadable ? undefined : task.logo}
+          date={submissionDate(task.time)}
+          status={valueText(task.status)}
+          reward={valueText(task.reward, (reward) => reward ?? '')}
+          testID={`task-completed-${index}`}
+        />
+      ))}
+      {verticalSpace(100)}
+    </ScrollView>
+  );
+});
+
 /**
  * The member's tasks: the earnings summary, the withdrawal, the tasks still to do and those done.
  * The list loads each time this screen opens (also when it replaces a sent proof form).
  */
 export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
   const { scaffoldBackgroundColor } = useAppTheme();
-  const { accent } = useModeColors();
   const dashboard = useController(DashboardController, () => new DashboardController());
   const controller = useController(TasksController, () => new TasksController(userId));
   useEffect(() => {
@@ -89,87 +174,6 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
   const model = controller.taskListModel;
   const refresh = () => void controller.getData();
   const earnBalance = dashboard.dashboardModel?.data?.user_info?.earn_balance;
-  const money = useMoney();
-
-  let body;
-  if (controller.loadFailure !== undefined && !controller.isLoading) {
-    body = <LoadFailureWidget message={controller.loadFailure} onRetry={refresh} />;
-  } else if (!model) {
-    body = <CustomLoadingAPI label={translate('Loading')} />;
-  } else {
-    const available = model.unassigned_tasks;
-    const completed = model.completed_tasks;
-    const start = (task: Task) => controller.startTask(task);
-    const submit = (task: Task) => pushScreen(SubmitTaskScreen, { task });
-    body = (
-      <ScrollView
-        testID="tasks-body"
-        refreshControl={
-          <RefreshControl
-            refreshing={controller.isLoading}
-            onRefresh={refresh}
-            tintColor={accent}
-          />
-        }
-        contentContainerStyle={styles.content}
-      >
-        <Summary
-          cells={[
-            {
-              icon: 'assets/icon/tasks.svg',
-              caption: 'Task Created',
-              figure: controller.totalText,
-              testID: 'tasks-created',
-            },
-            {
-              icon: 'assets/icon/task.svg',
-              caption: 'Task Completed',
-              figure: String(completed.length),
-              testID: 'tasks-completed',
-            },
-            {
-              icon: 'assets/icon/today revenue.svg',
-              caption: 'Task Balance',
-              figure: money(valueText(earnBalance)),
-              testID: 'tasks-balance',
-            },
-          ]}
-        />
-        <View style={styles.withdraw}>
-          <PrimaryButton
-            title="Withdraw Earn Balance"
-            onPressed={openWithdrawal}
-            testID="tasks-withdraw"
-          />
-        </View>
-        <TaskSectionHeading text="Available Taks" testID="tasks-available-heading" />
-        {available.map((task, index) => (
-          <AvailableTaskRow
-            key={`${valueText(task.id)}-${index}`}
-            title={valueText(task.title)}
-            logo={task.logo === unreadable ? undefined : task.logo}
-            reward={valueText(task.reward, (reward) => reward ?? '')}
-            onStart={() => start(task)}
-            onSubmitProof={() => submit(task)}
-            testID={`task-available-${index}`}
-          />
-        ))}
-        <TaskSectionHeading text="Completed Taks" testID="tasks-completed-heading" />
-        {completed.map((task, index) => (
-          <CompletedTaskRow
-            key={`${valueText(task.id)}-${index}`}
-            title={valueText(task.title)}
-            logo={task.logo === unreadable ? undefined : task.logo}
-            date={submissionDate(task.time)}
-            status={valueText(task.status)}
-            reward={valueText(task.reward, (reward) => reward ?? '')}
-            testID={`task-completed-${index}`}
-          />
-        ))}
-        {verticalSpace(100)}
-      </ScrollView>
-    );
-  }
 
   return (
     <View
@@ -194,7 +198,16 @@ export const Tasks = observer(function Tasks({ userId }: MemberScreenProps) {
           ) : undefined
         }
       />
-      {body}
+      <LoadStateView state={controller.taskList}>
+        {(list) => (
+          <TaskList
+            model={list}
+            controller={controller}
+            earnBalance={earnBalance}
+            onRefresh={refresh}
+          />
+        )}
+      </LoadStateView>
     </View>
   );
 });

@@ -5,13 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
-import { translate } from '@/shell/translation';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
 import { TransactionLogController } from '@/controller/transaction-log/TransactionLogController';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { ExportStatementButton } from '@/widgets/others/ExportStatementButton';
-import { LoadFailureWidget } from '@/widgets/others/LoadFailureWidget';
+import { LoadStateView } from '@/widgets/others/LoadStateView';
 import { TransactionCard } from '@/widgets/transaction/TransactionCard';
 import { transactionStatement } from '@/widgets/transaction/transactionStatement';
 import { depositsTable, withdrawalsTable } from '@/widgets/transaction/transactionTables';
@@ -30,31 +28,7 @@ export const TransactionsLogScreenMobile = observer(function TransactionsLogScre
   );
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const list = controller.transactionList;
-
-  let body;
-  if (controller.isListLoading) {
-    body = <CustomLoadingAPI label={translate('Loading')} />;
-  } else if (controller.listFailure !== undefined || !list) {
-    body = (
-      <LoadFailureWidget
-        message={controller.listFailure ?? ''}
-        onRetry={() => void controller.loadProcess()}
-      />
-    );
-  } else {
-    body = (
-      <ScrollView
-        testID="transaction-log-tables"
-        contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
-        // Scrollable even when short, as the pull of a phone expects.
-        alwaysBounceVertical
-      >
-        <TransactionCard table={depositsTable} rows={list.deposits} />
-        <TransactionCard table={withdrawalsTable} rows={list.withdrawals} />
-      </ScrollView>
-    );
-  }
+  const list = controller.list.value;
 
   return (
     <View
@@ -66,8 +40,8 @@ export const TransactionsLogScreenMobile = observer(function TransactionsLogScre
         onBack={goBack}
         actions={
           list &&
-          !controller.isListLoading &&
-          controller.listFailure === undefined &&
+          !controller.list.isLoading &&
+          controller.list.failure === undefined &&
           list.deposits.length + list.withdrawals.length > 0 ? (
             <ExportStatementButton
               statement={() => transactionStatement(list)}
@@ -76,7 +50,19 @@ export const TransactionsLogScreenMobile = observer(function TransactionsLogScre
           ) : undefined
         }
       />
-      {body}
+      <LoadStateView state={controller.list} onRetry={() => void controller.loadProcess()}>
+        {(loaded) => (
+          <ScrollView
+            testID="transaction-log-tables"
+            contentContainerStyle={[styles.content, { paddingBottom: 16 + insets.bottom }]}
+            // Scrollable even when short, as the pull of a phone expects.
+            alwaysBounceVertical
+          >
+            <TransactionCard table={depositsTable} rows={loaded.deposits} />
+            <TransactionCard table={withdrawalsTable} rows={loaded.withdrawals} />
+          </ScrollView>
+        )}
+      </LoadStateView>
     </View>
   );
 });

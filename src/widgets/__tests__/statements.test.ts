@@ -192,7 +192,7 @@ describe('the transaction statement, read back against the reply', () => {
     };
     await standIn.fault({ path: `/api/v1/user/transaction/list/${id}`, status: 200, body: reply });
     const controller = new TransactionLogController(String(id));
-    const list = await controller.getTransactionListData();
+    const list = await controller.list.load();
     const exporter = new statements.StatementExport();
 
     expect(await exporter.exportProcess(() => transactionStatement(list!))).toBe(true);
@@ -220,7 +220,7 @@ describe('the transaction statement, read back against the reply', () => {
     await post(`/dev/members/${id}/transactions`, { deposits: 5_000, withdrawals: 5_000 });
     const reply = await post(`/api/v1/user/transaction/list/${id}`, {}, token);
     const controller = new TransactionLogController(String(id));
-    const list = await controller.getTransactionListData();
+    const list = await controller.list.load();
 
     await new statements.StatementExport().exportProcess(() => transactionStatement(list!));
 

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { GlobalTransaction } from '@/backend/model/dashboard/GlobalTransactionsModel';
-import type { GlobalTransactionsState } from '@/controller/dashboard/DashboardScreenController';
+import { shownState, type LoadView } from '@/backend/backend-utils/LoadState';
+import type {
+  GlobalTransaction,
+  GlobalTransactionsModel,
+} from '@/backend/model/dashboard/GlobalTransactionsModel';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
 import { withOpacity } from '@/utils/color';
@@ -13,34 +16,39 @@ import { translate } from '@/shell/translation';
 import { globalTransactionRow } from './globalTransactionRow';
 
 interface Props {
-  readonly state: GlobalTransactionsState;
+  readonly state: LoadView<GlobalTransactionsModel>;
 }
 
-/** The service's recent deposits and withdrawals, or why they could not be loaded. */
+/**
+ * The service's recent deposits and withdrawals, or why they could not be loaded: a section of the
+ * dashboard, so a small indicator and the "Error: " line in its place, without "Retry".
+ */
 export const GlobalTransactionsWidget = observer(function GlobalTransactionsWidget({
   state,
 }: Props) {
   const { accent } = useModeColors();
-  if (state.kind === 'loading') {
+  const shown = shownState(state);
+  if (shown === 'loading') {
     return (
       <View style={styles.centre} testID="global-transactions-loading">
         <ActivityIndicator color={accent} aria-label={translate('Loading')} />
       </View>
     );
   }
-  if (state.kind === 'failed') {
+  if (shown === 'failure') {
     return (
       <View style={styles.centre}>
         <Text style={styles.text} testID="global-transactions-error">
-          {`Error: ${state.message}`}
+          {`Error: ${state.failure}`}
         </Text>
       </View>
     );
   }
+  const model = state.value as GlobalTransactionsModel;
   return (
     <View testID="global-transactions">
-      {buildSection(translate('Recent Deposits'), state.model.topDeposits, 'deposit')}
-      {buildSection(translate('Recent Withdrawals'), state.model.topWithdrawals, 'withdrawal')}
+      {buildSection(translate('Recent Deposits'), model.topDeposits, 'deposit')}
+      {buildSection(translate('Recent Withdrawals'), model.topWithdrawals, 'withdrawal')}
     </View>
   );
 });

@@ -4,22 +4,19 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shell/Themes';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import type { LoadView } from '@/backend/backend-utils/LoadState';
 import { Dimensions } from '@/utils/Dimensions';
 import { keyboardAvoidingBehavior } from '@/utils/keyboard';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { translate } from '@/shell/translation';
-import { LoadFailureWidget } from './LoadFailureWidget';
+import { LoadStateView } from './LoadStateView';
 
 export interface LoadedFormScreenProps {
   readonly testID: string;
   /** A translation key. */
   readonly title: string;
   readonly onBack: () => void;
-  readonly isLoading: boolean;
-  /** Why the load failed; shown with "Retry" in place of the form. */
-  readonly failure: string | undefined;
-  readonly onRetry: () => void;
+  /** What the form is filled from. */
+  readonly state: LoadView<unknown>;
   /** The form, drawn once loaded. */
   readonly children: ReactNode;
 }
@@ -29,39 +26,29 @@ export const LoadedFormScreen = observer(function LoadedFormScreen({
   testID,
   title,
   onBack,
-  isLoading,
-  failure,
-  onRetry,
+  state,
   children,
 }: LoadedFormScreenProps) {
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
-  let body: ReactNode;
-  if (isLoading) {
-    body = <CustomLoadingAPI label={translate('Loading')} />;
-  } else if (failure !== undefined) {
-    body = (
-      <LoadFailureWidget title="Could not load this page" message={failure} onRetry={onRetry} />
-    );
-  } else {
-    body = (
-      <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={styles.fill}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.content,
-            { paddingBottom: insets.bottom + Dimensions.paddingSizeVertical },
-          ]}
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    );
-  }
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: scaffoldBackgroundColor }]}>
       <CustomAppBar title={title} onBack={onBack} />
-      {body}
+      <LoadStateView state={state} failureTitle="Could not load this page">
+        {() => (
+          <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={styles.fill}>
+            <ScrollView
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={[
+                styles.content,
+                { paddingBottom: insets.bottom + Dimensions.paddingSizeVertical },
+              ]}
+            >
+              {children}
+            </ScrollView>
+          </KeyboardAvoidingView>
+        )}
+      </LoadStateView>
     </View>
   );
 });

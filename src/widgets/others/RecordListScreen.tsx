@@ -4,25 +4,21 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shell/Themes';
-import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
+import type { LoadView } from '@/backend/backend-utils/LoadState';
 import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { LoadFailureWidget } from './LoadFailureWidget';
-import { NoDataWidget } from './NoDataWidget';
+import { LoadStateView } from './LoadStateView';
 
-export interface RecordListScreenProps<Row extends { readonly id: unknown }> {
+export interface RecordListScreenProps<Value, Row extends { readonly id: unknown }> {
   readonly testID: string;
   /** A translation key. */
   readonly title: string;
   readonly onBack: () => void;
   /** Views at the end of the app bar. */
   readonly actions?: ReactNode;
-  readonly isLoading: boolean;
-  /** Why the last load failed; shown with "Retry" in place of the rows or "no data". */
-  readonly failure: string | undefined;
-  readonly onRetry: () => void;
-  readonly rows: readonly Row[];
+  readonly state: LoadView<Value>;
+  readonly rowsOf: (value: Value) => readonly Row[];
   readonly renderRow: ListRenderItem<Row>;
   /** Every row's height, its gap included: lets the list place rows it has not drawn. */
   readonly rowHeight: number;
@@ -43,20 +39,19 @@ const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {}
  * "Retry", "no data", or the rows.
  */
 export const RecordListScreen = observer(function RecordListScreen<
+  Value,
   Row extends { readonly id: unknown },
 >({
   testID,
   title,
   onBack,
   actions,
-  isLoading,
-  failure,
-  onRetry,
-  rows,
+  state,
+  rowsOf,
   renderRow,
   rowHeight,
   header,
-}: RecordListScreenProps<Row>) {
+}: RecordListScreenProps<Value, Row>) {
   const { scaffoldBackgroundColor } = useAppTheme();
   const insets = useSafeAreaInsets();
   const padding = recordListPadding();
@@ -64,37 +59,35 @@ export const RecordListScreen = observer(function RecordListScreen<
   return (
     <View style={[styles.screen, { backgroundColor: scaffoldBackgroundColor }]} testID={testID}>
       <CustomAppBar title={title} onBack={onBack} actions={actions} />
-      {isLoading ? (
-        <CustomLoadingAPI label={translate('Loading')} />
-      ) : failure !== undefined ? (
-        <LoadFailureWidget message={failure} onRetry={onRetry} />
-      ) : rows.length === 0 ? (
-        <NoDataWidget />
-      ) : (
-        <FlatList
-          data={rows}
-          keyExtractor={(row, index) => `${String(row.id)}-${index}`}
-          renderItem={renderRow}
-          ListHeaderComponent={header?.element}
-          // Without it the list guesses the height of rows not drawn yet and never reaches the end.
-          getItemLayout={(_rows, index) => ({
-            length: rowHeight,
-            offset: padding + (header?.height ?? 0) + rowHeight * index,
-            index,
-          })}
-          // A named region the keyboard can scroll.
-          role="region"
-          aria-label={translate(title)}
-          {...keyboardScrollable}
-          bounces
-          contentContainerStyle={{
-            padding,
-            paddingBottom: insets.bottom + Dimensions.paddingSizeVertical,
-          }}
-        />
-      )}
+      <LoadStateView state={state} isEmpty={(value) => rowsOf(value).length === 0}>
+        {(value) => (
+          <FlatList
+            data={rowsOf(value)}
+            keyExtractor={(row, index) => `${String(row.id)}-${index}`}
+            renderItem={renderRow}
+            ListHeaderComponent={header?.element}
+            // Without it the list guesses the height of rows not drawn yet and never reaches the end.
+            getItemLayout={(_rows, index) => ({
+              length: rowHeight,
+              offset: padding + (header?.height ?? 0) + rowHeight * index,
+              index,
+            })}
+            // A named region the keyboard can scroll.
+            role="region"
+            aria-label={translate(title)}
+            {...keyboardScrollable}
+            bounces
+            contentContainerStyle={{
+              padding,
+              paddingBottom: insets.bottom + Dimensions.paddingSizeVertical,
+            }}
+          />
+        )}
+      </LoadStateView>
     </View>
   );
-}) as <Row extends { readonly id: unknown }>(props: RecordListScreenProps<Row>) => ReactElement;
+}) as <Value, Row extends { readonly id: unknown }>(
+  props: RecordListScreenProps<Value, Row>,
+) => ReactElement;
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -488,7 +488,7 @@ describe('the gateway list of the hosted payment page', () => {
       minimum: gateways.minimum,
       wallet: gateways.selectedWalletCode,
       alias: keyValueStore.read(storageKeys.addMoneyAlias),
-      failure: gateways.loadFailure,
+      failure: gateways.gateways.failure,
     }).toEqual({
       title: 'USDT Payment',
       address: `${standIn.base}/user/add-money/gateway-payment?currency=usdt-bep20`,
@@ -514,7 +514,7 @@ describe('the gateway list of the hosted payment page', () => {
     const gateways = new m.AddMoneyController();
     await gateways.getAddMoneyPaymentGatewayData().catch(() => {});
     expect(gateways.isLoading).toBe(false);
-    expect(gateways.loadFailure).toEqual(expect.any(String));
+    expect(gateways.gateways.failure).toEqual(expect.any(String));
     expect(gateways.webPageAddress).toBe('');
   });
 

@@ -108,7 +108,7 @@ const purchase = (
 const heldDashboard = {
   dashboardModel: undefined,
   // A reload that brings nothing new.
-  getDashboardData: () => Promise.resolve(undefined),
+  reloadDashboardData: () => Promise.resolve(undefined),
 } as unknown as DashboardController;
 
 const toastText = () => jest.mocked(showToast).mock.calls.map(([message]) => message);

@@ -156,11 +156,11 @@ describe('a failed load', () => {
     reply = failing;
     const controller = new m.UpdateKycController();
     await controller.getKycData();
-    expect([controller.isLoading, controller.loadFailure]).toEqual([false, text]);
+    expect([controller.isLoading, controller.kycForm.failure]).toEqual([false, text]);
 
     reply = { status: 200, body: formReply([field('text', 'name')]) };
     await controller.getKycData();
-    expect(controller.loadFailure).toBeUndefined();
+    expect(controller.kycForm.failure).toBeUndefined();
     expect(controller.fieldViews).toHaveLength(1);
   });
 });

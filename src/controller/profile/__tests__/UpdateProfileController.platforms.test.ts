@@ -154,7 +154,7 @@ describe('UpdateProfileController', () => {
     const controller = new m.UpdateProfileController();
     expect(await controller.getProfile()).toBeUndefined();
     expect(controller.profileModel).toBeUndefined();
-    expect(controller.loadFailure).toBe('Something went Wrong!');
+    expect(controller.profile.failure).toBe('Something went Wrong!');
     expect(controller.isLoading).toBe(false);
   });
 });

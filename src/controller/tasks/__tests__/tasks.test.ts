@@ -134,7 +134,7 @@ const dashboard = {
   userId: '42',
   dashboardModel: undefined,
   // A reload after a withdrawal stays pending.
-  getDashboardData: () => new Promise(() => {}),
+  reloadDashboardData: () => new Promise(() => {}),
 } as unknown as DashboardController;
 const toasts = () =>
   jest
@@ -169,11 +169,12 @@ describe('the task list request', () => {
     expect(seen[0]?.headers.authorization).toBe('Bearer member-token');
     expect(model?.unassigned_tasks).toHaveLength(1);
     expect(controller.totalText).toBe('3');
-    expect(controller.loadFailure).toBeUndefined();
+    expect(controller.taskList.failure).toBeUndefined();
   });
 
   it.each<[string, { status: number; body: unknown }, string]>([
     ['a refusal', { status: 403, body: { message: { error: ['Not yours.'] } } }, 'Not yours.'],
+    // The reader's words are for the log.
     [
       'a list of the wrong type',
       { status: 200, body: { unassigned_tasks: {} } },
@@ -184,7 +185,7 @@ describe('the task list request', () => {
     const controller = new (load().TasksController)('42');
     await controller.getData();
     expect(controller.taskListModel).toBeUndefined();
-    expect(controller.loadFailure).toContain(text);
+    expect(controller.taskList.failure).toBe(text);
   });
 
   it.each<[string, unknown, string, number]>([

@@ -54,8 +54,8 @@ describe('the transaction list, over HTTP', () => {
     const list = await controller.loadProcess();
     expect(controller.transactionModel?.data?.transactions.length).toBe(305);
     expect([list?.deposits.length, list?.withdrawals.length]).toEqual([302, 3]);
-    expect(controller.listFailure).toBeUndefined();
-    expect(controller.isListLoading).toBe(false);
+    expect(controller.list.failure).toBeUndefined();
+    expect(controller.list.isLoading).toBe(false);
   });
 
   it.each<[string, (own: number) => Promise<string> | string, RegExp]>([
@@ -64,25 +64,25 @@ describe('the transaction list, over HTTP', () => {
   ])('%s shows the service refusal', async (_name, target, message) => {
     const own = await signedIn();
     const controller = new TransactionLogController(await target(own));
-    await controller.getTransactionListData();
+    await controller.list.load();
     expect(controller.transactionList).toBeUndefined();
-    expect(controller.listFailure).toMatch(message);
+    expect(controller.list.failure).toMatch(message);
   });
 
   it('without a stored token it sends nothing and fails', async () => {
     const controller = new TransactionLogController('1');
-    await controller.getTransactionListData();
-    expect(controller.listFailure).toBe('Something Went Wrong! Try again');
+    await controller.list.load();
+    expect(controller.list.failure).toBe('Something Went Wrong! Try again');
   });
 
   it('a dropped connection is a failure; a retry that succeeds clears it', async () => {
     const id = await signedIn();
     const controller = new TransactionLogController(String(id));
     await standIn.fault({ path: `/api/v1/user/transaction/list/${id}`, drop: true, times: 1 });
-    await controller.getTransactionListData();
-    expect(controller.listFailure).toMatch(/\S/);
-    await controller.getTransactionListData();
-    expect(controller.listFailure).toBeUndefined();
+    await controller.list.load();
+    expect(controller.list.failure).toMatch(/\S/);
+    await controller.list.load();
+    expect(controller.list.failure).toBeUndefined();
     expect(controller.transactionList?.deposits.length).toBe(2);
   });
 });
@@ -114,6 +114,6 @@ describe('the generations, over HTTP', () => {
     const controller = new MyTeamController(new DashboardController());
     await controller.getGenerationsProcess();
     expect(controller.generations).toBeUndefined();
-    expect(controller.loadFailure).toMatch(/\S/);
+    expect(controller.team.failure).toMatch(/\S/);
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { toasts } from '@/shell/overlays/toasts';
@@ -92,6 +92,12 @@ afterEach(() => {
 
 const count = (path: string) => arrivals.filter((arrived) => arrived === path).length;
 
+function pullToRefresh() {
+  return act(async () => {
+    screen.getByTestId('dashboard-body').props.refreshControl.props.onRefresh();
+  });
+}
+
 /** Renders the dashboard and waits until every request of the opening has been answered. */
 async function openDashboard() {
   await render(<DashboardScreenMobile />);
@@ -141,18 +147,33 @@ describe('DashboardScreenMobile', () => {
     expect(count(paths.transactions)).toBe(1);
 
     replies[paths.transactions] = { status: 500, body: {} };
-    replies[paths.dashboard] = { status: 500, body: {} };
-    const body = screen.getByTestId('dashboard-body');
-    await act(async () => {
-      body.props.refreshControl.props.onRefresh();
-    });
+    await pullToRefresh();
     expect(await screen.findByTestId('global-transactions-error')).toHaveTextContent(
       'Error: Failed to load transactions',
     );
     expect(count(paths.transactions)).toBe(2);
     expect(count(paths.dashboard)).toBe(2);
     expect(count(paths.settings)).toBe(1);
-    // The failed reload left the earlier figures.
     expect(screen.getByTestId('balance-card-2-figure')).toHaveTextContent('300.00 $');
+  });
+
+  it('a failed reload shows the failure in place of the earlier figures; "Retry" brings them', async () => {
+    await openDashboard();
+    replies[paths.dashboard] = {
+      status: 500,
+      body: { message: { error: ['Server Error'] } },
+    };
+    await pullToRefresh();
+    expect(await screen.findByTestId('load-failure-message')).toHaveTextContent('Server Error');
+    expect(screen.queryByTestId('balance-cards')).toBeNull();
+
+    // A press before the refresh has settled (100 ms after its replies) joins it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    replies[paths.dashboard] = { status: 200, body: dashboardReply() };
+    fireEvent.press(screen.getByTestId('load-failure-retry'));
+    expect(
+      await screen.findByTestId('balance-card-2-figure', {}, { timeout: 5000 }),
+    ).toHaveTextContent('300.00 $');
+    expect(count(paths.dashboard)).toBe(3);
   });
 });

@@ -55,17 +55,14 @@ export const MyInvestScreen = observer(function MyInvestScreen() {
     MyInvestmentPlaneController,
     () => new MyInvestmentPlaneController(),
   );
-  const rows = controller.myInvestmentModel?.data.investments ?? [];
 
   return (
     <RecordListScreen
       testID="my-invest-screen"
       title="My Investments"
       onBack={leaveMyInvestments}
-      isLoading={controller.isLoading}
-      failure={controller.loadFailure}
-      onRetry={() => void controller.getMyInvestData()}
-      rows={rows}
+      state={controller.investments}
+      rowsOf={(model) => model.data.investments}
       renderRow={renderRow}
       rowHeight={logRowHeight()}
     />

@@ -52,17 +52,15 @@ export const ProfitLogScreenMobile = observer(function ProfitLogScreenMobile() {
       title="Profit Log"
       onBack={goBack}
       actions={
-        rows.length > 0 && !controller.isLoading && controller.loadFailure === undefined ? (
+        rows.length > 0 && !controller.isLoading && controller.profitLog.failure === undefined ? (
           <ExportStatementButton
             statement={() => profitStatement(rows)}
             testID="profit-log-export"
           />
         ) : undefined
       }
-      isLoading={controller.isLoading}
-      failure={controller.loadFailure}
-      onRetry={() => void controller.getProfitLogData()}
-      rows={rows}
+      state={controller.profitLog}
+      rowsOf={(loaded) => loaded.data.profit_logs}
       renderRow={renderRow}
       rowHeight={logRowHeight()}
       header={chart && { element: <ProfitChartWidget chart={chart} />, height: profitChartRoom() }}
