@@ -102,8 +102,9 @@ test.describe('the first paint comes from the page itself', () => {
 });
 
 // Not screens: the screens that copy load the clipboard's code when they open, the QR encoder
-// comes with the first code drawn, and each reply record's reader with the first call that reads one.
-const loadedByScreens = /^(Clipboard|QrCodeDrawing|\w+Model)-/;
+// comes with the first code drawn, the statement writer with the first export, and each reply
+// record's reader with the first call that reads one.
+const loadedByScreens = /^(Clipboard|QrCodeDrawing|csv|\w+Model)-/;
 
 test('every screen loaded apart is fetched while the splash shows', async ({ page }) => {
   const bundles = readdirSync(path.join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web'))
