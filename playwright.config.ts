@@ -1,5 +1,4 @@
 import { defineConfig } from '@playwright/test';
-
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 

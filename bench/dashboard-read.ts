@@ -1,5 +1,6 @@
 // Reading a ~2 MB dashboard reply: JSON.parse alone against JSON.parse + DashboardModel.fromJson.
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+
 import { dashboardReplyText } from './dashboardReply';
 import { median } from './stats';
 

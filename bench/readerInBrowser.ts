@@ -3,11 +3,11 @@
 // profit log of 10,000 rows that the dashboard reads for its fourth card.
 import { createRequire } from 'node:module';
 import path from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { launch } from './browser';
 import { profitLogReply } from '@/backend/model/__tests__/fixtures';
+
+import { launch } from './browser';
 import { dashboardReplyText } from './dashboardReply';
 import { median } from './stats';
 

@@ -17,12 +17,12 @@ import {
   type Member,
   type StartUp,
 } from './browser';
-import { balanceFigures } from '../e2e/support/balanceFigures';
 import { bundleSplit } from './firstLoad';
 import { ensureLighthouse, lighthouse, lighthouseVersion } from './lighthouse';
 import { drawerScreens, openProfitLog, openTwice, type Openings } from './screens';
-import { memberWithRows, openLogToFirstRows } from './transactionLog';
 import { line, median, ratio } from './stats';
+import { memberWithRows, openLogToFirstRows } from './transactionLog';
+import { balanceFigures } from '../e2e/support/balanceFigures';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench', 'out');

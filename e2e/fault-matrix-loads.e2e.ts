@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import { addFault, clearFaults, openSignedIn, signedInMember } from './support/devService';
 import {
   actUnderFault,
@@ -7,8 +9,6 @@ import {
   refusalText,
   type FaultKind,
 } from './support/faultCases';
-import type { Request } from '@playwright/test';
-
 import { expect, test, type Page } from './support/fixtures';
 import { noteNotices, seenNotices } from './support/notices';
 import { framesPainted } from './support/settled';

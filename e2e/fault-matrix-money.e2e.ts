@@ -1,3 +1,6 @@
+import type { Locator } from '@playwright/test';
+
+import { choose, named } from './support/byRole';
 import {
   afterSplash,
   clearFaults,
@@ -16,9 +19,7 @@ import {
   refusalText,
   type FaultKind,
 } from './support/faultCases';
-import { choose, named } from './support/byRole';
 import { expect, test, type Page } from './support/fixtures';
-import type { Locator } from '@playwright/test';
 
 const moneyLimitMs = 60_000;
 const notThrough = 'It did not go through. You can try again.';

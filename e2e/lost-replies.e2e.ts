@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import {
   addFault,
   afterSplash,
@@ -12,8 +14,6 @@ import {
   type Service,
 } from './support/devService';
 import { beyondEveryLimitMs, holdClock, pick } from './support/faultCases';
-import type { Request } from '@playwright/test';
-
 import { expect, test, type Page } from './support/fixtures';
 import { noteNotices, seenNotices } from './support/notices';
 import { dismissSnackBar } from './support/settled';

@@ -1,8 +1,8 @@
-import { routeNameList } from '../src/shell/routeNames';
 import { demoMembers } from '../service/seed';
 import { afterSplash, seedFirstLoad, signedInMember } from './support/devService';
 import { expect, test, type Page } from './support/fixtures';
 import { textSettled } from './support/settled';
+import { routeNameList } from '../src/shell/routeNames';
 
 type Service = { request: (path: string, init?: RequestInit) => Promise<Response> };
 

@@ -1,7 +1,7 @@
 import { demoGlobalTransactions, demoPlans, ensureMemberHistory } from './member-history';
 import { demoKycFields } from './routes/kyc';
-import type { Store } from './store';
 import { demoTasks } from './routes/tasks';
+import type { Store } from './store';
 import { demoLanguages } from './translations';
 
 /** Fixed so that tests and the printed sign-in can rely on them. */

@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 import { Refusal } from './auth/fields';
 

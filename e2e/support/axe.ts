@@ -1,9 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-
-import type { AxeResults, Result } from 'axe-core';
 
 /** Impacts that fail a flow; minor ones are recorded only. */
 const failingImpacts = new Set(['moderate', 'serious', 'critical']);

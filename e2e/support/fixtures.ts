@@ -2,8 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildServer } from '../../service/server';
 import { checkA11y } from './axe';
+import { buildServer } from '../../service/server';
 
 type ServiceFixture = {
   siteRoot: string;

@@ -1,7 +1,6 @@
+import type { Locator } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-
-import type { Locator } from '@playwright/test';
 
 /** The text a QR code on screen carries, read from a screenshot of it the way a wallet's camera would. */
 export async function readQrCode(code: Locator): Promise<string | undefined> {

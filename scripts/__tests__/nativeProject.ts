@@ -1,9 +1,8 @@
+import type { ExpoConfig } from 'expo/config';
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-
-import type { ExpoConfig } from 'expo/config';
 
 export const root = path.resolve(__dirname, '..', '..');
 const expo = path.join(root, 'node_modules', '.bin', 'expo');

@@ -2,6 +2,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type * as Fonts from '@/utils/fonts';
+
 import {
   androidPermissions,
   fontNames,

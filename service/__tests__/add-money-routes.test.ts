@@ -1,4 +1,5 @@
 import { AddMoneyPaymentGatewayModel } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
+
 import { serviceHarness } from './harness';
 
 const harness = serviceHarness();

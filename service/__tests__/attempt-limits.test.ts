@@ -1,7 +1,6 @@
 import { invalidCodeText } from '../auth/codes';
 import { lockMs, mailingWindowMs, maxMailings, maxWrongTries } from '../auth/limits';
 import { demoMembers, demoPassword } from '../seed';
-
 import { totpCode } from '../totp';
 import { serviceHarness } from './harness';
 

@@ -4,6 +4,7 @@ import { SignUpModel } from '@/backend/model/auth/SignUpModel';
 import { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
+
 import { authOf, requireToken } from '../auth-helpers';
 import { demoMembers, demoPassword } from '../seed';
 import { verifyPassword } from '../store';

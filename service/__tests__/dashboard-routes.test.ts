@@ -1,10 +1,11 @@
+import { dashboardReply } from '@/backend/model/__tests__/fixtures';
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
 import { dateOf } from '@/backend/model/readers';
 import { known } from '@/test-support/known';
 import { unreadable } from '@/utils/unreadableCell';
-import { dashboardReply } from '@/backend/model/__tests__/fixtures';
+
 import { pngSize } from '../png';
 import { demoMembers } from '../seed';
 import { totpCode } from '../totp';

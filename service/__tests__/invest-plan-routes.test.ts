@@ -1,7 +1,8 @@
 import { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
+import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
 import { known } from '@/test-support/known';
 import { unreadable } from '@/utils/unreadableCell';
-import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentModel';
+
 import { serviceHarness, type FreshMember } from './harness';
 
 const harness = serviceHarness();

@@ -1,5 +1,6 @@
 import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
+
 import { demoMembers } from '../seed';
 import { serviceHarness } from './harness';
 

@@ -1,6 +1,7 @@
+import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { KycModel } from '@/backend/model/kyc/KycModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
-import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+
 import { encodePng } from '../png';
 import { maxUploadBytes } from '../uploads';
 import { serviceHarness } from './harness';

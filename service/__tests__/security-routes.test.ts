@@ -1,5 +1,5 @@
-import { maxWrongTries } from '../auth/limits';
 import { serviceHarness, type FreshMember } from './harness';
+import { maxWrongTries } from '../auth/limits';
 
 const harness = serviceHarness();
 

@@ -1,4 +1,5 @@
 import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
+
 import { pngSize } from '../png';
 import { serviceHarness } from './harness';
 

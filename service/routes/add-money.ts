@@ -1,9 +1,8 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-
-import { authOf, errorReply, requireToken, successReply } from '../auth-helpers';
 import { objectOf } from '../auth/fields';
+import { authOf, errorReply, requireToken, successReply } from '../auth-helpers';
 import { ensureMemberHistory } from '../member-history';
 import { isOwnId } from '../member-routes';
 import { escapeHtml, page } from '../pages';

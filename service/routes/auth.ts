@@ -3,14 +3,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { accountReply, lifetimeOf, promoteToken, signInKind, stepToken } from '../auth/account';
 import { sendCode, useCode } from '../auth/codes';
 import {
-  authenticatorGuard,
-  mailingWaitMs,
-  refuseWhileLocked,
-  rightAnswer,
-  signInGuard,
-  wrongAnswer,
-} from '../auth/limits';
-import {
   bodyOf,
   checkNewPassword,
   optionalText,
@@ -19,6 +11,14 @@ import {
   requiredInteger,
   requiredText,
 } from '../auth/fields';
+import {
+  authenticatorGuard,
+  mailingWaitMs,
+  refuseWhileLocked,
+  rightAnswer,
+  signInGuard,
+  wrongAnswer,
+} from '../auth/limits';
 import { authOf, requireToken, successReply } from '../auth-helpers';
 import {
   hashPassword,

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { errorReply, successReply } from '../auth-helpers';
 import { objectOf } from '../auth/fields';
+import { errorReply, successReply } from '../auth-helpers';
 import { readFault } from '../faults';
 import { ensureMemberHistory } from '../member-history';
 import { demoPassword } from '../seed';

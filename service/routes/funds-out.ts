@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import { authOf, requireToken } from '../auth-helpers';
-import { ensureMemberHistory, round8 } from '../member-history';
 import { objectOf, Refusal } from '../auth/fields';
 import { checkFundPassword } from '../auth/limits';
+import { authOf, requireToken } from '../auth-helpers';
+import { ensureMemberHistory, round8 } from '../member-history';
 import { isOwnId } from '../member-routes';
 
 /** The least a member may withdraw, as the withdrawal screen's note says. */

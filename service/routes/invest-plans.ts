@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { authOf, errorReply, requireToken, successReply } from '../auth-helpers';
 import { objectOf } from '../auth/fields';
+import { authOf, errorReply, requireToken, successReply } from '../auth-helpers';
 import { ensureMemberHistory, money, round8, wireDate } from '../member-history';
 import { isOwnId } from '../member-routes';
 import type { JsonObject, Member, Plan, Store } from '../store';

@@ -2,8 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { bodyOf, Refusal, requiredText, type Fields } from '../auth/fields';
 import { authOf, errorReply, requireToken, successReply } from '../auth-helpers';
-import type { JsonObject, Member, Store } from '../store';
 import { readPublicFile } from '../static-files';
+import type { JsonObject, Member, Store } from '../store';
 import { checkedPicture, readMultipart, storedFileName } from '../uploads';
 import { defaultProfileImage, profileImageFolder, siteRootOf } from './dashboard';
 

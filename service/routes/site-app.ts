@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { errorReply, successReply } from '../auth-helpers';
 import { objectOf } from '../auth/fields';
+import { errorReply, successReply } from '../auth-helpers';
 import type { Json, JsonObject, Store } from '../store';
 import { siteRootOf } from './dashboard';
 

@@ -1,5 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { recaptchaPageHtml } from '@/platform/RecaptchaViewPage';
+
 import { errorReply } from '../auth-helpers';
 import {
   aboutPage,
@@ -14,7 +16,6 @@ import {
 import { qrPng, readChartQuery } from '../qr-chart';
 import { recaptchaScript } from '../recaptcha-script';
 import { readPublicFile } from '../static-files';
-import { recaptchaPageHtml } from '@/platform/RecaptchaViewPage';
 
 /** An origin the challenge page may report to, or '' (the page then reports to nobody). */
 function originOf(value: unknown): string {

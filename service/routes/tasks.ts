@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { authOf, requireToken } from '../auth-helpers';
 import { bodyOf, Refusal, requiredText, type Fields } from '../auth/fields';
+import { checkFundPassword } from '../auth/limits';
+import { authOf, requireToken } from '../auth-helpers';
 import { ensureMemberHistory, newestFirst, round8, wireDate } from '../member-history';
 import { isOwnId } from '../member-routes';
-import { checkFundPassword } from '../auth/limits';
 import { type JsonObject, type Member, type Store, type Task } from '../store';
 import { parsePositiveAmount } from '../validate';
 import { siteRootOf } from './dashboard';

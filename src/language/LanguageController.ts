@@ -6,6 +6,7 @@ import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/LocalStorage';
 import type { Language } from '@/backend/model/language/Language';
 import type { TextDirection } from '@/utils/textDirection';
+
 import { LanguageService } from './LanguageService';
 
 const noLanguages: readonly Language[] = [];

@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 
 import { siteRoot } from '@/config/settings';
 import { palette } from '@/utils/palette';
+
 import {
   dispatchRecaptchaEvent,
   readRecaptchaEvent,

@@ -2,6 +2,7 @@ import { createElement, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
 import { palette } from '@/utils/palette';
+
 import {
   dispatchRecaptchaEvent,
   readRecaptchaEvent,

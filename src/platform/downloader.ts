@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { failureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
+
 import { type DownloadReports, isDownloadableAddress } from './downloadAddress';
 import { openInstaller } from './openInstaller';
 

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { failureText } from '@/backend/backend-utils/failureText';
 import { lastPathSegment } from '@/backend/backend-utils/uploadParts';
+
 import {
   fitWithin,
   type ImageSource,

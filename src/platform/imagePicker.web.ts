@@ -1,4 +1,5 @@
 import { failureText } from '@/backend/backend-utils/failureText';
+
 import { fitWithin, type ImageSource, type PickOptions, type PickOutcome } from './imageLimits';
 
 export type { ImageSource, PickedImage, PickOptions, PickOutcome } from './imageLimits';

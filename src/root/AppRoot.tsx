@@ -1,13 +1,14 @@
-import { StatusBar } from 'expo-status-bar';
 import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { Themes, type AppTheme } from '@/shell/Themes';
 import { useAppFonts } from '@/shell/useAppFonts';
-import { ErrorBoundary } from '@/shell/ErrorBoundary';
-import { appFallback } from './errorScreens';
 import { whenIdle } from '@/utils/whenIdle';
+
+import { appFallback } from './errorScreens';
 import { MyApp } from './MyApp';
 import { preloadLazyScreens } from './routes';
 

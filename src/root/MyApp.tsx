@@ -1,5 +1,6 @@
 import { AppShell, type RouteGuard } from '@/shell/AppShell';
 import { AppLockLayer, isAppObscured } from '@/views/app-lock/AppLockLayer';
+
 import { routeFallback } from './errorScreens';
 import { initialBinding } from './initialBinding';
 import { Routes } from './routes';

@@ -1,8 +1,8 @@
 import { autorun, type IReactionDisposer } from 'mobx';
 import { Platform } from 'react-native';
 
-import { languageController } from '@/shell/languageController';
 import type { LanguageController } from '@/language/LanguageController';
+import { languageController } from '@/shell/languageController';
 import { setDirectionSource, textDirection } from '@/utils/textDirection';
 
 let documentDirection: IReactionDisposer | undefined;

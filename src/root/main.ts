@@ -1,14 +1,15 @@
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
-import { appRoot } from './AppRoot';
-import { InternetCheckDependencyInjection } from './InternetCheckDependencyInjection';
 import { logger } from '@/backend/backend-utils/logger';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { recaptchaSiteKey } from '@/config/settings';
 import { loadCommonChunkFirst } from '@/platform/commonChunk';
 import { lockPortrait } from '@/platform/orientation';
 import { RecaptchaHandler } from '@/platform/RecaptchaHandler';
+
+import { appRoot } from './AppRoot';
+import { InternetCheckDependencyInjection } from './InternetCheckDependencyInjection';
 
 const log = logger({ name: 'main' });
 

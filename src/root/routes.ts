@@ -1,12 +1,13 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 
+import { siteAddress } from '@/backend/services/ApiEndpoint';
+import type { RoutePage } from '@/shell/AppShell';
+import { RouteNames, type RouteName } from '@/shell/routeNames';
 import { OnBoardScreen } from '@/views/on-board/OnBoardScreen';
 import { SplashScreen } from '@/views/splash-screen/SplashScreen';
 import { WelcomeScreen } from '@/views/welcome/WelcomeScreen';
+
 import { SplashBinding } from './bindings/SplashBinding';
-import type { RoutePage } from '@/shell/AppShell';
-import { RouteNames, type RouteName } from '@/shell/routeNames';
-import { siteAddress } from '@/backend/services/ApiEndpoint';
 
 function page(name: RouteName, screen: ComponentType, binding?: () => void): RoutePage {
   return { name, screen, binding };

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { defineScreenObject, type ScreenObject } from '@/shell/screenObjects';
+import { Team } from '@/controller/my-status/TeamScreenObject';
 import {
   AddMoneyCongratulationScreen,
   CongratulationScreenObject,
@@ -9,9 +9,10 @@ import {
   Tasks,
   TransactionsLogScreen,
 } from '@/controller/screens/screenObjects';
-import { Team } from '@/controller/my-status/TeamScreenObject';
 import { SubmitTaskScreen, TaskMoneyOutScreen } from '@/controller/tasks/taskScreens';
+import { defineScreenObject, type ScreenObject } from '@/shell/screenObjects';
 import { CongratulationScreen } from '@/views/congratulation/CongratulationScreen';
+
 import { lazyScreen } from './routes';
 
 // Reached only from the settings, so it loads when first opened.

@@ -13,24 +13,24 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { textDirection } from '@/utils/textDirection';
+
 import { AppColumn } from './AppColumn';
-import { ErrorBoundary } from './ErrorBoundary';
+import { appTitle } from './appTitle';
 import { startDeepLinks } from './deepLinks';
+import { ErrorBoundary } from './ErrorBoundary';
 import { onNavigationStateChange } from './navigation';
 import { navigationRef, type AppParamList } from './navigationRef';
 import { AppNoticeHost } from './overlays/AppNoticeHost';
 import { SnackBarHost } from './overlays/SnackBarHost';
 import { ToastHost } from './overlays/ToastHost';
+import { installPageStyle } from './pageStyle';
 import { withOwner } from './registry';
 import { RouteNames, type RouteName } from './routeNames';
-import { installPageStyle } from './pageStyle';
 import { ScreenFrame } from './ScreenFrame';
-import { installSystemBack } from './systemBack';
 import { definedScreenObjects } from './screenObjects';
-import { textDirection } from '@/utils/textDirection';
+import { installSystemBack } from './systemBack';
 import { AppThemeContext, Themes, useAppTheme } from './Themes';
-
-import { appTitle } from './appTitle';
 
 const Stack = createNativeStackNavigator<AppParamList>();
 const documentTitle = { formatter: () => appTitle };

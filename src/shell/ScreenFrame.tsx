@@ -1,12 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+
+import { TextDirectionContext } from '@/utils/text/Text';
+import { textDirection } from '@/utils/textDirection';
 
 import { appTitle } from './appTitle';
 import { RouteOverlayLayer } from './overlays/RouteOverlayLayer';
-import { TextDirectionContext } from '@/utils/text/Text';
-import { textDirection } from '@/utils/textDirection';
 
 interface Props {
   readonly route: { readonly key: string };

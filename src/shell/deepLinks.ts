@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
+
 import { push } from './navigation';
 import { isRouteName, RouteNames, type RouteName } from './routeNames';
 

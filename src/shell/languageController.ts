@@ -1,4 +1,5 @@
 import { LanguageController } from '@/language/LanguageController';
+
 import { put } from './registry';
 
 /**

@@ -1,5 +1,6 @@
-import { useIsDarkMode } from './Themes';
 import { palette, textOn } from '@/utils/palette';
+
+import { useIsDarkMode } from './Themes';
 
 export interface ModeColors {
   /** Buttons, borders, focused fields, cursors. */

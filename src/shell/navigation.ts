@@ -1,10 +1,11 @@
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { logger } from '@/backend/backend-utils/logger';
+import { snackBars } from '@/backend/backend-utils/snackBars';
+
 import { navigationRef } from './navigationRef';
 import { appNotice } from './overlays/appNotice';
 import { closeTopRouteOverlay, routeOverlays } from './overlays/routeOverlays';
-import { snackBars } from '@/backend/backend-utils/snackBars';
 import { releaseRoutes, retainRoutes } from './registry';
 import { isRouteName, type RouteName } from './routeNames';
 import {

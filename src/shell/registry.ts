@@ -2,6 +2,7 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 
 import { logger } from '@/backend/backend-utils/logger';
+
 import { navigationRef } from './navigationRef';
 
 /** Hooks a controller may have; both are optional. */

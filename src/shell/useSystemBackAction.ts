@@ -2,10 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
+import { snackBars } from '@/backend/backend-utils/snackBars';
+
 import { navigationRef } from './navigationRef';
 import { appNotice } from './overlays/appNotice';
 import { routeOverlays } from './overlays/routeOverlays';
-import { snackBars } from '@/backend/backend-utils/snackBars';
 
 const backActions = new Set(['POP', 'GO_BACK', 'POP_TO_TOP']);
 

@@ -1,8 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import { Dimensions } from './Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
+
+import { Dimensions } from './Dimensions';
 
 const { white } = palette;
 

@@ -1,4 +1,5 @@
 import { isDevelopmentBuild } from '@/config/settings';
+
 import { maskSecrets } from './maskSecrets';
 
 export interface Logger {

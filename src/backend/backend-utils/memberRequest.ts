@@ -1,7 +1,7 @@
 import { directRequest, type DirectRequest, type DirectResult } from './directRequest';
 import { failureText, genericFailureText } from './failureText';
-import { logger } from './logger';
 import { bearerHeaders } from './headers';
+import { logger } from './logger';
 
 const log = logger({ name: 'memberRequest' });
 

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
+
 import { isJsonObject } from './replyObject';
 
 const isText = (value: unknown): value is string => typeof value === 'string';

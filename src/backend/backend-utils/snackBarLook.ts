@@ -1,8 +1,9 @@
 import { Easing } from 'react-native';
 
-import type { SnackBarKind } from './snackBars';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
+
+import type { SnackBarKind } from './snackBars';
 
 interface KindLook {
   /** Translation key of the title. */

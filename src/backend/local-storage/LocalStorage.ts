@@ -1,5 +1,6 @@
 import { isJsonObject } from '@/backend/backend-utils/replyObject';
 import { siteRoot } from '@/config/settings';
+
 import { keyValueStore } from './KeyValueStore';
 import { storageKeys as keys } from './storageKeys';
 

@@ -1,6 +1,6 @@
-import { apiRoot, siteRoot } from '@/config/settings';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { LocalStorage, storageKeys } from '@/backend/local-storage/LocalStorage';
+import { apiRoot, siteRoot } from '@/config/settings';
 
 /** The language code stored at this moment; empty before one is chosen and after sign-out. */
 function selectedLanguage(): string {

@@ -17,6 +17,7 @@ import type { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import type { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
 import type { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import type { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
+
 import { ApiEndpoint } from './ApiEndpoint';
 
 /** A JSON request body; each feature defines its members. */

@@ -1,4 +1,5 @@
 import type { LoadOutcome } from '@/backend/backend-utils/LoadState';
+
 import { type FailureListener, unreadReplyText } from './ApiServices';
 
 /** A service call as a load's outcome: the record it read, or the text the member was told. */

@@ -5,6 +5,7 @@ import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { secureKeys, storageKeys } from '@/backend/local-storage/storageKeys';
 import { showToast } from '@/shell/overlays/toasts';
 import { startStandIn } from '@/test-support/standIn';
+
 import { controllerModules } from './controllerModules';
 
 // The screens these flows would open are not drawn here; only requests and the log matter.

@@ -4,6 +4,7 @@ import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
+
 import { controllerModules } from './controllerModules';
 
 jest.mock('@/shell/navigation', () => ({

@@ -4,6 +4,7 @@ import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { startStandIn } from '@/test-support/standIn';
+
 import { controllerModules as controllers } from './controllerModules';
 
 jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));

@@ -6,11 +6,11 @@ import type {
   AddMoneyCurrency,
   AddMoneyPaymentGatewayModel,
 } from '@/backend/model/add-money/AddMoneyPaymentGatewayModel';
+import { dateTimeText, type DateTimeText } from '@/backend/model/readers';
 import { siteAddress } from '@/backend/services/ApiEndpoint';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import { parseDecimal } from '@/utils/formatNumbers';
-import { dateTimeText, type DateTimeText } from '@/backend/model/readers';
 
 /** Parts of a loaded page's address by which a gateway reports a successful payment. */
 export const successMarkers = [

@@ -1,7 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { pushScreen } from '@/shell/navigation';
-import { showToast } from '@/shell/overlays/toasts';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { logger } from '@/backend/backend-utils/logger';
@@ -12,11 +10,14 @@ import type {
   DepositRecord,
 } from '@/backend/model/add-money/CreatePaymentModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import { checkAfterLostReply } from '@/controller/dashboard/lostReply';
 import { DepositInfoPage } from '@/controller/screens/screenObjects';
+import { pushScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
 import type { SelectorEntry } from '@/utils/selectorEntry';
 import { TextEditingController } from '@/utils/TextEditingController';
+
 import type { DepositFeedback } from './DepositFeedback';
-import { checkAfterLostReply } from '@/controller/dashboard/lostReply';
 import { createPayment, depositUnknownText, makeDeposit } from './depositRequests';
 import { pendingDeposits } from './PendingDeposits';
 

@@ -1,14 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { clearAndOpen, clearAndOpenScreen } from '@/shell/navigation';
-import { showToast } from '@/shell/overlays/toasts';
-import { find, isRegistered } from '@/shell/registry';
-import { RouteNames } from '@/shell/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';
-import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
-import type { DepositFeedback } from './DepositFeedback';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
@@ -16,8 +10,15 @@ import {
   hasMoved,
   reloadAfterMoneyAction,
 } from '@/controller/dashboard/lostReply';
+import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
+import { clearAndOpen, clearAndOpenScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
+import { find, isRegistered } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
 import { parseDecimal } from '@/utils/formatNumbers';
 import { valueText } from '@/utils/valueText';
+
+import type { DepositFeedback } from './DepositFeedback';
 import {
   cancelFoundText,
   confirmDeposit,

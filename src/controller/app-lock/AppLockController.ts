@@ -1,18 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppStateStatus } from 'react-native';
 
-import { put } from '@/shell/registry';
-import { translate } from '@/shell/translation';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { isSignedIn } from '@/controller/splash-controller/isSignedIn';
+import { watchAppState } from '@/platform/appState';
 import {
   authenticateOwner,
   canAuthenticate,
   isLocalAuthSupported,
   type OwnerCheck,
 } from '@/platform/localAuth';
-import { watchAppState } from '@/platform/appState';
+import { put } from '@/shell/registry';
+import { translate } from '@/shell/translation';
 
 /** Away from the foreground for longer than this, the app locks again. */
 export const lockAfterMs = 60_000;

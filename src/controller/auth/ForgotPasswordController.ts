@@ -5,6 +5,7 @@ import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
 import type { RefusalListener } from '@/backend/services/ApiServices';
 import { TextEditingController } from '@/utils/TextEditingController';
+
 import { signInRecovery, type RecoveryFlow } from './RecoveryFlow';
 
 const log = logger({ name: 'ForgotPasswordController' });

@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { put } from '@/shell/registry';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
-import { TextEditingController } from '@/utils/TextEditingController';
-import { ForgotPasswordController, stepTokenOf } from './ForgotPasswordController';
-import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { put } from '@/shell/registry';
 import { translate } from '@/shell/translation';
+import { TextEditingController } from '@/utils/TextEditingController';
+
+import { ForgotPasswordController, stepTokenOf } from './ForgotPasswordController';
 import { LostReply } from './LostReply';
 import { OtpCountdown } from './OtpCountdown';
 

@@ -1,10 +1,10 @@
-import { clearAndOpen, currentRouteName, push } from '@/shell/navigation';
-import { RouteNames } from '@/shell/routeNames';
-import type { RefusalListener, RequestBody, StatusListener } from '@/backend/services/ApiServices';
-import { ApiServices } from '@/backend/services/ApiServices';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
+import type { RefusalListener, RequestBody, StatusListener } from '@/backend/services/ApiServices';
+import { ApiServices } from '@/backend/services/ApiServices';
 import type { CongratulationScreenProps } from '@/controller/screens/screenObjects';
+import { clearAndOpen, currentRouteName, push } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 
 type StepReply = Promise<ForgotPasswordCommonModel | undefined>;
 

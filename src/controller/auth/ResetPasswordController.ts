@@ -1,8 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { clearAndOpen, pushScreen } from '@/shell/navigation';
-import { RouteNames } from '@/shell/routeNames';
-import { translate } from '@/shell/translation';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
@@ -10,7 +7,11 @@ import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import { ApiServices } from '@/backend/services/ApiServices';
 import { CongratulationScreenObject } from '@/controller/screens/screenObjects';
+import { clearAndOpen, pushScreen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
+import { translate } from '@/shell/translation';
 import { TextEditingController } from '@/utils/TextEditingController';
+
 import { LostReply } from './LostReply';
 import { signInRecovery, type RecoveryFlow } from './RecoveryFlow';
 import { signInAfterLostReply } from './SignInController';

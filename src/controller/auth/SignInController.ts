@@ -1,15 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen, push, replace } from '@/shell/navigation';
-import { find, isRegistered } from '@/shell/registry';
-import { RouteNames } from '@/shell/routeNames';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
-import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
-import { translate } from '@/shell/translation';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { SignInModel } from '@/backend/model/auth/SignInModel';
 import { ApiServices } from '@/backend/services/ApiServices';
+import { clearAndOpen, push, replace } from '@/shell/navigation';
+import { find, isRegistered } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
+import { translate } from '@/shell/translation';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'SignInController' });

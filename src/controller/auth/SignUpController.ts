@@ -1,14 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen, push } from '@/shell/navigation';
-import { RouteNames } from '@/shell/routeNames';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { SignUpModel } from '@/backend/model/auth/SignUpModel';
 import { ApiServices } from '@/backend/services/ApiServices';
+import { clearAndOpen, push } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { TextEditingController } from '@/utils/TextEditingController';
+
 import { LostReply } from './LostReply';
 import { signInAfterLostReply } from './SignInController';
 

@@ -1,13 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { push } from '@/shell/navigation';
-import { RouteNames } from '@/shell/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import { ApiServices } from '@/backend/services/ApiServices';
+import { push } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { TextEditingController } from '@/utils/TextEditingController';
+
 import { LostReply } from './LostReply';
 import { OtpCountdown } from './OtpCountdown';
 import { isTwoFactorPending, signInAfterLostReply } from './SignInController';

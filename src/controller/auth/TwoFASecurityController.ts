@@ -1,14 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen } from '@/shell/navigation';
-import { put } from '@/shell/registry';
-import { RouteNames } from '@/shell/routeNames';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import type { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
 import { ApiServices } from '@/backend/services/ApiServices';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { clearAndOpen } from '@/shell/navigation';
+import { put } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
+
 import { LostReply } from './LostReply';
 import { signInAfterLostReply } from './SignInController';
 import { lostCodeCheckNotice } from './SignUpOtpVerificationController';

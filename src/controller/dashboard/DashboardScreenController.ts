@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { showToast } from '@/shell/overlays/toasts';
 import { directRequest } from '@/backend/backend-utils/directRequest';
 import { LoadState, type LoadOutcome } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
@@ -10,9 +9,11 @@ import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransac
 import { siteAddress } from '@/backend/services/ApiEndpoint';
 import { appVersion } from '@/config/installedVersion';
 import { installsUpdatePackages, storePage } from '@/config/settings';
+import type { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import { downloadFile } from '@/platform/downloader';
 import { openExternal } from '@/platform/openUrl';
-import type { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
+import { showToast } from '@/shell/overlays/toasts';
+
 import type { DashboardController } from './DashboardController';
 
 const log = logger({ name: 'DashboardScreenController' });

@@ -1,8 +1,8 @@
-import { dateOf, type DateTimeText } from '@/backend/model/readers';
-import { showToast } from '@/shell/overlays/toasts';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { dateOf, type DateTimeText } from '@/backend/model/readers';
 import { ApiServices } from '@/backend/services/ApiServices';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import { showToast } from '@/shell/overlays/toasts';
 import { parseDecimal } from '@/utils/formatNumbers';
 
 export const checkingText =

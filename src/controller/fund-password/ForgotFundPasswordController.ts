@@ -1,4 +1,5 @@
 import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
+
 import { fundRecovery } from './fundRecovery';
 
 /** The forgot-fund-password dialog's steps: the password recovery's, on the fund endpoints. */

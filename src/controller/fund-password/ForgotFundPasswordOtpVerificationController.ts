@@ -1,5 +1,6 @@
-import { put } from '@/shell/registry';
 import { ForgotPasswordOtpVerificationController } from '@/controller/auth/ForgotPasswordOtpVerificationController';
+import { put } from '@/shell/registry';
+
 import { ForgotFundPasswordController } from './ForgotFundPasswordController';
 
 /** The fund-password recovery code: the recovery code screen's state, bound to the fund dialog's. */

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { showToast } from '@/shell/overlays/toasts';
 import { logger } from '@/backend/backend-utils/logger';
 import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
@@ -8,6 +7,7 @@ import { serviceText } from '@/backend/backend-utils/serviceText';
 import { FundPassReply } from '@/backend/model/fund-password/FundPassReply';
 import { addBaseURl } from '@/backend/services/ApiEndpoint';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import { showToast } from '@/shell/overlays/toasts';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'FundPassController' });

@@ -1,11 +1,11 @@
-import { clearAndOpen, push, pushScreen } from '@/shell/navigation';
-import { find, isRegistered, put, remove } from '@/shell/registry';
-import { RouteNames } from '@/shell/routeNames';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import { ApiServices } from '@/backend/services/ApiServices';
 import type { RecoveryFlow } from '@/controller/auth/RecoveryFlow';
 import { ResetPasswordController } from '@/controller/auth/ResetPasswordController';
 import { Fundpassotpverificationscreen } from '@/controller/screens/screenObjects';
+import { clearAndOpen, push, pushScreen } from '@/shell/navigation';
+import { find, isRegistered, put, remove } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
 
 const keepStepToken = (token: string) => void LocalStorage.saveForgotPasswordToken(token);
 

@@ -1,7 +1,5 @@
 import { actionBound, computed, makeObservable, observable } from 'mobx';
 
-import { showToast } from '@/shell/overlays/toasts';
-import { openProgressDialog } from '@/shell/overlays/progressDialog';
 import { isWithoutReply, type DirectResult } from '@/backend/backend-utils/directRequest';
 import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
 import { logger } from '@/backend/backend-utils/logger';
@@ -15,9 +13,12 @@ import {
   notLoadedText,
   reloadAfterMoneyAction,
 } from '@/controller/dashboard/lostReply';
-import { WholeAmountField } from './WholeAmountField';
-import { TextEditingController } from '@/utils/TextEditingController';
+import { openProgressDialog } from '@/shell/overlays/progressDialog';
+import { showToast } from '@/shell/overlays/toasts';
 import type { SelectorEntry } from '@/utils/selectorEntry';
+import { TextEditingController } from '@/utils/TextEditingController';
+
+import { WholeAmountField } from './WholeAmountField';
 
 const log = logger({ name: 'WithdrawalController' });
 

@@ -1,17 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import { push, pushScreen } from '@/shell/navigation';
-import { showToast } from '@/shell/overlays/toasts';
-import { RouteNames } from '@/shell/routeNames';
-import { openProgressDialog } from '@/shell/overlays/progressDialog';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { isWithoutReply, type DirectResult } from '@/backend/backend-utils/directRequest';
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
-import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
-import { isJsonObject } from '@/backend/backend-utils/replyObject';
 import { LoadState } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
+import { moneyRequest } from '@/backend/backend-utils/moneyRequest';
+import { isJsonObject } from '@/backend/backend-utils/replyObject';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { serviceText } from '@/backend/backend-utils/serviceText';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
@@ -28,6 +24,10 @@ import {
   reloadAfterMoneyAction,
 } from '@/controller/dashboard/lostReply';
 import { CongratulationScreenObject } from '@/controller/screens/screenObjects';
+import { push, pushScreen } from '@/shell/navigation';
+import { openProgressDialog } from '@/shell/overlays/progressDialog';
+import { showToast } from '@/shell/overlays/toasts';
+import { RouteNames } from '@/shell/routeNames';
 import { parseDecimal } from '@/utils/formatNumbers';
 
 const log = logger({ name: 'InvestmentController' });

@@ -1,15 +1,15 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen } from '@/shell/navigation';
-import { RouteNames } from '@/shell/routeNames';
+import type { UploadFile } from '@/backend/backend-utils/ApiMethod';
 import { LoadState, type LoadOutcome } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
-import type { UploadFile } from '@/backend/backend-utils/ApiMethod';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import type { InputField, KycModel } from '@/backend/model/kyc/KycModel';
 import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
 import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
+import { clearAndOpen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'UpdateKycController' });

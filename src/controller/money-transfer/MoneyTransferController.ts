@@ -1,7 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { showToast } from '@/shell/overlays/toasts';
-import { openProgressDialog } from '@/shell/overlays/progressDialog';
 import { isWithoutReply, type DirectResult } from '@/backend/backend-utils/directRequest';
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
@@ -19,9 +17,11 @@ import {
   reloadAfterMoneyAction,
 } from '@/controller/dashboard/lostReply';
 import { WholeAmountField } from '@/controller/funds/WholeAmountField';
+import { openProgressDialog } from '@/shell/overlays/progressDialog';
+import { showToast } from '@/shell/overlays/toasts';
 import { parseDecimal } from '@/utils/formatNumbers';
-import { TextEditingController } from '@/utils/TextEditingController';
 import type { SelectorEntry } from '@/utils/selectorEntry';
+import { TextEditingController } from '@/utils/TextEditingController';
 
 const log = logger({ name: 'MoneyTransferController' });
 

@@ -5,8 +5,8 @@ import { logger } from '@/backend/backend-utils/logger';
 import { apiRoot, siteRoot } from '@/config/settings';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { requestJsonLists } from '@/controller/transaction-log/jsonLists';
-import type { JsonRow } from '@/utils/jsonRow';
 import { fixedDecimalText } from '@/utils/formatNumbers';
+import type { JsonRow } from '@/utils/jsonRow';
 
 const log = logger({ name: 'MyTeamController' });
 

@@ -1,17 +1,17 @@
 import { createElement, type ComponentType } from 'react';
 
-import { appNotice } from '@/shell/overlays/appNotice';
-import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
-import { languageController } from '@/shell/languageController';
-import { isRegistered } from '@/shell/registry';
-import { Themes } from '@/shell/Themes';
-import { LanguageController } from '@/language/LanguageController';
 import { logger } from '@/backend/backend-utils/logger';
+import { LanguageController } from '@/language/LanguageController';
 import {
   netInfoWatcher,
   type ConnectionKind,
   type ConnectivityWatcher,
 } from '@/platform/connectivityWatcher';
+import { languageController } from '@/shell/languageController';
+import { appNotice } from '@/shell/overlays/appNotice';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
+import { isRegistered } from '@/shell/registry';
+import { Themes } from '@/shell/Themes';
 
 const log = logger({ name: 'NetworkController' });
 

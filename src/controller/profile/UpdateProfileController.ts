@@ -1,7 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen } from '@/shell/navigation';
-import { RouteNames } from '@/shell/routeNames';
 import { LoadState } from '@/backend/backend-utils/LoadState';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
@@ -10,8 +8,11 @@ import type { Country, ProfileModel } from '@/backend/model/profile/ProfileModel
 import { ApiServices } from '@/backend/services/ApiServices';
 import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import { siteRoot } from '@/config/settings';
+import { clearAndOpen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { TextEditingController } from '@/utils/TextEditingController';
 import { valueText } from '@/utils/valueText';
+
 import { InputImageController } from './InputImageController';
 
 const log = logger({ name: 'UpdateProfileController' });

@@ -1,5 +1,5 @@
-import { screenObject } from '@/shell/screenObjects';
 import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';
+import { screenObject } from '@/shell/screenObjects';
 
 export interface CongratulationScreenProps {
   /** The route the button (and the system back) opens as the only one. */

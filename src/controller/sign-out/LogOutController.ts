@@ -1,16 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { clearAndOpen } from '@/shell/navigation';
-import { put } from '@/shell/registry';
-import { RouteNames } from '@/shell/routeNames';
+import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
 import type { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
-import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
-import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { ApiServices, unreadReplyText } from '@/backend/services/ApiServices';
-import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
 import { appLockController } from '@/controller/app-lock/AppLockController';
+import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
+import { clearAndOpen } from '@/shell/navigation';
+import { put } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
 
 /** The service's answer when the token has expired or was ended already. */
 const unauthorized = 401;

@@ -1,11 +1,12 @@
 import { when, type IReactionDisposer } from 'mobx';
 
+import { LocalStorage } from '@/backend/local-storage/LocalStorage';
+import { appLockController } from '@/controller/app-lock/AppLockController';
 import { consumeDeepLinkAfterSplash } from '@/shell/deepLinks';
 import { languageController } from '@/shell/languageController';
 import { replace } from '@/shell/navigation';
 import { RouteNames, type RouteName } from '@/shell/routeNames';
-import { LocalStorage } from '@/backend/local-storage/LocalStorage';
-import { appLockController } from '@/controller/app-lock/AppLockController';
+
 import { isSignedIn } from './isSignedIn';
 
 /** How long the splash stays before the first real screen opens. */

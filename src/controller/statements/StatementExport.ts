@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import * as v from 'valibot';
 
-import { translate } from '@/shell/translation';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { logger } from '@/backend/backend-utils/logger';
 import { RunningWork } from '@/backend/backend-utils/RunningWork';
 import { dateTime, writeDateTime } from '@/backend/model/readers';
 import { exportFile } from '@/platform/exportFile';
+import { translate } from '@/shell/translation';
 import { localDayText } from '@/utils/formatDates';
 import { parseDecimal, plainDecimal } from '@/utils/formatNumbers';
 import { unreadable } from '@/utils/unreadableCell';

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { replaceScreen } from '@/shell/navigation';
 import { directRequestTimeoutMs, isWithoutReply } from '@/backend/backend-utils/directRequest';
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { IdempotencyKey } from '@/backend/backend-utils/idempotencyKey';
@@ -11,7 +10,9 @@ import type { Task } from '@/backend/model/tasks/TaskListModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { checkAfterLostReply } from '@/controller/dashboard/lostReply';
 import { Tasks } from '@/controller/screens/screenObjects';
+import { replaceScreen } from '@/shell/navigation';
 import { TextEditingController } from '@/utils/TextEditingController';
+
 import { postTaskRequest } from './taskPost';
 import { proofBody, refusalText } from './taskRequests';
 import { TasksController, taskToast } from './TasksController';

@@ -2,6 +2,7 @@ import { serviceText } from '@/backend/backend-utils/serviceText';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
 import { hasMoved } from '@/controller/dashboard/lostReply';
 import { WithdrawalController, type Withdrawal } from '@/controller/funds/WithdrawalController';
+
 import { refusalText } from './taskRequests';
 
 export type TaskWithdrawalMethodValue = 'method' | 'bep20';

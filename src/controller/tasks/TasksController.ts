@@ -1,14 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
-import { unreadable } from '@/utils/unreadableCell';
-import { showToast } from '@/shell/overlays/toasts';
 import { failureText, unreadableText } from '@/backend/backend-utils/failureText';
 import { LoadState, type LoadOutcome } from '@/backend/backend-utils/LoadState';
-import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';
+import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { type Task, TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { apiRoot } from '@/config/settings';
 import { openExternal } from '@/platform/openUrl';
+import { showToast } from '@/shell/overlays/toasts';
+import { unreadable } from '@/utils/unreadableCell';
+
 import { isWebLink, refusalText } from './taskRequests';
 
 const log = logger({ name: 'TasksController' });

@@ -1,5 +1,5 @@
-import { screenObject } from '@/shell/screenObjects';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
+import { screenObject } from '@/shell/screenObjects';
 
 export interface SubmitTaskProps {
   readonly task: Task;

@@ -7,8 +7,9 @@ import type { TransactionModel } from '@/backend/model/transaction/TransactionMo
 import { ApiServices } from '@/backend/services/ApiServices';
 import { serviceCallOutcome } from '@/backend/services/serviceCallOutcome';
 import { apiRoot } from '@/config/settings';
-import { requestJsonLists } from './jsonLists';
 import type { JsonRow } from '@/utils/jsonRow';
+
+import { requestJsonLists } from './jsonLists';
 
 const log = logger({ name: 'TransactionLogController' });
 

@@ -1,7 +1,7 @@
 import type { DirectResult } from '@/backend/backend-utils/directRequest';
 import { ServiceWords } from '@/backend/backend-utils/failureText';
-import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { logger } from '@/backend/backend-utils/logger';
+import { memberRequest } from '@/backend/backend-utils/memberRequest';
 import { isJsonObject, replyObject } from '@/backend/backend-utils/replyObject';
 import { serviceText } from '@/backend/backend-utils/serviceText';
 import { unreadableRow, type JsonRow } from '@/utils/jsonRow';

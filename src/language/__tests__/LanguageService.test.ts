@@ -1,7 +1,8 @@
-import type { TestServer } from '../../../service/test-server';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
+
+import type { TestServer } from '../../../service/test-server';
 
 type LanguageModule = typeof import('@/language/LanguageService');
 

@@ -1,18 +1,18 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/shell/navigationRef';
-import { AppNoticeHost } from '@/shell/overlays/AppNoticeHost';
-import { appNotice } from '@/shell/overlays/appNotice';
-import { openDialog, routeOverlays } from '@/shell/overlays/routeOverlays';
-import { find, put, resetRegistry } from '@/shell/registry';
-import { LanguageController } from '@/language/LanguageController';
-import type { LanguageService } from '@/language/LanguageService';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { NetworkController } from '@/controller/network-check/NetworkController';
+import { LanguageController } from '@/language/LanguageController';
+import type { LanguageService } from '@/language/LanguageService';
 import { connectionKind } from '@/platform/connectivityWatcher';
 import { InternetCheckDependencyInjection } from '@/root/InternetCheckDependencyInjection';
-import { NetworkController } from '@/controller/network-check/NetworkController';
+import { navigationRef } from '@/shell/navigationRef';
+import { appNotice } from '@/shell/overlays/appNotice';
+import { AppNoticeHost } from '@/shell/overlays/AppNoticeHost';
+import { openDialog, routeOverlays } from '@/shell/overlays/routeOverlays';
+import { find, put, resetRegistry } from '@/shell/registry';
 import { palette } from '@/utils/palette';
 
 const netInfo = jest.mocked(NetInfo);

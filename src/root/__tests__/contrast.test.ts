@@ -1,14 +1,14 @@
+import { snackBarLook } from '@/backend/backend-utils/snackBarLook';
 import { modeColors } from '@/shell/modeColors';
 import { Themes } from '@/shell/Themes';
-import { snackBarLook } from '@/backend/backend-utils/snackBarLook';
 import { contrastRatio, withOpacity } from '@/utils/color';
 import { opacities, palette, textOn } from '@/utils/palette';
 import { investmentStatus } from '@/views/drawer-menu/my-invest/MyInvestScreen';
 import { finishedColor, otherStatusColor } from '@/widgets/dashboard/globalTransactionRow';
 import { fieldBoxStyle, hintColor, messageStyle } from '@/widgets/inputs/fieldLook';
 import { dateBlockFill } from '@/widgets/profit-log/LogDateBlock';
-import { cardLook } from '@/widgets/profit-log/ProfitLogWidget';
 import { chartColors } from '@/widgets/profit-log/ProfitChartWidget';
+import { cardLook } from '@/widgets/profit-log/ProfitLogWidget';
 
 // WCAG AA: text 4.5:1; large text (24 px, or 18.7 px bold), icons and control outlines 3:1.
 const text = 4.5;

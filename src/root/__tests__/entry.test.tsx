@@ -5,9 +5,9 @@ import path from 'node:path';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { resetRegistry } from '@/shell/registry';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { resetRegistry } from '@/shell/registry';
 import { replyWith, startTestServer } from '@/test-support/testServer';
 
 // Outside src/, so required by its path.

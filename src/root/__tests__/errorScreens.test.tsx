@@ -4,13 +4,13 @@ import { clearTimers } from 'mobx-react-lite';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { appFallback, routeFallback } from '@/root/errorScreens';
+import { placeholderRoutes } from '@/shell/__tests__/placeholderRoutes';
 import { AppShell, type RoutePage } from '@/shell/AppShell';
 import { ErrorBoundary } from '@/shell/ErrorBoundary';
 import { push } from '@/shell/navigation';
 import { navigationRef } from '@/shell/navigationRef';
 import { resetRegistry } from '@/shell/registry';
 import { RouteNames as Routes } from '@/shell/routeNames';
-import { placeholderRoutes } from '@/shell/__tests__/placeholderRoutes';
 import { Text } from '@/utils/text/Text';
 import { registerLoadedLanguages } from '@/widgets/__tests__/languageFixture';
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 
-import { Text } from '@/utils/text/Text';
 import { lazyScreen, preloadLazyScreens, RoutePageList } from '@/root/routes';
 import { screenObjectViews } from '@/root/screenObjectViews';
+import { Text } from '@/utils/text/Text';
 
 describe('a lazy screen opened with values', () => {
   it('mounts once while its bundle arrives and redraws with new props in place', async () => {

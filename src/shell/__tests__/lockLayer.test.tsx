@@ -7,6 +7,7 @@ import { snackBars } from '@/backend/backend-utils/snackBars';
 import { AppShell, type RouteGuard } from '@/shell/AppShell';
 import { showToast, toasts } from '@/shell/overlays/toasts';
 import { RouteNames } from '@/shell/routeNames';
+
 import { placeholderFallback, placeholderRoutes } from './placeholderRoutes';
 
 const isLocked = observable.box(false);

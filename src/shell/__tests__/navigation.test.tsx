@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { Text } from '@/utils/text/Text';
+import { snackBars } from '@/backend/backend-utils/snackBars';
 import {
   consumeDeepLinkAfterSplash,
   keepDeepLink,
   resetDeepLinks,
   routeOfLink,
 } from '@/shell/deepLinks';
-import { PlaceholderApp } from './placeholderRoutes';
 import {
   back,
   clearAndOpen,
@@ -28,11 +27,13 @@ import {
   openSheet,
   routeOverlays,
 } from '@/shell/overlays/routeOverlays';
-import { snackBars } from '@/backend/backend-utils/snackBars';
 import { resetRegistry } from '@/shell/registry';
 import { RouteNames as Routes } from '@/shell/routeNames';
 import { defineScreenObject } from '@/shell/screenObjects';
 import { installSystemBack } from '@/shell/systemBack';
+import { Text } from '@/utils/text/Text';
+
+import { PlaceholderApp } from './placeholderRoutes';
 
 const Note = defineScreenObject('NoteScreen', ({ label }: { label: string }) => (
   <Text>{label}</Text>

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
-import { SnackBarHost } from '@/shell/overlays/SnackBarHost';
 import { snackBars } from '@/backend/backend-utils/snackBars';
-import { ToastHost } from '@/shell/overlays/ToastHost';
-import { showToast, toasts } from '@/shell/overlays/toasts';
-import { Themes } from '@/shell/Themes';
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { LanguageController } from '@/language/LanguageController';
 import { LanguageService } from '@/language/LanguageService';
+import { SnackBarHost } from '@/shell/overlays/SnackBarHost';
+import { ToastHost } from '@/shell/overlays/ToastHost';
+import { showToast, toasts } from '@/shell/overlays/toasts';
 import { put, resetRegistry } from '@/shell/registry';
+import { Themes } from '@/shell/Themes';
 
 /** A list of one language whose table holds only "Alert". */
 class OneTableService extends LanguageService {

@@ -2,13 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
-import { Text } from '@/utils/text/Text';
-import { PlaceholderApp } from './placeholderRoutes';
 import { back, clearAndOpen, push, pushScreen, replaceScreen } from '@/shell/navigation';
 import { navigationRef } from '@/shell/navigationRef';
 import { find, isRegistered, put, remove, resetRegistry, useController } from '@/shell/registry';
 import { RouteNames as Routes } from '@/shell/routeNames';
 import { defineScreenObject } from '@/shell/screenObjects';
+import { Text } from '@/utils/text/Text';
+
+import { PlaceholderApp } from './placeholderRoutes';
 
 let events: string[] = [];
 let made = 0;

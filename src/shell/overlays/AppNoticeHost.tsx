@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { TextDirectionContext } from '@/utils/text/Text';
 import { textDirection } from '@/utils/textDirection';
+
 import { appNotice } from './appNotice';
 import { OverlayFrame } from './OverlayFrame';
 import type { OverlayHandle, OverlayRender } from './overlayTypes';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { holdFocus } from './focusScopes';
 import { useRouteIsShowing } from '@/shell/useRouteIsShowing';
+
+import { holdFocus } from './focusScopes';
 
 interface Props {
   /** Escape closes the overlay; none: Escape leaves it (the update overlay). */

@@ -4,13 +4,13 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { snackBarLook as look } from '@/backend/backend-utils/snackBarLook';
+import { snackBars, type SnackBar } from '@/backend/backend-utils/snackBars';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { CheckmarkCircleIcon, WarningIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
 import { Text, TextDirectionContext } from '@/utils/text/Text';
 import { textDirection } from '@/utils/textDirection';
-import { translate } from '@/shell/translation';
-import { snackBars, type SnackBar } from '@/backend/backend-utils/snackBars';
 
 const useNativeDriver = Platform.OS !== 'web';
 /** A drag this far sideways (or a quick flick) swipes the bar away. */

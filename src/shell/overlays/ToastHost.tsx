@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
+
 import { toastDurationMs, toasts, type ToastColor } from './toasts';
 
 // Deep enough for the white text.

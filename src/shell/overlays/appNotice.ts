@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
 import { palette } from '@/utils/palette';
+
 import type { OverlayHandle, OverlayRender } from './overlayTypes';
 
 export interface AppNoticeOptions {

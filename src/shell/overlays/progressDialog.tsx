@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-import { palette } from '@/utils/palette';
 import { translate } from '@/shell/translation';
+import { palette } from '@/utils/palette';
+
 import type { OverlayHandle } from './overlayTypes';
 import { openDialog } from './routeOverlays';
 

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 
 import { logger } from '@/backend/backend-utils/logger';
 import { navigationRef } from '@/shell/navigationRef';
+
 import { appNotice } from './appNotice';
 import { defaultBarrierColor, type OverlayHandle, type OverlayRender } from './overlayTypes';
 

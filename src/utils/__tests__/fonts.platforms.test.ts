@@ -1,5 +1,5 @@
-import type * as Fonts from '@/utils/fonts';
 import { rowsForThisPlatform } from '@/test-support/platforms';
+import type * as Fonts from '@/utils/fonts';
 
 /** The fonts module as a build on this platform has it, in Expo Go or in the app's own package. */
 function fontsIn(isExpoGo: boolean): typeof Fonts {

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text as RNText, type TextProps } from 'react-nati
 
 import { inAppFont, withInterWeight } from '@/utils/fonts';
 import type { TextDirection } from '@/utils/textDirection';
+
 import { useFittedFontSize } from './useFittedFontSize';
 
 /**

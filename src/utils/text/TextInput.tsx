@@ -2,6 +2,7 @@ import { forwardRef, useContext } from 'react';
 import { Platform, StyleSheet, TextInput as RNTextInput, type TextInputProps } from 'react-native';
 
 import { inAppFont } from '@/utils/fonts';
+
 import { TextDirectionContext } from './Text';
 
 /**

@@ -1,4 +1,5 @@
 import { interFamily, type InterWeight } from '@/utils/fonts';
+
 import { estimateTextWidth } from './estimateTextWidth';
 
 let context: CanvasRenderingContext2D | null | undefined;

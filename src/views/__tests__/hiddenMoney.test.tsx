@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { JSX } from 'react';
 
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
-import { shortestDecimal } from '@/utils/formatNumbers';
 import { startStandIn } from '@/test-support/standIn';
-import type { JSX } from 'react';
+import { shortestDecimal } from '@/utils/formatNumbers';
 
 jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));
 

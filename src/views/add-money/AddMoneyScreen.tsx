@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { AddMoneyScreenMobile } from './AddMoneyScreenMobile';
 
 /** Route "/addMoneyScreen". */

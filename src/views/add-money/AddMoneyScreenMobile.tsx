@@ -2,30 +2,31 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shell/Themes';
-import { useController } from '@/shell/registry';
-import { translate } from '@/shell/translation';
-import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import {
   AddMoneyScreenController,
   assetEntries,
   networkEntries,
 } from '@/controller/add-money/AddMoneyScreenController';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
-import { CopyIcon } from '@/widgets/add-money/depositIcons';
 import { DepositButton } from '@/widgets/add-money/DepositButton';
+import { CopyIcon } from '@/widgets/add-money/depositIcons';
 import { PendingDepositRow } from '@/widgets/add-money/PendingDepositRow';
+import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
 import { AmountField } from '@/widgets/funds/AmountField';
 import { FormNote } from '@/widgets/funds/FormNote';
-import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { copyWithNotice } from '@/widgets/others/copyActions';
 import { QrCode } from '@/widgets/others/QrCode';
+
 import { depositFeedback } from './depositFeedback';
 
 const qrSize = 300;

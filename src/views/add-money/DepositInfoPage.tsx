@@ -3,26 +3,27 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shell/Themes';
-import { useController } from '@/shell/registry';
-import { useLeaveRoute } from '@/shell/useLeaveRoute';
-import { useRouteIsShowing } from '@/shell/useRouteIsShowing';
 import { DepositInfoController, finished } from '@/controller/add-money/DepositInfoController';
 import type { DepositInfoPageProps } from '@/controller/screens/screenObjects';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
+import { useRouteIsShowing } from '@/shell/useRouteIsShowing';
 import { withOpacity } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { RefreshIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
-import { Dimensions } from '@/utils/Dimensions';
 import { Text } from '@/utils/text/Text';
 import { valueText } from '@/utils/valueText';
-import { CancelIcon } from '@/widgets/add-money/depositIcons';
 import { DepositButton } from '@/widgets/add-money/DepositButton';
+import { CancelIcon } from '@/widgets/add-money/depositIcons';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TickIcon } from '@/widgets/icons/TickIcon';
 import { useMoney } from '@/widgets/money/useMoney';
-import { translate } from '@/shell/translation';
+
 import { depositFeedback } from './depositFeedback';
 
 interface InfoRow {

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/shell/Themes';
-import { useModeColors } from '@/shell/modeColors';
-import { clearAndOpen, clearAndOpenScreen } from '@/shell/navigation';
-import { useController } from '@/shell/registry';
-import { RouteNames } from '@/shell/routeNames';
-import { translate } from '@/shell/translation';
-import { useSystemBackAction } from '@/shell/useSystemBackAction';
+import { paymentGatewayAddress, siteRoot } from '@/config/settings';
 import {
   AddMoneyController,
   isPaymentSuccessAddress,
 } from '@/controller/add-money/AddMoneyController';
 import { AddMoneyCongratulationScreen } from '@/controller/screens/screenObjects';
-import { paymentGatewayAddress, siteRoot } from '@/config/settings';
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import { originsOf } from '@/platform/webViewOrigins';
+import { useModeColors } from '@/shell/modeColors';
+import { clearAndOpen, clearAndOpenScreen } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
+import { useSystemBackAction } from '@/shell/useSystemBackAction';
 import { Dimensions } from '@/utils/Dimensions';
 import { HomeIcon } from '@/utils/icons/glyphs';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';

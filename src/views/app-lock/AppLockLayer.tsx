@@ -3,10 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Image, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModeColors } from '@/shell/modeColors';
-import { useAppTheme } from '@/shell/Themes';
 import { appLockController, type AppLockController } from '@/controller/app-lock/AppLockController';
 import { LogOutController } from '@/controller/sign-out/LogOutController';
+import { useModeColors } from '@/shell/modeColors';
+import { useAppTheme } from '@/shell/Themes';
 import { Dimensions, scaleHeight } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';

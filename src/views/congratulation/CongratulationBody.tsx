@@ -2,13 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/shell/Themes';
+import { useSystemBackAction } from '@/shell/useSystemBackAction';
 import { Dimensions } from '@/utils/Dimensions';
 import { verticalSpace } from '@/utils/size';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+
 import { SuccessEmblem } from './SuccessEmblem';
-import { useSystemBackAction } from '@/shell/useSystemBackAction';
 
 export interface CongratulationBodyProps {
   /** A translation key. */

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
-import { clearAndOpen } from '@/shell/navigation';
-import { RouteNames } from '@/shell/routeNames';
 import { markMyInvestmentsFromPurchase } from '@/controller/my-investment/investRoute';
 import type { CongratulationScreenProps } from '@/controller/screens/screenObjects';
+import { clearAndOpen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { CongratulationBody } from './CongratulationBody';
 
 export interface CongratulationButton {

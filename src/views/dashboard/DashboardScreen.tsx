@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { DashboardScreenMobile } from './DashboardScreenMobile';
 
 /** Route "/dashboardScreen". */

@@ -11,35 +11,36 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { appTitle } from '@/shell/appTitle';
-import { push } from '@/shell/navigation';
-import { useController } from '@/shell/registry';
-import { RouteNames } from '@/shell/routeNames';
-import { useAppTheme } from '@/shell/Themes';
-import { translate } from '@/shell/translation';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { DashboardScreenController } from '@/controller/dashboard/DashboardScreenController';
 import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import { categoriesData } from '@/data/dashboard/categoriesData';
-import { Dimensions } from '@/utils/Dimensions';
-import { RefreshIcon } from '@/utils/icons/glyphs';
-import { withInterWeight } from '@/utils/fonts';
-import { palette } from '@/utils/palette';
+import { appTitle } from '@/shell/appTitle';
 import { useModeColors } from '@/shell/modeColors';
-import { BalanceCardWidget } from '@/widgets/dashboard/BalanceCardWidget';
+import { push } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { RouteNames } from '@/shell/routeNames';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
+import { Dimensions } from '@/utils/Dimensions';
+import { withInterWeight } from '@/utils/fonts';
+import { RefreshIcon } from '@/utils/icons/glyphs';
+import { palette } from '@/utils/palette';
+import { Text } from '@/utils/text/Text';
 import { balanceCards } from '@/widgets/dashboard/balanceCards';
+import { BalanceCardWidget } from '@/widgets/dashboard/BalanceCardWidget';
 import { CategoriesWidget } from '@/widgets/dashboard/CategoriesWidget';
 import { EmbeddedVideoWidget } from '@/widgets/dashboard/EmbeddedVideoWidget';
 import { GlobalTransactionsWidget } from '@/widgets/dashboard/GlobalTransactionsWidget';
-import { HideBalancesButton } from '@/widgets/money/HideBalancesButton';
 import { SocialLinksWidget } from '@/widgets/dashboard/SocialLinksWidget';
 import { openDrawer } from '@/widgets/drawer/openDrawer';
+import { HideBalancesButton } from '@/widgets/money/HideBalancesButton';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
-import { LoadStateView } from '@/widgets/others/LoadStateView';
-import { Text } from '@/utils/text/Text';
-import { UpdateOverlay } from './UpdateOverlay';
 import { imageSource } from '@/widgets/others/imageAssets';
+import { LoadStateView } from '@/widgets/others/LoadStateView';
+
+import { UpdateOverlay } from './UpdateOverlay';
 
 const logo = imageSource('assets/logo/app_launcher.png');
 // The browser has no pull gesture, so it gets a visible refresh button.

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useModeColors } from '@/shell/modeColors';
+import { FocusTrap } from '@/shell/overlays/FocusTrap';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
-import { useModeColors } from '@/shell/modeColors';
 import { Text } from '@/utils/text/Text';
-import { FocusTrap } from '@/shell/overlays/FocusTrap';
 
 interface Props {
   readonly onDownload: () => void;

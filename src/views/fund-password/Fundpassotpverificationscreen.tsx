@@ -1,7 +1,7 @@
-import { useController } from '@/shell/registry';
 import { ForgotFundPasswordController } from '@/controller/fund-password/ForgotFundPasswordController';
 import { ForgotFundPasswordOtpVerificationController } from '@/controller/fund-password/ForgotFundPasswordOtpVerificationController';
 import { usePreventScreenCapture } from '@/platform/screenCapture';
+import { useController } from '@/shell/registry';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { RecoveryCodeForm } from '@/views/auth/forgot-password/ForgotPasswordOtpVerificationScreenMobile';
 

@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { InvestPlanScreenMobile } from './InvestPlanScreenMobile';
 
 /** Route "/investPlanScreen". */

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
+import { InvestmentController } from '@/controller/investment/InvestmentController';
+import { openMyInvestments } from '@/controller/my-investment/investRoute';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
-import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
-import { InvestmentController } from '@/controller/investment/InvestmentController';
-import { openMyInvestments } from '@/controller/my-investment/investRoute';
-import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { Dimensions } from '@/utils/Dimensions';
 import { AppBarTextAction } from '@/widgets/appbar/AppBarTextAction';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';

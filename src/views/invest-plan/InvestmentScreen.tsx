@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { InvestmentScreenMobile } from './InvestmentScreenMobile';
 
 /** Route "/investmentScreen". */

@@ -3,17 +3,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { translate } from '@/shell/translation';
-import { useModeColors } from '@/shell/modeColors';
-import { back } from '@/shell/navigation';
-import { useController } from '@/shell/registry';
-import { useAppTheme } from '@/shell/Themes';
 import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
   InvestmentController,
   purchaseAmountError,
 } from '@/controller/investment/InvestmentController';
+import { useModeColors } from '@/shell/modeColors';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';

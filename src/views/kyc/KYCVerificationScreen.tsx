@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { KYCVerificationScreenMobile } from './KYCVerificationScreenMobile';
 
 /** Route "/kYCVerificationScreen", reached by its deep link only. */

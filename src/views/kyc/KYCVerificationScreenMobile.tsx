@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useModeColors } from '@/shell/modeColors';
-import { back } from '@/shell/navigation';
-import { useController } from '@/shell/registry';
 import {
   UpdateKycController,
   type KycFieldView,
   type KycFileView,
 } from '@/controller/kyc/UpdateKycController';
+import { useModeColors } from '@/shell/modeColors';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';

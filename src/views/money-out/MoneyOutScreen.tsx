@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { MoneyOutScreenMobile } from './MoneyOutScreenMobile';
 
 /** Route "/moneyOutScreen". */

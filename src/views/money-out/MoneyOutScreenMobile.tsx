@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { useLeaveRoute } from '@/shell/useLeaveRoute';
-import { useController } from '@/shell/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { MoneyOutController } from '@/controller/money-out/MoneyOutController';
+import { useController } from '@/shell/registry';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { FormNote } from '@/widgets/funds/FormNote';
 import { WithdrawalForm } from '@/widgets/funds/WithdrawalForm';
 

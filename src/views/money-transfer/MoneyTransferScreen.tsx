@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { MoneyTransferScreenMobile } from './MoneyTransferScreenMobile';
 
 /** Route "/moneyTransferScreen". */

@@ -3,9 +3,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useLeaveRoute } from '@/shell/useLeaveRoute';
-import { useModeColors } from '@/shell/modeColors';
-import { useController } from '@/shell/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import {
   currencyEntries,
@@ -13,6 +10,10 @@ import {
   MoneyTransferController,
   sourceEntries,
 } from '@/controller/money-transfer/MoneyTransferController';
+import { useModeColors } from '@/shell/modeColors';
+import { useController } from '@/shell/registry';
+import { translate } from '@/shell/translation';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { verticalSpace } from '@/utils/size';
@@ -20,7 +21,6 @@ import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
 import { AmountField } from '@/widgets/funds/AmountField';
 import { FundsFormFrame } from '@/widgets/funds/FundsFormFrame';
 import { MoneyText } from '@/widgets/money/MoneyText';
-import { translate } from '@/shell/translation';
 
 /** Two arrows, one each way. */
 function SwapIcon({ size, color }: { size: number; color: string }) {

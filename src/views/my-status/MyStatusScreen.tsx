@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { MyStatusScreenMobileLayout } from './MyStatusScreenMobileLayout';
 
 /** Route "/myStatusScreen". */

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back, pushScreen } from '@/shell/navigation';
-import { useController } from '@/shell/registry';
-import { useAppTheme } from '@/shell/Themes';
-import { useModeColors } from '@/shell/modeColors';
-import { translate } from '@/shell/translation';
 import { siteRoot } from '@/config/settings';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { MyTeamController, type Generations } from '@/controller/my-status/MyTeamController';
 import { Team, type TeamLabel } from '@/controller/my-status/TeamScreenObject';
+import { useModeColors } from '@/shell/modeColors';
+import { back, pushScreen } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
@@ -19,10 +19,10 @@ import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TickIcon } from '@/widgets/icons/TickIcon';
 import { GenerationCard } from '@/widgets/my-status/GenerationCard';
 import { StatusTile } from '@/widgets/my-status/StatusTile';
+import { copyWithNotice, shareOrCopy } from '@/widgets/others/copyActions';
 import { LoadStateView } from '@/widgets/others/LoadStateView';
 import { QrCode } from '@/widgets/others/QrCode';
 import { CopyShareBox } from '@/widgets/referral/CopyShareBox';
-import { copyWithNotice, shareOrCopy } from '@/widgets/others/copyActions';
 
 const picture = (name: string) => `${siteRoot}/public/frontend/images/others/${name}`;
 

@@ -1,10 +1,10 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TeamLabel, TeamScreenProps } from '@/controller/my-status/TeamScreenObject';
 import { back } from '@/shell/navigation';
 import { useAppTheme } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
-import type { TeamLabel, TeamScreenProps } from '@/controller/my-status/TeamScreenObject';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TeamMemberCard, teamRowHeight } from '@/widgets/my-status/TeamMemberCard';
 

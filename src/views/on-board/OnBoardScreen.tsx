@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { OnBoardScreenMobile } from './OnBoardScreenMobile';
 
 /** Route "/onBoardScreen". */

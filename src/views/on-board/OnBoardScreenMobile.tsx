@@ -1,20 +1,20 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
+import { storedSettings } from '@/controller/app-settings/storedSettings';
+import { OnBoardController } from '@/controller/onboard-controller/OnBoardController';
+import { useModeColors } from '@/shell/modeColors';
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
-import { AppSettingsController } from '@/controller/app-settings/AppSettingsController';
-import { OnBoardController } from '@/controller/onboard-controller/OnBoardController';
-import { storedSettings } from '@/controller/app-settings/storedSettings';
-import { palette } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
-import { useModeColors } from '@/shell/modeColors';
+import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
-import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { Text } from '@/utils/text/Text';
+import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { imageSource } from '@/widgets/others/imageAssets';
 import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
-import { imageSource } from '@/widgets/others/imageAssets';
 
 const picture = imageSource('assets/logo/3db8be4d-2fa1-4f33-9218-1f77300f0d0b.png');
 const pictureAspect = 900 / 1000;

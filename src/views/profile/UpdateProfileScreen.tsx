@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { UpdateProfileScreenMobile } from './UpdateProfileScreenMobile';
 
 /** Route "/updateProfileScreen". */

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '@/shell/translation';
+import { InputImageController } from '@/controller/profile/InputImageController';
+import { UpdateProfileController } from '@/controller/profile/UpdateProfileController';
 import { useModeColors } from '@/shell/modeColors';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
-import { InputImageController } from '@/controller/profile/InputImageController';
-import { UpdateProfileController } from '@/controller/profile/UpdateProfileController';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';

@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { ReferFriendScreenMobile } from './ReferFriendScreenMobile';
 
 /** Route "/referFriendScreen". */

@@ -2,16 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '@/shell/registry';
-import { useModeColors } from '@/shell/modeColors';
-import { translate } from '@/shell/translation';
 import { MyStatusController } from '@/controller/my-status/MyStatusController';
+import { useModeColors } from '@/shell/modeColors';
+import { useController } from '@/shell/registry';
+import { translate } from '@/shell/translation';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { copyWithNotice, shareOrCopy } from '@/widgets/others/copyActions';
 import { imageSource } from '@/widgets/others/imageAssets';
 import { CopyShareBox } from '@/widgets/referral/CopyShareBox';
-import { copyWithNotice, shareOrCopy } from '@/widgets/others/copyActions';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+
 import { ReferralScreenFrame } from './ReferralScreenFrame';
 
 /** Invites friends: the service's share text and the referral link to copy or share. */

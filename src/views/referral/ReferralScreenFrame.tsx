@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { back } from '@/shell/navigation';
-import { useAppTheme } from '@/shell/Themes';
 import type { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import type { MyStatusController } from '@/controller/my-status/MyStatusController';
+import { back } from '@/shell/navigation';
+import { useAppTheme } from '@/shell/Themes';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadStateView } from '@/widgets/others/LoadStateView';
 

@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { ReferralUserLogScreenMobile } from './ReferralUserLogScreenMobile';
 
 /** Route "/referralUserLogScreen". */

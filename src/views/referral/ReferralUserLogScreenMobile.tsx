@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ReferUser } from '@/backend/model/my-status/MyStatusModel';
+import { dateCell } from '@/backend/model/readers';
+import { MyStatusController } from '@/controller/my-status/MyStatusController';
 import { useController } from '@/shell/registry';
 import { translate } from '@/shell/translation';
-import type { ReferUser } from '@/backend/model/my-status/MyStatusModel';
-import { MyStatusController } from '@/controller/my-status/MyStatusController';
-import { dateCell } from '@/backend/model/readers';
-import { valueText } from '@/utils/valueText';
 import { formatDay, formatMonth } from '@/utils/formatDates';
+import { valueText } from '@/utils/valueText';
 import { ReferralLogWidget, referralRowHeight } from '@/widgets/referral/ReferralLogWidget';
+
 import { ReferralScreenFrame } from './ReferralScreenFrame';
 
 const padding = 15;

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/shell/navigation';
-import { useController } from '@/shell/registry';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { ChangePasswordController } from '@/controller/change-password/ChangePasswordController';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
@@ -16,7 +17,7 @@ import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import { NewPasswordFields } from '@/widgets/inputs/NewPasswordFields';
 import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
-import { translate } from '@/shell/translation';
+
 import { settingsBackground } from './SettingsScreenMobile';
 
 const fieldBorder = palette.white;

@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { SettingsScreenMobile } from './SettingsScreenMobile';
 
 /** Route "/settingsScreen". */

@@ -3,18 +3,18 @@ import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/shell/navigation';
-import { useModeColors } from '@/shell/modeColors';
-import { useController } from '@/shell/registry';
 import { appLockController } from '@/controller/app-lock/AppLockController';
 import { SettingsController } from '@/controller/settings/SettingsController';
+import { useModeColors } from '@/shell/modeColors';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
-import { translate } from '@/shell/translation';
 
 export const settingsBackground = palette.charcoal;
 const dividerColor = withOpacity(palette.white, 0.1);

@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { SplashScreenMobile } from './SplashScreenMobile';
 
 /** Route "/splashScreen". */

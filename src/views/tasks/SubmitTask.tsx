@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shell/Themes';
-import { useModeColors } from '@/shell/modeColors';
-import { back } from '@/shell/navigation';
-import { useController } from '@/shell/registry';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { SubmitTaskController } from '@/controller/tasks/SubmitTaskController';
 import type { SubmitTaskProps } from '@/controller/tasks/taskScreens';
+import { useModeColors } from '@/shell/modeColors';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
 import { palette } from '@/utils/palette';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { useController } from '@/shell/registry';
-import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import { TaskMoneyOutController } from '@/controller/tasks/TaskMoneyOutController';
+import { useController } from '@/shell/registry';
+import { useLeaveRoute } from '@/shell/useLeaveRoute';
 import { WithdrawalForm } from '@/widgets/funds/WithdrawalForm';
 
 /** The withdrawal of task earnings: the withdrawal form with its own minimum and methods. */

@@ -2,27 +2,29 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/shell/Themes';
-import { useModeColors } from '@/shell/modeColors';
-import { back, pushScreen } from '@/shell/navigation';
-import { useController } from '@/shell/registry';
 import type { Task, TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { DashboardController } from '@/controller/dashboard/DashboardController';
 import type { MemberScreenProps } from '@/controller/screens/screenObjects';
 import { submissionDate } from '@/controller/tasks/taskRequests';
-import { SubmitTaskScreen, TaskMoneyOutScreen } from '@/controller/tasks/taskScreens';
 import { TasksController } from '@/controller/tasks/TasksController';
-import type { ImagePath } from '@/utils/imagePaths';
+import { SubmitTaskScreen, TaskMoneyOutScreen } from '@/controller/tasks/taskScreens';
+import { useModeColors } from '@/shell/modeColors';
+import { back, pushScreen } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
+import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { RefreshIcon } from '@/utils/icons/glyphs';
+import type { ImagePath } from '@/utils/imagePaths';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
+import { Text } from '@/utils/text/Text';
 import { unreadable } from '@/utils/unreadableCell';
 import { valueText } from '@/utils/valueText';
-import { Text } from '@/utils/text/Text';
-import { CustomStyle } from '@/utils/CustomStyle';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { useMoney } from '@/widgets/money/useMoney';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { LoadStateView } from '@/widgets/others/LoadStateView';
 import {
@@ -32,8 +34,6 @@ import {
   taskPanelColor,
 } from '@/widgets/tasks/TaskRows';
 import { TitleHeading5Widget } from '@/widgets/text-labels/TitleHeading5Widget';
-import { useMoney } from '@/widgets/money/useMoney';
-import { translate } from '@/shell/translation';
 
 // The browser has no pull gesture, so it gets a visible refresh button.
 const hasRefreshButton = Platform.OS === 'web';

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { MemberScreenProps } from '@/controller/screens/screenObjects';
+import { TransactionLogController } from '@/controller/transaction-log/TransactionLogController';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
-import type { MemberScreenProps } from '@/controller/screens/screenObjects';
-import { TransactionLogController } from '@/controller/transaction-log/TransactionLogController';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { ExportStatementButton } from '@/widgets/others/ExportStatementButton';
 import { LoadStateView } from '@/widgets/others/LoadStateView';

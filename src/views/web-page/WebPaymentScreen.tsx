@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back, clearAndOpen } from '@/shell/navigation';
-import { useModeColors } from '@/shell/modeColors';
-import { RouteNames } from '@/shell/routeNames';
-import { useAppTheme } from '@/shell/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { siteRoot } from '@/config/settings';
 import { PlatformWebView } from '@/platform/PlatformWebView';
 import { originsOf } from '@/platform/webViewOrigins';
+import { useModeColors } from '@/shell/modeColors';
+import { back, clearAndOpen } from '@/shell/navigation';
+import { RouteNames } from '@/shell/routeNames';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { HomeIcon } from '@/utils/icons/glyphs';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
-import { translate } from '@/shell/translation';
 
 export interface WebPaymentScreenProps {
   /** A translation key. */

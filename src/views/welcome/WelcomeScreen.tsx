@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { WelcomeScreenMobile } from './WelcomeScreenMobile';
 
 /** Route "/welcomeScreen". */

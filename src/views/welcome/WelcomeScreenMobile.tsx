@@ -1,19 +1,19 @@
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '@/shell/registry';
-import { useIsDarkMode } from '@/shell/Themes';
 import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { WelcomeScreenController } from '@/controller/welcome-screen-controller/WelcomeScreenController';
-import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
+import { modeColors } from '@/shell/modeColors';
+import { useController } from '@/shell/registry';
+import { useIsDarkMode } from '@/shell/Themes';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
-import { modeColors } from '@/shell/modeColors';
+import { opacities, palette } from '@/utils/palette';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
+import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
+import { imageSource } from '@/widgets/others/imageAssets';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
-import { imageSource } from '@/widgets/others/imageAssets';
 
 const logo = imageSource('assets/logo/app_launcher.png');
 const background = palette.charcoal;

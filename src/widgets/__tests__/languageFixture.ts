@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 
-import { put, resetRegistry } from '@/shell/registry';
 import type { Language } from '@/backend/model/language/Language';
 import { LanguageController } from '@/language/LanguageController';
 import { LanguageService } from '@/language/LanguageService';
+import { put, resetRegistry } from '@/shell/registry';
 
 function language(code: string, dir: string, table: Record<string, string>): Language {
   return { name: code, code, dir, status: code === 'en', translate_key_values: table };

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
 import { palette, textOn } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
-import { translate } from '@/shell/translation';
 
 export interface DepositButtonProps {
   /** A translation key, or a fixed text when `isTitleKey` is false. */

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DepositRecord } from '@/backend/model/add-money/CreatePaymentModel';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
-import { valueText } from '@/utils/valueText';
 import { Text } from '@/utils/text/Text';
+import { valueText } from '@/utils/valueText';
 import { useMoney } from '@/widgets/money/useMoney';
-import { translate } from '@/shell/translation';
 
 /** A deposit registered but not yet confirmed or cancelled; a tap opens its information page. */
 export const PendingDepositRow = observer(function PendingDepositRow({

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette, textOn } from '@/utils/palette';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
-import { translate } from '@/shell/translation';
 
 interface Props {
   readonly onPressed: () => void;

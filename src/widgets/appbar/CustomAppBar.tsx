@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
-import { translate } from '@/shell/translation';
+
 import { BackButtonWidget } from './BackButtonWidget';
 
 export const appBarHeight = 50;

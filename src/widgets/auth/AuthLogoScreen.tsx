@@ -3,19 +3,20 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useModeColors } from '@/shell/modeColors';
 import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
-import { useModeColors } from '@/shell/modeColors';
+import { opacities, palette } from '@/utils/palette';
 import { horizontalSpace, verticalSpace } from '@/utils/size';
 import { CustomBackButton } from '@/widgets/others/CustomBackButton';
+import { imageSource } from '@/widgets/others/imageAssets';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading1Widget } from '@/widgets/text-labels/TitleHeading1Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { imageSource } from '@/widgets/others/imageAssets';
 
 const logo = imageSource('assets/logo/app_launcher.png');
 const dimmed = withOpacity(palette.white, opacities.dimmed);

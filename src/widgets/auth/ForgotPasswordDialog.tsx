@@ -9,21 +9,21 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
 import { openDialog } from '@/shell/overlays/routeOverlays';
 import { put } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
-import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette, textOn } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
 import { keyboardAvoidingBehavior } from '@/utils/keyboard';
+import { opacities, palette, textOn } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { translate } from '@/shell/translation';
 
 /** How far the close button stands out of the dialog's top-right corner. */
 const closeOffset = 32;

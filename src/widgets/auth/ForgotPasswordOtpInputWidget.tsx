@@ -1,6 +1,7 @@
 import type { ForgotPasswordOtpVerificationController } from '@/controller/auth/ForgotPasswordOtpVerificationController';
-import { recoveryPinLook } from '@/widgets/inputs/PinCodeInput';
 import type { FormKey } from '@/widgets/inputs/Form';
+import { recoveryPinLook } from '@/widgets/inputs/PinCodeInput';
+
 import { OtpPinInput } from './OtpPinInput';
 
 interface Props {

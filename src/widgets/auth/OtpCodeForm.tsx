@@ -3,21 +3,22 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
 import type { OtpCountdown } from '@/controller/auth/OtpCountdown';
-import { palette } from '@/utils/palette';
-import { Text } from '@/utils/text/Text';
+import { useModeColors } from '@/shell/modeColors';
+import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { ClockIcon } from '@/utils/icons/glyphs';
-import { useModeColors } from '@/shell/modeColors';
+import { palette } from '@/utils/palette';
 import { horizontalSpace, verticalSpace } from '@/utils/size';
+import { Text } from '@/utils/text/Text';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
 import { SubmitOnEnter } from '@/widgets/inputs/Form';
 import { CustomBackButton } from '@/widgets/others/CustomBackButton';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 import { TitleHeading2Widget } from '@/widgets/text-labels/TitleHeading2Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
+
 import { AuthScreenFrame } from './AuthScreenFrame';
 
 const panelColor = palette.graphite;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { PinCodeInput, type PinLook } from '@/widgets/inputs/PinCodeInput';
-import { Form, type FormKey } from '@/widgets/inputs/Form';
-import type { TextEditingController } from '@/utils/TextEditingController';
 import { translate } from '@/shell/translation';
+import type { TextEditingController } from '@/utils/TextEditingController';
+import { Form, type FormKey } from '@/widgets/inputs/Form';
+import { PinCodeInput, type PinLook } from '@/widgets/inputs/PinCodeInput';
 
 /** What a code controller offers the PIN input: its field and the change handler. */
 export interface OtpCodeTarget {

@@ -1,5 +1,6 @@
 import type { SignUpOtpVerificationController } from '@/controller/auth/SignUpOtpVerificationController';
 import type { FormKey } from '@/widgets/inputs/Form';
+
 import { OtpPinInput } from './OtpPinInput';
 
 export interface SignUpOtpInputWidgetProps {

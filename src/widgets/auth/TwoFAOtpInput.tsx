@@ -1,5 +1,6 @@
 import type { TwoFAOtpVerificationController } from '@/controller/auth/TwoFAOtpVerificationController';
 import type { FormKey } from '@/widgets/inputs/Form';
+
 import { OtpPinInput } from './OtpPinInput';
 
 export interface TwoFAOtpInputProps {

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
-import { palette, textOn } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { type FontWeight, withInterWeight } from '@/utils/fonts';
+import { palette, textOn } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
-import { translate } from '@/shell/translation';
 
 /** A rectangle with curved corners. */
 export interface ButtonShape {

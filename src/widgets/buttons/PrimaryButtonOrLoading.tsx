@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-import { Dimensions } from '@/utils/Dimensions';
 import { translate } from '@/shell/translation';
+import { Dimensions } from '@/utils/Dimensions';
+
 import { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
 
 export interface PrimaryButtonOrLoadingProps extends PrimaryButtonProps {

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useModeColors } from '@/shell/modeColors';
 import { push } from '@/shell/navigation';
 import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
-import { useModeColors } from '@/shell/modeColors';
 import { Text } from '@/utils/text/Text';
+import { useMoney } from '@/widgets/money/useMoney';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { useMoney } from '@/widgets/money/useMoney';
+
 import type { BalanceCard } from './balanceCards';
 
 interface Props {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useModeColors } from '@/shell/modeColors';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import type { ImagePath } from '@/utils/imagePaths';
-import { useModeColors } from '@/shell/modeColors';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
 

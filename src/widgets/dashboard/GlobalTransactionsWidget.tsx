@@ -6,13 +6,14 @@ import type {
   GlobalTransaction,
   GlobalTransactionsModel,
 } from '@/backend/model/dashboard/GlobalTransactionsModel';
+import { useModeColors } from '@/shell/modeColors';
+import { translate } from '@/shell/translation';
+import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
-import { withOpacity } from '@/utils/color';
 import { palette } from '@/utils/palette';
-import { useModeColors } from '@/shell/modeColors';
 import { Text } from '@/utils/text/Text';
-import { translate } from '@/shell/translation';
+
 import { globalTransactionRow } from './globalTransactionRow';
 
 interface Props {

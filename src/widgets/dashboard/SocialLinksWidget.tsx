@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showToast } from '@/shell/overlays/toasts';
-import { translate } from '@/shell/translation';
 import { failureText } from '@/backend/backend-utils/failureText';
 import { socialLinks } from '@/config/settings';
 import { openExternal } from '@/platform/openUrl';
+import { showToast } from '@/shell/overlays/toasts';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import {
   FacebookIcon,

@@ -1,5 +1,5 @@
-import { RouteNames } from '@/shell/routeNames';
 import type { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { RouteNames } from '@/shell/routeNames';
 import { fixedDecimals, parseDecimal, shortestDecimal } from '@/utils/formatNumbers';
 
 export interface BalanceCard {

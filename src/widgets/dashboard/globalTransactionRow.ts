@@ -1,7 +1,7 @@
 import type { GlobalTransaction } from '@/backend/model/dashboard/GlobalTransactionsModel';
 import { translate } from '@/shell/translation';
-import { palette } from '@/utils/palette';
 import { fixedDecimals, parseGroupedDecimal } from '@/utils/formatNumbers';
+import { palette } from '@/utils/palette';
 import { valueText } from '@/utils/valueText';
 
 export interface GlobalTransactionRowText {

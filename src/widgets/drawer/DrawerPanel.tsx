@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
 import { scaleWidth } from '@/utils/Dimensions';
 import { textDirection } from '@/utils/textDirection';
+
 import { DrawerWidget } from './DrawerWidget';
 
 // The width a phone drawer keeps (scaled like the texts in it), and the strip of screen it

@@ -3,29 +3,30 @@ import { useState } from 'react';
 import { Animated, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { failureText } from '@/backend/backend-utils/failureText';
+import { socialLinks } from '@/config/settings';
+import { DashboardController } from '@/controller/dashboard/DashboardController';
+import { storedMember } from '@/controller/dashboard/storedMember';
+import { openMyInvestments } from '@/controller/my-investment/investRoute';
+import { Tasks, TransactionsLogScreen } from '@/controller/screens/screenObjects';
 import { push, pushScreen } from '@/shell/navigation';
 import { showToast } from '@/shell/overlays/toasts';
 import { put } from '@/shell/registry';
 import { RouteNames } from '@/shell/routeNames';
 import { useAppTheme } from '@/shell/Themes';
-import { socialLinks } from '@/config/settings';
-import { DashboardController } from '@/controller/dashboard/DashboardController';
-import { storedMember } from '@/controller/dashboard/storedMember';
-import { openMyInvestments } from '@/controller/my-investment/investRoute';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
-import { failureText } from '@/backend/backend-utils/failureText';
-import { Tasks, TransactionsLogScreen } from '@/controller/screens/screenObjects';
+import type { ImagePath } from '@/utils/imagePaths';
+import { opacities, palette } from '@/utils/palette';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
+import { imageSource } from '@/widgets/others/imageAssets';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
-import type { ImagePath } from '@/utils/imagePaths';
-import { translate } from '@/shell/translation';
+
 import { drawerIconPaths as icons } from './drawerIcons';
 import { openSignOutDialog } from './SignOutDialog';
-import { imageSource } from '@/widgets/others/imageAssets';
 
 const placeholder = imageSource('assets/clipart/sample_profile.png');
 

@@ -2,17 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openDialog } from '@/shell/overlays/routeOverlays';
-import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
-import { put } from '@/shell/registry';
-import { useModeColors } from '@/shell/modeColors';
-import { useAppTheme } from '@/shell/Themes';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
-import { translate } from '@/shell/translation';
 import { LogOutController } from '@/controller/sign-out/LogOutController';
-import { palette } from '@/utils/palette';
+import { useModeColors } from '@/shell/modeColors';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
+import { openDialog } from '@/shell/overlays/routeOverlays';
+import { put } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
-import { openSheet } from '@/shell/overlays/routeOverlays';
 import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
+import { openSheet } from '@/shell/overlays/routeOverlays';
+
 import { DrawerPanel } from './DrawerPanel';
 
 /**

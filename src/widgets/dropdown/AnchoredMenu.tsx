@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { measureAnchor } from '@/language/measureAnchor';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
 import { openDialog } from '@/shell/overlays/routeOverlays';
 import { palette } from '@/utils/palette';
-import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
-import { measureAnchor } from '@/language/measureAnchor';
 
 /**
  * A drop-down's menu that opens in an overlay over its field: `anchorRef` goes on the field,

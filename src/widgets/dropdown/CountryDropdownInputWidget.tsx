@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, useWindowDimensions, type LayoutRectangle } from 'react-native';
 
-import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
 import type { Country } from '@/backend/model/profile/ProfileModel';
-import { designSize, Dimensions } from '@/utils/Dimensions';
-import { ArrowDropDownIcon } from '@/utils/icons/glyphs';
-import { interFont } from '@/utils/fonts';
 import { useModeColors } from '@/shell/modeColors';
-import { palette } from '@/utils/palette';
-import { fieldBoxStyle, fieldPadding, fieldTextStyle } from '@/widgets/inputs/fieldLook';
-import { Text } from '@/utils/text/Text';
-import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from './AnchoredMenu';
+import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
+import { designSize, Dimensions } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
+import { ArrowDropDownIcon } from '@/utils/icons/glyphs';
+import { palette } from '@/utils/palette';
+import { Text } from '@/utils/text/Text';
+import { fieldBoxStyle, fieldPadding, fieldTextStyle } from '@/widgets/inputs/fieldLook';
+
+import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from './AnchoredMenu';
 
 export interface CountryDropdownInputWidgetProps {
   readonly countries: readonly Country[];

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, type LayoutRectangle } from 'react-native';
 
-import { translate } from '@/shell/translation';
-import { useAppTheme } from '@/shell/Themes';
 import { useModeColors } from '@/shell/modeColors';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';

@@ -1,4 +1,5 @@
 import type { TextEditingController } from '@/utils/TextEditingController';
+
 import { OutlinedTextField } from './OutlinedTextField';
 
 export interface AmountFieldProps {

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { translate } from '@/shell/translation';
-import { useIsDarkMode } from '@/shell/Themes';
 import { useModeColors } from '@/shell/modeColors';
+import { useIsDarkMode } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { WithdrawalFields } from '@/controller/funds/WithdrawalController';
 import { verticalSpace } from '@/utils/size';
 import { EntrySelector } from '@/widgets/dropdown/EntrySelector';
+
 import { AmountField } from './AmountField';
 import { FormNote } from './FormNote';
 import { FundsFormFrame } from './FundsFormFrame';

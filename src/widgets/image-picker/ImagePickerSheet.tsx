@@ -3,9 +3,10 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { translate } from '@/shell/translation';
+
 import { CameraIcon, PictureIcon } from './pickerIcons';
 
 export interface ImagePickerSheetProps {

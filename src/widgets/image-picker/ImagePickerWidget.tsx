@@ -2,10 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openDialog } from '@/shell/overlays/routeOverlays';
-import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
-import { useController } from '@/shell/registry';
-import { useAppTheme } from '@/shell/Themes';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { InputImageController } from '@/controller/profile/InputImageController';
 import {
@@ -13,11 +9,16 @@ import {
   UpdateProfileController,
 } from '@/controller/profile/UpdateProfileController';
 import { pickImage as pickFromDevice, type ImageSource } from '@/platform/imagePicker';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
+import { openDialog } from '@/shell/overlays/routeOverlays';
+import { useController } from '@/shell/registry';
+import { useAppTheme } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette, textOn } from '@/utils/palette';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { imageSource } from '@/widgets/others/imageAssets';
-import { translate } from '@/shell/translation';
+
 import { CameraIcon, PictureIcon } from './pickerIcons';
 
 const placeholder = imageSource('assets/clipart/sample_profile.png');

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
 import { useModeColors } from '@/shell/modeColors';
+import { useAppTheme, useIsDarkMode } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
 import { ArrowDropDownIcon } from '@/utils/icons/glyphs';
 import { Text } from '@/utils/text/Text';
 import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '@/widgets/dropdown/AnchoredMenu';
 import { fieldPadding, fieldTextStyle } from '@/widgets/inputs/fieldLook';
-import { translate } from '@/shell/translation';
 
 export interface KycDynamicDropDownProps {
   /** The field's current choice. */

@@ -2,17 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { openSheet } from '@/shell/overlays/routeOverlays';
-import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
-import { find } from '@/shell/registry';
-import { useModeColors } from '@/shell/modeColors';
 import { logger } from '@/backend/backend-utils/logger';
 import { UpdateKycController } from '@/controller/kyc/UpdateKycController';
 import { pickImage as pickFromDevice, type ImageSource } from '@/platform/imagePicker';
+import { useModeColors } from '@/shell/modeColors';
+import type { OverlayHandle } from '@/shell/overlays/overlayTypes';
+import { openSheet } from '@/shell/overlays/routeOverlays';
+import { find } from '@/shell/registry';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
 import { imageSource } from '@/widgets/others/imageAssets';
-import { translate } from '@/shell/translation';
+
 import { ImagePickerSheet } from './ImagePickerSheet';
 
 const log = logger({ name: 'UpdateKycImageWidget' });

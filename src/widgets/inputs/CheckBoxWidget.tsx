@@ -8,13 +8,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useIsDarkMode } from '@/shell/Themes';
 import { storedSettings } from '@/controller/app-settings/storedSettings';
 import { openExternal } from '@/platform/openUrl';
+import { useIsDarkMode } from '@/shell/Themes';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette, textOn } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { opacities, palette, textOn } from '@/utils/palette';
 import { horizontalSpace } from '@/utils/size';
 import { TickIcon } from '@/widgets/icons/TickIcon';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';

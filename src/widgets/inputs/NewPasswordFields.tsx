@@ -2,6 +2,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import type { TextEditingController } from '@/utils/TextEditingController';
+
 import { PasswordInputWidget, type PasswordInputWidgetProps } from './PasswordInputWidget';
 
 interface Props {

@@ -2,16 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, View, type TextInputProps } from 'react-native';
 
-import { useIsDarkMode } from '@/shell/Themes';
-import { withOpacity } from '@/utils/color';
-import { palette, opacities } from '@/utils/palette';
-import { Dimensions } from '@/utils/Dimensions';
 import { useModeColors } from '@/shell/modeColors';
-import { EyeIcon } from '@/widgets/icons/EyeIcon';
+import { useIsDarkMode } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
+import { withOpacity } from '@/utils/color';
+import { Dimensions } from '@/utils/Dimensions';
+import { palette, opacities } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
+import type { TextEditingController } from '@/utils/TextEditingController';
+import { EyeIcon } from '@/widgets/icons/EyeIcon';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { translate } from '@/shell/translation';
+
 import {
   fieldBoxStyle,
   fieldPadding,
@@ -24,7 +26,6 @@ import {
 } from './fieldLook';
 import { useFormField } from './Form';
 import { otherSecretAutofillProps, secretInputProps } from './secretInputProps';
-import type { TextEditingController } from '@/utils/TextEditingController';
 import { requiredFieldValidator } from './validators';
 
 export interface PasswordInputWidgetProps {

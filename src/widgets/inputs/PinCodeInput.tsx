@@ -8,17 +8,18 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useModeColors } from '@/shell/modeColors';
 import { useAppTheme } from '@/shell/Themes';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette } from '@/utils/palette';
 import { Dimensions, scaleHeight, scaleWidth } from '@/utils/Dimensions';
 import { interFont } from '@/utils/fonts';
-import { useModeColors } from '@/shell/modeColors';
-import { useFormField } from './Form';
-import { messageStyle } from './fieldLook';
-import { requiredFieldValidator } from './validators';
+import { opacities, palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
+
+import { messageStyle } from './fieldLook';
+import { useFormField } from './Form';
+import { requiredFieldValidator } from './validators';
 
 export const pinCellCount = 6;
 const fadeMs = 300;

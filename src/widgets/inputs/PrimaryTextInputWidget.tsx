@@ -2,15 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Platform, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
-import { useIsDarkMode } from '@/shell/Themes';
-import { Dimensions } from '@/utils/Dimensions';
 import { useModeColors } from '@/shell/modeColors';
+import { useIsDarkMode } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
+import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { horizontalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
 import { TextInput } from '@/utils/text/TextInput';
-import { palette } from '@/utils/palette';
+import type { TextEditingController } from '@/utils/TextEditingController';
 import { TitleHeading4Widget } from '@/widgets/text-labels/TitleHeading4Widget';
-import { translate } from '@/shell/translation';
+
 import {
   fieldBoxStyle,
   fieldPadding,
@@ -22,7 +24,6 @@ import {
   messageStyle,
 } from './fieldLook';
 import { useFormField } from './Form';
-import type { TextEditingController } from '@/utils/TextEditingController';
 import { requiredFieldValidator } from './validators';
 
 export interface PrimaryTextInputWidgetProps {

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type LayoutRectangle } from 'react-native';
 
+import type { Language } from '@/backend/model/language/Language';
 import { languageController } from '@/shell/languageController';
 import { useAppTheme, useIsDarkMode, type AppTheme } from '@/shell/Themes';
-import type { Language } from '@/backend/model/language/Language';
 import { Dimensions } from '@/utils/Dimensions';
+import { interFont } from '@/utils/fonts';
 import { ArrowDropDownIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
-import { interFont } from '@/utils/fonts';
-import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '@/widgets/dropdown/AnchoredMenu';
 import { Text } from '@/utils/text/Text';
+import { AnchoredMenu, AnchoredMenuItem, useAnchoredMenu } from '@/widgets/dropdown/AnchoredMenu';
 
 export interface ChangeLanguageWidgetProps {
   /** The welcome screen's look: codes in upper case in a translucent box. */

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { hiddenBalances } from '@/controller/settings/HiddenBalancesController';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { EyeIcon, EyeOffIcon } from '@/utils/icons/glyphs';
 import { palette } from '@/utils/palette';
-import { translate } from '@/shell/translation';
 
 /** The eye of an app bar: hides or shows every money figure; its label says what a tap does. */
 export const HideBalancesButton = observer(function HideBalancesButton({

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { TextProps } from 'react-native';
 
 import { Text } from '@/utils/text/Text';
+
 import { useMoney } from './useMoney';
 
 interface Props extends Omit<TextProps, 'children'> {

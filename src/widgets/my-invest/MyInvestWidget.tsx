@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useModeColors } from '@/shell/modeColors';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette, textOn } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { opacities, palette, textOn } from '@/utils/palette';
 import { useMoney } from '@/widgets/money/useMoney';
 import { LogDateBlock } from '@/widgets/profit-log/LogDateBlock';
 import { cardLook } from '@/widgets/profit-log/ProfitLogWidget';

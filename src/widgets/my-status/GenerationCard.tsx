@@ -4,6 +4,7 @@ import { translate } from '@/shell/translation';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
+
 import { NetworkSvgImage } from './NetworkSvgImage';
 
 export interface GenerationCardProps {

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '@/utils/color';
 import { translate } from '@/shell/translation';
+import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import { palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 import { MoneyText } from '@/widgets/money/MoneyText';
+
 import { NetworkSvgImage } from './NetworkSvgImage';
 
 export interface StatusTileProps {

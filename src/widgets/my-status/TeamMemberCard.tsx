@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { unreadableRow, type JsonRow } from '@/utils/jsonRow';
-import { maskEmail, teamReward } from '@/utils/teamRules';
 import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
+import { unreadableRow, type JsonRow } from '@/utils/jsonRow';
 import { opacities, palette } from '@/utils/palette';
+import { maskEmail, teamReward } from '@/utils/teamRules';
 import { Text } from '@/utils/text/Text';
 import { MoneyText } from '@/widgets/money/MoneyText';
 

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { back } from '@/shell/navigation';
-import { textDirection } from '@/utils/textDirection';
+import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette, textOn } from '@/utils/palette';
+import { textDirection } from '@/utils/textDirection';
 import { BackArrowIcon } from '@/widgets/icons/BackArrowIcon';
-import { translate } from '@/shell/translation';
 
 /** The round back button of screens without an app bar; it goes back. */
 export const CustomBackButton = observer(function CustomBackButton() {

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ImagePath } from '@/utils/imagePaths';
+
 import { imageAssets } from './imageAssets';
 
 /** "." and what follows the last dot of the path; the whole path after "." when it has no dot. */

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { useController } from '@/shell/registry';
 import { StatementExport, type Statement } from '@/controller/statements/StatementExport';
+import { useController } from '@/shell/registry';
 import { AppBarTextAction } from '@/widgets/appbar/AppBarTextAction';
 
 export interface ExportStatementButtonProps {

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { CustomLoadingAPI } from '@/backend/backend-utils/CustomLoadingAPI';
 import { shownState, type LoadView } from '@/backend/backend-utils/LoadState';
 import { translate } from '@/shell/translation';
+
 import { LoadFailureWidget } from './LoadFailureWidget';
 import { NoDataWidget } from './NoDataWidget';
 

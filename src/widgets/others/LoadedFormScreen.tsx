@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shell/Themes';
 import type { LoadView } from '@/backend/backend-utils/LoadState';
+import { useAppTheme } from '@/shell/Themes';
 import { Dimensions } from '@/utils/Dimensions';
 import { keyboardAvoidingBehavior } from '@/utils/keyboard';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+
 import { LoadStateView } from './LoadStateView';
 
 export interface LoadedFormScreenProps {

@@ -3,11 +3,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/shell/Themes';
 import type { LoadView } from '@/backend/backend-utils/LoadState';
+import { useAppTheme } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+
 import { LoadStateView } from './LoadStateView';
 
 export interface RecordListScreenProps<Value, Row extends { readonly id: unknown }> {

@@ -1,7 +1,7 @@
-import { translate } from '@/shell/translation';
 import { CustomSnackBar } from '@/backend/backend-utils/CustomSnackBar';
 import { copyToClipboard } from '@/platform/clipboard';
 import { canShare, shareText } from '@/platform/share';
+import { translate } from '@/shell/translation';
 
 /**
  * Copies the value and tells the member with `notice` (shown as given), or that it could not be

@@ -4,10 +4,11 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ImagePath } from '@/utils/imagePaths';
 import { dashboardIcons } from '@/widgets/dashboard/dashboardIcons';
 import { drawerIcons } from '@/widgets/drawer/drawerIcons';
-import { ProgressTickSvg } from '@/widgets/plan/ProgressTickSvg';
 import { CameraBadgeSvg } from '@/widgets/image-picker/pickerIcons';
+import { ProgressTickSvg } from '@/widgets/plan/ProgressTickSvg';
 import { referralIcons } from '@/widgets/referral/referralIcons';
 import { taskIcons } from '@/widgets/tasks/taskIcons';
+
 import { TickMarkSvg } from './TickMarkSvg';
 
 /** An SVG drawn as a component (React Native cannot draw an .svg file as it is). */

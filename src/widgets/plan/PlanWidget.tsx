@@ -5,6 +5,7 @@ import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
+
 import { ProgressPlan } from './ProgressPlan';
 import { RPSCustomPainter } from './RPSCustomPainter';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { translate } from '@/shell/translation';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
 import { withInterWeight } from '@/utils/fonts';
 import { palette, textOn } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 import { CustomImageWidget } from '@/widgets/others/CustomImageWidget';
-import { translate } from '@/shell/translation';
 
 /** Text on the plan card's orange. */
 export const planCardInk = textOn(palette.planFill);

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/utils/color';
-import { palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { palette } from '@/utils/palette';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
 
 export interface LogDateBlockProps {

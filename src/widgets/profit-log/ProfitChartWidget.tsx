@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { hiddenBalances } from '@/controller/settings/HiddenBalancesController';
 import { languageController } from '@/shell/languageController';
 import { useModeColors } from '@/shell/modeColors';
 import { translate } from '@/shell/translation';
-import { hiddenBalances } from '@/controller/settings/HiddenBalancesController';
 import { withOpacity } from '@/utils/color';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
@@ -14,6 +14,7 @@ import { opacities, palette } from '@/utils/palette';
 import { textDirection, type TextDirection } from '@/utils/textDirection';
 import { recordListPadding } from '@/widgets/others/RecordListScreen';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+
 import {
   chartPaths,
   chartPoints,

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useModeColors } from '@/shell/modeColors';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { opacities, palette } from '@/utils/palette';
 import { useMoney } from '@/widgets/money/useMoney';
 import { CustomTitleHeadingWidget } from '@/widgets/text-labels/CustomTitleHeadingWidget';
+
 import { LogDateBlock } from './LogDateBlock';
 
 export interface ProfitLogWidgetProps {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useModeColors } from '@/shell/modeColors';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
@@ -11,7 +12,6 @@ import { horizontalSpace } from '@/utils/size';
 import { Text } from '@/utils/text/Text';
 import { PrimaryButton } from '@/widgets/buttons/PrimaryButton';
 import { TitleHeading3Widget } from '@/widgets/text-labels/TitleHeading3Widget';
-import { translate } from '@/shell/translation';
 
 /** The summary box and the section headings: grey over the page. */
 export const taskPanelColor = withOpacity(palette.white, 0.12);

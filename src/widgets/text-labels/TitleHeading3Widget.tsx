@@ -1,5 +1,6 @@
 import { useIsDarkMode } from '@/shell/Themes';
 import { CustomStyle } from '@/utils/CustomStyle';
+
 import { HeadingText, type HeadingOptions } from './headingText';
 
 export interface TitleHeading3WidgetProps extends HeadingOptions {

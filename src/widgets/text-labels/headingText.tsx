@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, type TextStyle } from 'react-native';
 
-import { Text } from '@/utils/text/Text';
+import { translate } from '@/shell/translation';
 import { type FontWeight, withInterWeight } from '@/utils/fonts';
 import { paddingStyle, type Spacing } from '@/utils/spacing';
-import { translate } from '@/shell/translation';
+import { Text } from '@/utils/text/Text';
 
 export type TextOverflow = 'clip' | 'ellipsis';
 

@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 
 import { translate } from '@/shell/translation';
-import type { JsonRow } from '@/utils/jsonRow';
 import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
+import type { JsonRow } from '@/utils/jsonRow';
 import { palette } from '@/utils/palette';
 import { measureTextWidth } from '@/utils/text/measureTextWidth';
 import { Text } from '@/utils/text/Text';
 import { MoneyText } from '@/widgets/money/MoneyText';
+
 import {
   cellFontSize,
   cellPadding,

@@ -1,12 +1,13 @@
-import { translate } from '@/shell/translation';
-import type { TransactionList } from '@/controller/transaction-log/TransactionLogController';
 import {
   amountField,
   dateField,
   textField,
   type Statement,
 } from '@/controller/statements/StatementExport';
+import type { TransactionList } from '@/controller/transaction-log/TransactionLogController';
+import { translate } from '@/shell/translation';
 import type { JsonRow } from '@/utils/jsonRow';
+
 import { depositsTable, withdrawalsTable, type TransactionTable } from './transactionTables';
 
 /** The statement's columns: the entry's type, then each table's own under one heading row. */

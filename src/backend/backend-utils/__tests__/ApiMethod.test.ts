@@ -1,12 +1,12 @@
-import { once } from 'node:events';
 import { File } from 'node:buffer';
+import { once } from 'node:events';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { ApiMethod } from '@/backend/backend-utils/ApiMethod';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { LocalStorage } from '@/backend/local-storage/LocalStorage';
-import { ApiMethod } from '@/backend/backend-utils/ApiMethod';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({

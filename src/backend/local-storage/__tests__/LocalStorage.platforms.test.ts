@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
-import { siteRoot } from '@/config/settings';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { LocalStorage, storageKeys } from '@/backend/local-storage/LocalStorage';
+import { siteRoot } from '@/config/settings';
 import { rowsForThisPlatform } from '@/test-support/platforms';
 
 const mockSecure = new Map<string, string>();

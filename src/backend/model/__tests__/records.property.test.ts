@@ -6,13 +6,13 @@ import { CreatePaymentModel } from '@/backend/model/add-money/CreatePaymentModel
 import { PaymentStatusModel } from '@/backend/model/add-money/PaymentStatusModel';
 import { BasicSettingModel } from '@/backend/model/app-settings/BasicSettingModel';
 import { ForgotPasswordCommonModel } from '@/backend/model/auth/ForgotPasswordCommonModel';
+import { SignInModel } from '@/backend/model/auth/SignInModel';
+import { SignUpModel } from '@/backend/model/auth/SignUpModel';
 import { CommonSuccessModel } from '@/backend/model/common/CommonSuccessModel';
 import { ErrorResponse } from '@/backend/model/common/ErrorResponse';
 import { AppSetting } from '@/backend/model/dashboard/AppSettingsModel';
-import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransactionsModel';
-import { SignInModel } from '@/backend/model/auth/SignInModel';
-import { SignUpModel } from '@/backend/model/auth/SignUpModel';
 import { DashboardModel } from '@/backend/model/dashboard/DashboardModel';
+import { GlobalTransactionsModel } from '@/backend/model/dashboard/GlobalTransactionsModel';
 import { FundPassReply } from '@/backend/model/fund-password/FundPassReply';
 import { InvestPlaneModel } from '@/backend/model/invest-plan/InvestPlaneModel';
 import { KycModel } from '@/backend/model/kyc/KycModel';
@@ -22,7 +22,6 @@ import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
 import { dateOf, ReplyReadError, type DateTimeText } from '@/backend/model/readers';
-import { unreadable } from '@/utils/unreadableCell';
 import { TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
@@ -34,6 +33,8 @@ import {
   pathsOf,
   type Path,
 } from '@/test-support/jsonMutations';
+import { unreadable } from '@/utils/unreadableCell';
+
 import * as fixtures from './fixtures';
 
 const numRuns = 200;

@@ -17,11 +17,12 @@ import { MyInvestmentModel } from '@/backend/model/my-investment/MyInvestmentMod
 import { MyStatusModel } from '@/backend/model/my-status/MyStatusModel';
 import { ProfileModel } from '@/backend/model/profile/ProfileModel';
 import { ProfitLogModel } from '@/backend/model/profit-log/ProfitLogModel';
-import { TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { dateOf, ReplyReadError, type DateTimeText } from '@/backend/model/readers';
-import { unreadable } from '@/utils/unreadableCell';
+import { TaskListModel } from '@/backend/model/tasks/TaskListModel';
 import { TransactionModel } from '@/backend/model/transaction/TransactionModel';
 import { GoogleTwoFaModel } from '@/backend/model/two-fa/GoogleTwoFaModel';
+import { unreadable } from '@/utils/unreadableCell';
+
 import * as fixtures from './fixtures';
 
 type Json = Record<string, unknown>;

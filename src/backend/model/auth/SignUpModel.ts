@@ -9,6 +9,7 @@ import {
   replyRecord,
   text,
 } from '@/backend/model/readers';
+
 import { accountEntries, SignInAuthorization } from './SignInModel';
 
 /** Like the sign-in account, but the mobile members stay as received (null when absent). */

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { jsonObject, lazySchema, replyRecord } from '@/backend/model/readers';
+
 import { Language } from './Language';
 
 /** The language-list reply: only `data.languages` is read, and one unreadable language spoils it. */

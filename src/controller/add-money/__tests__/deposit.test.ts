@@ -1,9 +1,9 @@
-import { clearAndOpenScreen, pushScreen } from '@/shell/navigation';
-import { toasts } from '@/shell/overlays/toasts';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { DepositFeedback } from '@/controller/add-money/DepositFeedback';
+import { clearAndOpenScreen, pushScreen } from '@/shell/navigation';
+import { toasts } from '@/shell/overlays/toasts';
 import { startStandIn } from '@/test-support/standIn';
 
 // Every navigation and dialog, in the order they happen.

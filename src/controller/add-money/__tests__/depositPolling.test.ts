@@ -1,9 +1,9 @@
 import type { AppStateStatus } from 'react-native';
 
-import { toasts } from '@/shell/overlays/toasts';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { DepositFeedback } from '@/controller/add-money/DepositFeedback';
+import { toasts } from '@/shell/overlays/toasts';
 import { startStandIn } from '@/test-support/standIn';
 
 type Page = import('@/controller/add-money/DepositInfoController').DepositInfoController;

@@ -1,7 +1,5 @@
 import type { AppStateStatus } from 'react-native';
 
-import { replace } from '@/shell/navigation';
-import { find, put, resetRegistry } from '@/shell/registry';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { AppLockController, lockAfterMs } from '@/controller/app-lock/AppLockController';
@@ -9,6 +7,8 @@ import {
   SplashController,
   splashDurationMs,
 } from '@/controller/splash-controller/SplashController';
+import { replace } from '@/shell/navigation';
+import { find, put, resetRegistry } from '@/shell/registry';
 
 jest.mock('@/shell/navigation', () => ({ replace: jest.fn(), clearAndOpen: jest.fn() }));
 jest.mock('@/shell/deepLinks', () => ({ consumeDeepLinkAfterSplash: jest.fn() }));

@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen, push } from '@/shell/navigation';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { signInReply } from '@/backend/model/__tests__/fixtures';
+import { clearAndOpen, push } from '@/shell/navigation';
 import { clearStorage, startTestServer, storedValues } from '@/test-support/testServer';
 
 jest.mock('@/shell/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));

@@ -1,8 +1,8 @@
-import { clearAndOpen, push, replace } from '@/shell/navigation';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { controllerModules } from '@/controller/__tests__/controllerModules';
+import { clearAndOpen, push, replace } from '@/shell/navigation';
 import { startStandIn } from '@/test-support/standIn';
 
 jest.mock('@/shell/navigation', () => ({

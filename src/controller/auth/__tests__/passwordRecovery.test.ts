@@ -1,9 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { currentRouteName, push, pushScreen } from '@/shell/navigation';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { currentRouteName, push, pushScreen } from '@/shell/navigation';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
 jest.mock('@/shell/navigation', () => ({

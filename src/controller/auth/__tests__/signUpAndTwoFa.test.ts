@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen, push } from '@/shell/navigation';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { googleTwoFaReply, signUpReply } from '@/backend/model/__tests__/fixtures';
+import { clearAndOpen, push } from '@/shell/navigation';
 import { clearStorage, startTestServer, storedValues } from '@/test-support/testServer';
 
 jest.mock('@/shell/navigation', () => ({ push: jest.fn(), clearAndOpen: jest.fn() }));

@@ -1,9 +1,9 @@
-import { clearAndOpen, push, pushScreen } from '@/shell/navigation';
-import { showToast } from '@/shell/overlays/toasts';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { controllerModules } from '@/controller/__tests__/controllerModules';
+import { clearAndOpen, push, pushScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
 import { startStandIn } from '@/test-support/standIn';
 import { storedValues } from '@/test-support/testServer';
 

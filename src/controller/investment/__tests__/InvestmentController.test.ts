@@ -1,13 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { DateTimeText } from '@/backend/model/readers';
-import { pushScreen } from '@/shell/navigation';
-import { showToast } from '@/shell/overlays/toasts';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
+import type { DateTimeText } from '@/backend/model/readers';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
+import { pushScreen } from '@/shell/navigation';
+import { showToast } from '@/shell/overlays/toasts';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
 jest.mock('@/shell/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));

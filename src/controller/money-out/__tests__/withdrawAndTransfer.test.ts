@@ -1,12 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { toasts } from '@/shell/overlays/toasts';
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { dashboardReply } from '@/backend/model/__tests__/fixtures';
 import { amountMissingText, amountNotWholeText } from '@/controller/funds/WholeAmountField';
+import { toasts } from '@/shell/overlays/toasts';
 import { startTestServer } from '@/test-support/testServer';
 
 type Modules = typeof import('@/controller/money-out/MoneyOutController') &

@@ -1,5 +1,5 @@
-import { maskEmail, teamReward } from '@/utils/teamRules';
 import { Team } from '@/controller/my-status/TeamScreenObject';
+import { maskEmail, teamReward } from '@/utils/teamRules';
 
 describe('Team.maskEmail', () => {
   it.each([

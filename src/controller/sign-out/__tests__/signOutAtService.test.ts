@@ -1,6 +1,6 @@
-import { clearAndOpen } from '@/shell/navigation';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { clearAndOpen } from '@/shell/navigation';
 import { startStandIn } from '@/test-support/standIn';
 import { clearStorage, storedValues } from '@/test-support/testServer';
 

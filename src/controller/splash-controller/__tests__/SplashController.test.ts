@@ -1,7 +1,5 @@
 import { observable, runInAction } from 'mobx';
 
-import { consumeDeepLinkAfterSplash } from '@/shell/deepLinks';
-import { replace } from '@/shell/navigation';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import {
@@ -9,6 +7,8 @@ import {
   splashDurationMs,
   type LanguageReadiness,
 } from '@/controller/splash-controller/SplashController';
+import { consumeDeepLinkAfterSplash } from '@/shell/deepLinks';
+import { replace } from '@/shell/navigation';
 
 jest.mock('@/shell/navigation', () => ({ replace: jest.fn() }));
 jest.mock('@/shell/deepLinks', () => ({ consumeDeepLinkAfterSplash: jest.fn() }));

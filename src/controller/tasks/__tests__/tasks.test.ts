@@ -1,20 +1,20 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { replaceScreen } from '@/shell/navigation';
-import { openDialog } from '@/shell/overlays/routeOverlays';
-import { showToast } from '@/shell/overlays/toasts';
+import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import type { Task } from '@/backend/model/tasks/TaskListModel';
 import type { DashboardController } from '@/controller/dashboard/DashboardController';
-import { clearStorage, startTestServer } from '@/test-support/testServer';
 import {
   amountMissingText,
   amountNotWholeText,
   WholeAmountField,
 } from '@/controller/funds/WholeAmountField';
+import { replaceScreen } from '@/shell/navigation';
+import { openDialog } from '@/shell/overlays/routeOverlays';
+import { showToast } from '@/shell/overlays/toasts';
+import { clearStorage, startTestServer } from '@/test-support/testServer';
 import { TextEditingController } from '@/utils/TextEditingController';
-import { genericFailureText } from '@/backend/backend-utils/failureText';
 
 jest.mock('@/shell/navigation', () => ({ replaceScreen: jest.fn() }));
 jest.mock('@/shell/overlays/toasts', () => ({ showToast: jest.fn() }));

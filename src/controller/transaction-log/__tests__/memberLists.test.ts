@@ -1,8 +1,8 @@
 import { snackBars } from '@/backend/backend-utils/snackBars';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
-import { clearStorage } from '@/test-support/testServer';
 import { startStandIn } from '@/test-support/standIn';
+import { clearStorage } from '@/test-support/testServer';
 
 type Log = typeof import('@/controller/transaction-log/TransactionLogController');
 type Team = typeof import('@/controller/my-status/MyTeamController');

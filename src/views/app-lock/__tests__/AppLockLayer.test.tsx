@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { clearAndOpen } from '@/shell/navigation';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { basicSettingReply } from '@/backend/model/__tests__/fixtures';
+import { clearAndOpen } from '@/shell/navigation';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
 jest.mock('@/shell/navigation', () => ({ clearAndOpen: jest.fn(), replace: jest.fn() }));

@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useController } from '@/shell/registry';
-import { useIsDarkMode } from '@/shell/Themes';
 import { ForgotPasswordController } from '@/controller/auth/ForgotPasswordController';
 import { ForgotPasswordOtpVerificationController } from '@/controller/auth/ForgotPasswordOtpVerificationController';
+import { useController } from '@/shell/registry';
+import { useIsDarkMode } from '@/shell/Themes';
+import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { opacities, palette } from '@/utils/palette';
 import { Text } from '@/utils/text/Text';
 import { ForgotPasswordOtpInputWidget } from '@/widgets/auth/ForgotPasswordOtpInputWidget';
 import { OtpCodeForm } from '@/widgets/auth/OtpCodeForm';
 import { FormKey } from '@/widgets/inputs/Form';
-import { translate } from '@/shell/translation';
 
 const dimmed = withOpacity(palette.white, opacities.dimmed);
 // Smaller than this the address is hard to read; it wraps instead.

@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { ResetPasswordCongratulationScreenMobile } from './ResetPasswordCongratulationScreenMobile';
 
 /** Route "/resetPasswordCongratulationScreen". */

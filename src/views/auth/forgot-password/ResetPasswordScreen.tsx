@@ -1,5 +1,6 @@
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { ResetPasswordScreenMobile } from './ResetPasswordScreenMobile';
 
 /** Route "/resetPasswordScreen". */

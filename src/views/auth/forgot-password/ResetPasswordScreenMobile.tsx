@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ResetPasswordController } from '@/controller/auth/ResetPasswordController';
 import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
-import { ResetPasswordController } from '@/controller/auth/ResetPasswordController';
+import { useSystemBackAction } from '@/shell/useSystemBackAction';
 import { Dimensions } from '@/utils/Dimensions';
 import { verticalSpace } from '@/utils/size';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
@@ -13,7 +14,6 @@ import { AuthScreenFrame } from '@/widgets/auth/AuthScreenFrame';
 import { PrimaryButtonOrLoading } from '@/widgets/buttons/PrimaryButtonOrLoading';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import { NewPasswordFields } from '@/widgets/inputs/NewPasswordFields';
-import { useSystemBackAction } from '@/shell/useSystemBackAction';
 
 /** The new password, twice; the service compares the two. */
 export const ResetPasswordScreenMobile = observer(function ResetPasswordScreenMobile() {

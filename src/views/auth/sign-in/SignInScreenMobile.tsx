@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/shell/registry';
 import { SignInController } from '@/controller/auth/SignInController';
+import { useModeColors } from '@/shell/modeColors';
+import { useController } from '@/shell/registry';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
-import { useModeColors } from '@/shell/modeColors';
 import { verticalSpace } from '@/utils/size';
 import { AuthLogoScreen } from '@/widgets/auth/AuthLogoScreen';
 import { openForgotPasswordDialog } from '@/widgets/auth/ForgotPasswordDialog';

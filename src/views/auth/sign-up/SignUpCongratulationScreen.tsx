@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { SignUpCongratulationScreenMobile } from './SignUpCongratulationScreenMobile';
 
 /** Route "/signUpCongratulationScreen". */

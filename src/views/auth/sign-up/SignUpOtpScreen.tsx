@@ -1,5 +1,6 @@
 import { usePreventScreenCapture } from '@/platform/screenCapture';
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { SignUpOtpScreenMobile } from './SignUpOtpScreenMobile';
 
 /** Route "/signUpOtpScreen". */

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
+import { SignUpOtpVerificationController } from '@/controller/auth/SignUpOtpVerificationController';
 import { useController } from '@/shell/registry';
 import { useIsDarkMode } from '@/shell/Themes';
-import { SignUpOtpVerificationController } from '@/controller/auth/SignUpOtpVerificationController';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette } from '@/utils/palette';
 import { CustomStyle } from '@/utils/CustomStyle';
 import { Dimensions } from '@/utils/Dimensions';
+import { opacities, palette } from '@/utils/palette';
 import { OtpCodeForm } from '@/widgets/auth/OtpCodeForm';
 import { SignUpOtpInputWidget } from '@/widgets/auth/SignUpOtpInputWidget';
 import { FormKey } from '@/widgets/inputs/Form';

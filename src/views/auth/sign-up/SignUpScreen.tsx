@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { SignUpScreenMobile } from './SignUpScreenMobile';
 
 /** Route "/signUpScreen". */

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '@/shell/registry';
 import { recaptchaScriptAddress } from '@/config/settings';
 import { SignUpController } from '@/controller/auth/SignUpController';
 import { RecaptchaHandler } from '@/platform/RecaptchaHandler';
 import { RecaptchaView } from '@/platform/RecaptchaView';
+import { useController } from '@/shell/registry';
 import { Dimensions } from '@/utils/Dimensions';
 import { palette } from '@/utils/palette';
 import { horizontalSpace, verticalSpace } from '@/utils/size';

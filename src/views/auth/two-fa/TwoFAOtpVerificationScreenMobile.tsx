@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { back } from '@/shell/navigation';
-import { useController } from '@/shell/registry';
 import { TwoFAOtpVerificationController } from '@/controller/auth/TwoFAOtpVerificationController';
 import { TwoFASecurityController } from '@/controller/auth/TwoFASecurityController';
+import { back } from '@/shell/navigation';
+import { useController } from '@/shell/registry';
 import { withOpacity } from '@/utils/color';
-import { opacities, palette } from '@/utils/palette';
 import { Dimensions } from '@/utils/Dimensions';
+import { opacities, palette } from '@/utils/palette';
 import { verticalSpace } from '@/utils/size';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { AuthScreenFrame } from '@/widgets/auth/AuthScreenFrame';

@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { TwoFAVerificationCongratulationScreenMobile } from './TwoFAVerificationCongratulationScreenMobile';
 
 /** Route "/twoFaVerificationSuccessScreen". */

@@ -1,5 +1,5 @@
-import { useIsDarkMode } from '@/shell/Themes';
 import { openDashboardSignedIn } from '@/controller/auth/SignInController';
+import { useIsDarkMode } from '@/shell/Themes';
 import { withOpacity } from '@/utils/color';
 import { opacities, palette } from '@/utils/palette';
 import { CongratulationBody } from '@/views/congratulation/CongratulationBody';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearAndOpen } from '@/shell/navigation';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
-import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
+import { clearAndOpen } from '@/shell/navigation';
 import { CongratulationScreen } from '@/views/congratulation/CongratulationScreen';
+import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 
 jest.mock('@/shell/navigation', () => ({ clearAndOpen: jest.fn(), back: jest.fn() }));
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { toasts } from '@/shell/overlays/toasts';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { dashboardReply, profitLogReply } from '@/backend/model/__tests__/fixtures';
+import { toasts } from '@/shell/overlays/toasts';
 import { clearStorage, startTestServer } from '@/test-support/testServer';
 
 type Screen = typeof import('@/views/dashboard/DashboardScreenMobile').DashboardScreenMobile;

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 
-import { useController } from '@/shell/registry';
 import type { Investment } from '@/backend/model/my-investment/MyInvestmentModel';
-import { MyInvestmentPlaneController } from '@/controller/my-investment/MyInvestmentPlaneController';
-import { leaveMyInvestments } from '@/controller/my-investment/investRoute';
+import { dateCell } from '@/backend/model/readers';
 import { storedSettings } from '@/controller/app-settings/storedSettings';
+import { leaveMyInvestments } from '@/controller/my-investment/investRoute';
+import { MyInvestmentPlaneController } from '@/controller/my-investment/MyInvestmentPlaneController';
+import { useController } from '@/shell/registry';
+import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { fixedDecimalText } from '@/utils/formatNumbers';
 import { palette } from '@/utils/palette';
-import { dateCell } from '@/backend/model/readers';
 import { unreadable, type Unreadable } from '@/utils/unreadableCell';
 import { valueText } from '@/utils/valueText';
-import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
 import { MyInvestWidget } from '@/widgets/my-invest/MyInvestWidget';
-import { logRowHeight } from '@/widgets/profit-log/ProfitLogWidget';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
+import { logRowHeight } from '@/widgets/profit-log/ProfitLogWidget';
 
 /** The status chip of an investment: "2" running, "1" success, anything else rejected. */
 export function investmentStatus(status: string | Unreadable): { textKey: string; color: string } {

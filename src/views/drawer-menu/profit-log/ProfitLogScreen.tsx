@@ -1,4 +1,5 @@
 import { ResponsiveLayout } from '@/utils/ResponsiveLayout';
+
 import { ProfitLogScreenMobile } from './ProfitLogScreenMobile';
 
 /** Route "/profitLogScreen". */

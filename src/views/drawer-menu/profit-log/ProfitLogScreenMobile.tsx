@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 
+import type { ProfitLog } from '@/backend/model/profit-log/ProfitLogModel';
+import { dateCell } from '@/backend/model/readers';
+import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
 import { back } from '@/shell/navigation';
 import { useController } from '@/shell/registry';
-import type { ProfitLog } from '@/backend/model/profit-log/ProfitLogModel';
-import { fixedDecimalText } from '@/utils/formatNumbers';
-import { ProfitLogController } from '@/controller/profit-log/ProfitLogController';
-import { dateCell } from '@/backend/model/readers';
-import { valueText } from '@/utils/valueText';
 import { formatDay, formatMonth, formatUtcTimeLine } from '@/utils/formatDates';
+import { fixedDecimalText } from '@/utils/formatNumbers';
+import { valueText } from '@/utils/valueText';
 import { ExportStatementButton } from '@/widgets/others/ExportStatementButton';
 import { RecordListScreen } from '@/widgets/others/RecordListScreen';
-import { logRowHeight, ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
-import { profitStatement } from '@/widgets/profit-log/profitStatement';
 import { profitChartData } from '@/widgets/profit-log/profitChart';
 import { ProfitChartWidget, profitChartRoom } from '@/widgets/profit-log/ProfitChartWidget';
+import { logRowHeight, ProfitLogWidget } from '@/widgets/profit-log/ProfitLogWidget';
+import { profitStatement } from '@/widgets/profit-log/profitStatement';
 
 function goBack(): void {
   back();

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigation from '@/shell/navigation';
-import { CustomBackButton } from '@/widgets/others/CustomBackButton';
 import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
+import { CustomBackButton } from '@/widgets/others/CustomBackButton';
 
 beforeEach(async () => {
   await registerLoadedLanguages();

@@ -1,6 +1,6 @@
-import { profitLogReply } from '@/backend/model/__tests__/fixtures';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
+import { profitLogReply } from '@/backend/model/__tests__/fixtures';
 import { replyWith, startTestServer, type TestReply } from '@/test-support/testServer';
 import { balanceCards } from '@/widgets/dashboard/balanceCards';
 

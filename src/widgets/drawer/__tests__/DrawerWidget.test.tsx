@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { push, pushScreen } from '@/shell/navigation';
-import { toasts } from '@/shell/overlays/toasts';
 import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
 import { storageKeys } from '@/backend/local-storage/storageKeys';
 import { dashboardReply } from '@/backend/model/__tests__/fixtures';
-import { openSignOutDialog } from '@/widgets/drawer/SignOutDialog';
+import { push, pushScreen } from '@/shell/navigation';
+import { toasts } from '@/shell/overlays/toasts';
 import { clearStorage, replyWith, startTestServer } from '@/test-support/testServer';
+import { openSignOutDialog } from '@/widgets/drawer/SignOutDialog';
 
 jest.mock('@/shell/navigation', () => ({ push: jest.fn(), pushScreen: jest.fn() }));
 jest.mock('@/widgets/drawer/SignOutDialog', () => ({ openSignOutDialog: jest.fn() }));

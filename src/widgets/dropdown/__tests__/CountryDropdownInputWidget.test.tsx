@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Country } from '@/backend/model/profile/ProfileModel';
 import { navigationRef } from '@/shell/navigationRef';
 import { RouteOverlayLayer } from '@/shell/overlays/RouteOverlayLayer';
 import { routeOverlays } from '@/shell/overlays/routeOverlays';
-import type { Country } from '@/backend/model/profile/ProfileModel';
 import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 import { CountryDropdownInputWidget } from '@/widgets/dropdown/CountryDropdownInputWidget';
 

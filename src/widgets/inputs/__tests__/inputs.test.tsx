@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { withOpacity } from '@/utils/color';
+import { palette } from '@/utils/palette';
+import { TextEditingController } from '@/utils/TextEditingController';
 import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 import { Form, FormKey } from '@/widgets/inputs/Form';
 import { PasswordInputWidget } from '@/widgets/inputs/PasswordInputWidget';
 import { PrimaryTextInputWidget } from '@/widgets/inputs/PrimaryTextInputWidget';
-import { TextEditingController } from '@/utils/TextEditingController';
-import { withOpacity } from '@/utils/color';
-import { palette } from '@/utils/palette';
 
 beforeEach(async () => {
   await registerLoadedLanguages();

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
+import { storageKeys } from '@/backend/local-storage/storageKeys';
+import type { Language } from '@/backend/model/language/Language';
+import { LanguageController } from '@/language/LanguageController';
+import type { LanguageService } from '@/language/LanguageService';
 import { navigationRef } from '@/shell/navigationRef';
 import { RouteOverlayLayer } from '@/shell/overlays/RouteOverlayLayer';
 import { routeOverlays } from '@/shell/overlays/routeOverlays';
 import { put, resetRegistry } from '@/shell/registry';
-import { keyValueStore } from '@/backend/local-storage/KeyValueStore';
-import { storageKeys } from '@/backend/local-storage/storageKeys';
-import type { Language } from '@/backend/model/language/Language';
 import { ChangeLanguageWidget } from '@/widgets/language/ChangeLanguageWidget';
-import { LanguageController } from '@/language/LanguageController';
-import type { LanguageService } from '@/language/LanguageService';
 
 // The test renderer measures nothing: the button sits where a phone would put it, the overlay
 // fills a 360 × 690 window.

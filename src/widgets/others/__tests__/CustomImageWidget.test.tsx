@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CustomImageWidget, getFileExtension } from '@/widgets/others/CustomImageWidget';
 import type { ImagePath } from '@/utils/imagePaths';
+import { CustomImageWidget, getFileExtension } from '@/widgets/others/CustomImageWidget';
 import { imageAssets } from '@/widgets/others/imageAssets';
 
 describe('getFileExtension', () => {

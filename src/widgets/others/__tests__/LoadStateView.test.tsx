@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from '@/utils/text/Text';
 
 import { genericFailureText } from '@/backend/backend-utils/failureText';
 import { LoadState, type LoadOutcome } from '@/backend/backend-utils/LoadState';
+import { Text } from '@/utils/text/Text';
 import { registerLoadedLanguages, resetRegistry } from '@/widgets/__tests__/languageFixture';
 import { LoadStateView } from '@/widgets/others/LoadStateView';
 

@@ -7,6 +7,7 @@ import {
   profitChartSummary,
   type ProfitChartData,
 } from '@/widgets/profit-log/profitChart';
+
 import { translationTables } from '../../../../service/translations';
 
 type Json = Record<string, unknown>;
