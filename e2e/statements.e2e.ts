@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import Papa from 'papaparse';
 
+import { named } from './support/byRole';
 import {
   addFault,
   clearFaults,
@@ -31,11 +32,11 @@ const browserDay = (page: Page) =>
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   });
 
-/** Taps the export button and reads the downloaded file back: its name, headings and rows. */
+/** Taps the button named `button` and reads the downloaded file back: its name, headings and rows. */
 async function exported(page: Page, button: string) {
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByTestId(button).click(),
+    named(page, 'button', button).click(),
   ]);
   const path = await download.path();
   const text = await readFile(path, 'utf8');
@@ -97,15 +98,15 @@ test.describe('statements', () => {
     await openFromDrawer(page, 'drawer-transaction-log');
     await expect(page.getByTestId('deposits-heading').first()).toBeVisible();
     // Nothing to keep yet: no button.
-    await expect(page.getByTestId('transaction-log-export')).toHaveCount(0);
+    await expect(named(page, 'button', 'Export')).toHaveCount(0);
     // Back to the drawer the log was opened from, and the log again.
     await page.getByTestId('back-button').click();
     await page.getByTestId('drawer-transaction-log').click();
     await expect(page.getByTestId('deposits-row')).toHaveCount(2);
-    await expect(page.getByTestId('transaction-log-export')).toHaveText('Export');
+    await expect(named(page, 'button', 'Export')).toBeVisible();
     await shot('transaction-log-export');
 
-    const file = await exported(page, 'transaction-log-export');
+    const file = await exported(page, 'Export');
 
     expect(file.name).toBe(`valdo-redavor-transactions-${await browserDay(page)}.csv`);
     expect(file.headings).toEqual(['Type', 'Order ID', 'Address', 'Amount', 'Date', 'Status']);
@@ -157,10 +158,10 @@ test.describe('statements', () => {
 
     await openSignedIn(page, m.token, 'ar');
     await openFromDrawer(page, 'drawer-profit-log');
-    await expect(page.getByTestId('profit-log-export')).toHaveText('تصدير');
+    await expect(named(page, 'button', 'تصدير')).toBeVisible();
     await shot('profit-log-export-arabic');
 
-    const file = await exported(page, 'profit-log-export');
+    const file = await exported(page, 'تصدير');
 
     expect(file.name).toBe(`valdo-redavor-profits-${await browserDay(page)}.csv`);
     expect(file.headings).toEqual(['التاريخ', 'الخطة', 'المبلغ المستثمر', 'مبلغ الربح']);
