@@ -1,3 +1,4 @@
+import { named } from './support/byRole';
 import { openSignedIn, signedInMember } from './support/devService';
 import { pick } from './support/faultCases';
 import { expect, test, type Page } from './support/fixtures';
@@ -13,13 +14,16 @@ function setVisibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 /** A deposit of 40 USDT registered through the form: its information page, "waiting". */
-async function openWaitingDeposit(page: Page, tile = 'Deposit') {
-  await page.getByTestId('categories').getByText(tile, { exact: true }).click();
-  await page.getByTestId('add-money-amount').fill('40');
+async function openWaitingDeposit(
+  page: Page,
+  words: { deposit: string; amount: string } = { deposit: 'Deposit', amount: 'Amount' },
+) {
+  await page.getByTestId('categories').getByText(words.deposit, { exact: true }).click();
+  await named(page, 'textbox', words.amount).fill('40');
   await pick(page, 'add-money-asset', 'usdt');
   await pick(page, 'add-money-network', 'bep20');
   await expect(page.getByTestId('add-money-address')).toHaveText(/^0x/);
-  await page.getByTestId('add-money-deposit').click();
+  await named(page, 'button', words.deposit).click();
   await expect(page.getByTestId('deposit-status-value')).toHaveText('waiting');
 }
 
@@ -88,7 +92,7 @@ test("the rows of the page are labelled in the member's language", async ({
   shot,
 }) => {
   await openSignedIn(page, (await signedInMember(service)).token, 'ar');
-  await openWaitingDeposit(page, 'إيداع');
+  await openWaitingDeposit(page, { deposit: 'إيداع', amount: 'المبلغ' });
   for (const [row, label] of [
     ['deposit-payment_id', 'معرّف الدفع:'],
     ['deposit-valid_until', 'صالح حتى:'],
