@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Plan } from '@/backend/model/invest-plan/InvestPlaneModel';
@@ -11,6 +11,7 @@ import { useController } from '@/shell/registry';
 import { useAppTheme } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
+import { keyboardScrollable } from '@/utils/keyboard';
 import { AppBarTextAction } from '@/widgets/appbar/AppBarTextAction';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { LoadStateView } from '@/widgets/others/LoadStateView';
@@ -20,8 +21,6 @@ import { PlanWidget } from '@/widgets/plan/PlanWidget';
 const gap = 15;
 /** Each cell is 10 wide by 17 high. */
 const cellAspect = 10 / 17;
-// In the browser a scrolled list takes the focus, so the arrow keys scroll it.
-const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 function MyInvestmentsLink() {
   return (

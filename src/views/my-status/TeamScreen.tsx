@@ -1,16 +1,15 @@
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TeamLabel, TeamScreenProps } from '@/controller/my-status/TeamScreenObject';
 import { back } from '@/shell/navigation';
 import { useAppTheme } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
+import { keyboardScrollable } from '@/utils/keyboard';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 import { TeamMemberCard, teamRowHeight } from '@/widgets/my-status/TeamMemberCard';
 
 const padding = 15;
-// In the browser a scrolled list takes the focus, so the arrow keys scroll it.
-const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 /** The app bar's title: the generation's name in capitals, then "Users". */
 function teamTitle(label: TeamLabel): string {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Platform } from 'react-native';
+import { FlatList } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReferUser } from '@/backend/model/my-status/MyStatusModel';
@@ -8,13 +8,13 @@ import { MyStatusController } from '@/controller/my-status/MyStatusController';
 import { useController } from '@/shell/registry';
 import { translate } from '@/shell/translation';
 import { formatDay, formatMonth } from '@/utils/formatDates';
+import { keyboardScrollable } from '@/utils/keyboard';
 import { valueText } from '@/utils/valueText';
 import { ReferralLogWidget, referralRowHeight } from '@/widgets/referral/ReferralLogWidget';
 
 import { ReferralScreenFrame } from './ReferralScreenFrame';
 
 const padding = 15;
-const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 function renderRow({ item }: { item: ReferUser }) {
   const joined = item.created_at;

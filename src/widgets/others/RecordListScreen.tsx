@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoadView } from '@/backend/backend-utils/LoadState';
 import { useAppTheme } from '@/shell/Themes';
 import { translate } from '@/shell/translation';
 import { Dimensions } from '@/utils/Dimensions';
+import { keyboardScrollable } from '@/utils/keyboard';
 import { CustomAppBar } from '@/widgets/appbar/CustomAppBar';
 
 import { LoadStateView } from './LoadStateView';
@@ -31,9 +32,6 @@ export interface RecordListScreenProps<Value, Row extends { readonly id: unknown
 export function recordListPadding(): number {
   return 0.6 * Dimensions.paddingSizeHorizontal;
 }
-
-// In the browser a scrolled list takes the focus, so the arrow keys scroll it.
-const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 /**
  * A list of the member's records under an app bar: the loading indicator, the failure with

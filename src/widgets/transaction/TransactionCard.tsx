@@ -1,17 +1,11 @@
 import { memo, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '@/shell/translation';
 import { withOpacity } from '@/utils/color';
 import { interFont } from '@/utils/fonts';
 import type { JsonRow } from '@/utils/jsonRow';
+import { keyboardScrollable } from '@/utils/keyboard';
 import { palette } from '@/utils/palette';
 import { measureTextWidth } from '@/utils/text/measureTextWidth';
 import { Text } from '@/utils/text/Text';
@@ -28,9 +22,6 @@ import {
 
 export const headingRowHeight = 56;
 export const dataRowHeight = 48;
-
-// In the browser a scrolled region takes the focus, so the arrow keys scroll it.
-const keyboardScrollable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 interface RowProps {
   readonly row: JsonRow;
