@@ -107,6 +107,10 @@ test.describe('transaction log', () => {
     await openSignedIn(page, m.token, 'ar');
     await openFromDrawer(page, 'drawer-transaction-log');
     await expect(page.getByTestId('load-failure-message')).toHaveText('Server Error');
+    // The Arabic "Retry" is longer than the English one and is drawn whole.
+    const retryTitle = page.getByTestId('load-failure-retry-title');
+    await expect(retryTitle).toHaveText('إعادة المحاولة');
+    expect(await retryTitle.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
     await shot('failed-ar');
     await page.getByTestId('load-failure-retry').click();
     await expect(page.getByTestId('deposits-row').first()).toBeVisible();

@@ -45,5 +45,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Dimensions.paddingSizeHorizontal,
   },
-  retry: { width: 12 * Dimensions.widthSize },
+  // At least the designed width, wider for a longer word ("إعادة المحاولة").
+  retry: { width: 'auto', minWidth: 12 * Dimensions.widthSize },
 });
